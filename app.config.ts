@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment settings. Each value can be set by an environment variable at build time;
+// whatever is left unset takes the release default of src/core/AppConfig.ts.
+const env = process.env;
+
+const config: ExpoConfig = {
+  name: 'DAZO Mobile',
+  slug: 'dazo-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'dazo',
+  android: {
+    package: 'com.dazo.mobile',
+    versionCode: 1,
+  },
+  ios: {
+    bundleIdentifier: 'com.dazo.mobile',
+    buildNumber: '1',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-image-picker', '@react-native-community/datetimepicker'],
+  extra: {
+    API: env.EXPO_PUBLIC_API,
+    DEV_MODE: env.EXPO_PUBLIC_DEV_MODE === 'true',
+    BUILD_KIND: env.EXPO_PUBLIC_BUILD_KIND,
+    COMPANY_WEBSITE: env.EXPO_PUBLIC_COMPANY_WEBSITE,
+    COMPANY_PLACE: env.EXPO_PUBLIC_COMPANY_PLACE,
+    COMPANY_ADDR: env.EXPO_PUBLIC_COMPANY_ADDR,
+    LINK_WEBSITE: env.EXPO_PUBLIC_LINK_WEBSITE,
+    LINK_INSTAGRAM: env.EXPO_PUBLIC_LINK_INSTAGRAM,
+    LINK_FACEBOOK: env.EXPO_PUBLIC_LINK_FACEBOOK,
+  },
+};
+
+export default config;

@@ -1,0 +1,72 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { existsSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+
+import * as diagnostics from './routes/diagnostics';
+import { reset } from './state';
+
+// Every area of the service registers its endpoints on the API router.
+const AREAS: { register(api: Hono): void }[] = [diagnostics];
+
+export const API_PATH = '/dazo_api/';
+
+export function createApp(options: { distDir?: string } = {}) {
+  const app = new Hono();
+  const api = new Hono();
+  // The development server of the app runs on another loopback port.
+  api.use(
+    '*',
+    cors({ origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null) }),
+  );
+  for (const area of AREAS) area.register(api);
+  api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
+  app.route(API_PATH.replace(/\/$/, ''), api);
+
+  // Test control: back to the seed.
+  app.post('/__fake/reset', (c) => {
+    reset();
+    return c.json({ reset: true });
+  });
+
+  app.use('/media/*', serveStatic({ root: path.relative(process.cwd(), path.join(__dirname, 'public')) }));
+
+  const distDir = options.distDir;
+  if (distDir && existsSync(distDir)) {
+    const root = path.relative(process.cwd(), distDir) || '.';
+    app.use('/*', serveStatic({ root }));
+    const index = path.join(distDir, 'index.html');
+    app.get('*', (c) => c.html(readFileSync(index, 'utf8')));
+  }
+  return app;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export function startFakeService(
+  options: { port?: number; host?: string; distDir?: string } = {},
+): Promise<RunningService> {
+  const host = options.host ?? '127.0.0.1';
+  const app = createApp({ distDir: options.distDir });
+  return new Promise((resolve) => {
+    const server: ServerType = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info) => {
+        const port = (info as AddressInfo).port;
+        resolve({
+          url: `http://${host}:${port}`,
+          port,
+          close: () => new Promise<void>((done) => server.close(() => done())),
+        });
+      },
+    );
+  });
+}

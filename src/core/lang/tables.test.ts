@@ -1,0 +1,105 @@
+import { getLanguageTables } from '../LanguageHelper';
+
+type Table = Record<string, string | Record<string, string>>;
+const { id, en } = getLanguageTables() as Record<string, Table>;
+
+function leaves(table: Table): string[] {
+  return Object.entries(table).flatMap(([key, value]) =>
+    typeof value === 'string' ? [key] : Object.keys(value).map((k) => key + '.' + k),
+  );
+}
+
+const ORDER = [
+  'app_name',
+  'alert',
+  'btn',
+  'company_name',
+  'company_name1',
+  'company_place',
+  'company_addr',
+  'dialog',
+  'error',
+  'hello',
+  'label',
+  'link',
+  'title',
+  'time',
+  'time_ago',
+  'time_later',
+  'menu',
+  'language',
+  'month_long',
+  'month_short',
+  'report',
+  'description',
+  'forms',
+  'quest',
+];
+
+// Keys that only one table holds.
+const ONLY_ID = [
+  'error.choose_bank',
+  'error.choose_bank_name',
+  'label.Select',
+  'report.price',
+  'report.type_payment',
+];
+const ONLY_EN = [
+  'label.atas_nama',
+  'label.catatan',
+  'label.member_id',
+  'label.name_bank',
+  'label.name_owner_rek',
+  'label.select',
+  'menu.add_note',
+  'report.no',
+  'report.total_point',
+];
+
+describe('language tables', () => {
+  it.each([
+    ['id', id, 754],
+    ['en', en, 758],
+  ] as const)('%s holds the 24 top-level entries in order and %i entries', (_lang, table, count) => {
+    expect(Object.keys(table)).toEqual(ORDER);
+    expect(leaves(table)).toHaveLength(count);
+  });
+
+  it('holds the same keys in both languages but for the one-sided ones', () => {
+    const idKeys = new Set(leaves(id));
+    const enKeys = new Set(leaves(en));
+    expect([...idKeys].filter((k) => !enKeys.has(k)).sort()).toEqual([...ONLY_ID].sort());
+    expect([...enKeys].filter((k) => !idKeys.has(k)).sort()).toEqual([...ONLY_EN].sort());
+  });
+
+  it('has no placeholder left and fills the settings', () => {
+    for (const table of [id, en]) {
+      for (const key of leaves(table)) {
+        const [a, b] = key.split('.');
+        const value = b === undefined ? table[a] : (table[a] as Record<string, string>)[b];
+        expect(typeof value).toBe('string');
+        expect(value).not.toMatch(/^(TODO|SETTING):/);
+      }
+      expect(table.company_place).not.toBe('');
+      expect((table.link as Record<string, string>).website).not.toBe('');
+    }
+  });
+
+  it('names the leg of every leg total', () => {
+    const report = (t: Table) => t.report as Record<string, string>;
+    for (const [t, left, right] of [
+      [id, /kiri/i, /kanan/i],
+      [en, /left/i, /right/i],
+    ] as const) {
+      for (const key of ['kaki_kiri_total', 'total_point_kaki_kiri']) expect(report(t)[key]).toMatch(left);
+      for (const key of ['kaki_kanan_total', 'total_point_kaki_kanan']) expect(report(t)[key]).toMatch(right);
+    }
+  });
+
+  it('keeps the texts that carry meaningful blanks and line breaks', () => {
+    expect((id.label as Record<string, string>).comment).toBe('Balas ke ');
+    expect((en.label as Record<string, string>).comment).toBe('Comment to ');
+    expect((id.dialog as Record<string, string>).leave_newmember).toContain('\n');
+    expect((id.report as Record<string, string>)['']).toBe('');
+  });
+});
