@@ -7,11 +7,17 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as account from './routes/account';
 import * as diagnostics from './routes/diagnostics';
+import * as general from './routes/general';
+import * as home from './routes/home';
+import * as pin from './routes/pin';
+import * as profile from './routes/profile';
+import * as shop from './routes/shop';
 import { reset } from './state';
 
 // Every area of the service registers its endpoints on the API router.
-const AREAS: { register(api: Hono): void }[] = [diagnostics];
+const AREAS: { register(api: Hono): void }[] = [diagnostics, general, account, pin, home, shop, profile];
 
 export const API_PATH = '/dazo_api/';
 

@@ -1,6 +1,7 @@
 import { createSeed, type Seed } from './seed';
 
-// The service's mutable state: a fresh copy of the seed, replaced whole by reset().
+// The service's mutable state: a fresh copy of the seed, replaced whole by reset(). Areas that keep state
+// of their own register a reset hook with onReset().
 export interface State extends Seed {
   /** Issued API tokens: token -> user name. */
   tokens: Record<string, string>;
@@ -12,8 +13,16 @@ function fresh(): State {
 
 export const state: { current: State } = { current: fresh() };
 
+const resetHooks: (() => void)[] = [];
+
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
 export function reset(): void {
   state.current = fresh();
+  for (const hook of resetHooks) hook();
 }
 
 export function db(): State {

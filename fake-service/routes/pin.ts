@@ -1,0 +1,4 @@
+import type { Hono } from 'hono';
+
+// One-time codes and PINs.
+export function register(_api: Hono) {}

@@ -1,0 +1,35 @@
+import { overrideSettings } from '../src/core/AppConfig';
+import { issueToken } from '../fake-service/auth';
+import { startFakeService, type RunningService } from '../fake-service/server';
+import { reset } from '../fake-service/state';
+
+/**
+ * Starts the stand-in service on a free loopback port for one test file and points the app's `API` at it.
+ * Call inside a describe block or at the top of a test file.
+ */
+export function useFakeService(): { readonly url: string; readonly api: string } {
+  let running: RunningService | null = null;
+  const handle = {
+    get url() {
+      if (!running) throw new Error('fake service not started');
+      return running.url;
+    },
+    get api() {
+      return handle.url + '/dazo_api/';
+    },
+  };
+  beforeAll(async () => {
+    running = await startFakeService();
+    overrideSettings({ API: running.url + '/dazo_api/', BUILD_KIND: 'test' });
+  });
+  beforeEach(() => reset());
+  afterAll(async () => {
+    await running?.close();
+  });
+  return handle;
+}
+
+/** Issues an API token for a seeded user, as a sign-in would. */
+export function tokenFor(username: string): string {
+  return issueToken(username);
+}
