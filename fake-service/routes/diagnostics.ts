@@ -44,6 +44,9 @@ export function register(api: Hono) {
   api.all('test/force_update', (c) =>
     fail(c, { force_update: true, message: 'Versi baru tersedia', link: 'https://apps.example/dazo' }),
   );
+  api.all('test/force_update_link', (c) =>
+    fail(c, { force_update: true, message: 'Versi baru tersedia', link: c.req.query('link') ?? '' }),
+  );
   api.all('test/force_update_off', (c) => fail(c, { force_update: false, message: 'Bukan pembaruan' }));
   api.all('test/slow', async (c) => {
     await new Promise((resolve) => setTimeout(resolve, Number(c.req.query('ms') ?? 6000)));

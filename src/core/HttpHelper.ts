@@ -1,0 +1,499 @@
+import { isAlertOpen, showAlert } from '../platform/alert';
+import { encodeBase64 } from '../platform/base64';
+import { getBuildNumber, getPlatformName, getVersionName } from '../platform/deviceInfo';
+import { openURL } from '../platform/urlOpener';
+import { getSettings } from './AppConfig';
+import { getApiBase, isApiOrigin } from './CommonHelper';
+import { getLanguage, translate } from './LanguageHelper';
+import { navigate } from './NavigationService';
+import { API_TOKEN, destroy, getValue, IS_MKT, USER_NAME } from './SessionHelper';
+
+// The one client of the web service: builds the URL, headers and body, sends the request and reads the
+// {status, data, message} envelope. It also owns the two app-wide reactions to the service: the session
+// alert after HTTP 403 (sign-out) and the forced-update notice; one counter keeps both to one alert at a time.
+
+export const HTTP_STATUS = { OK: 200, FORBIDDEN: 403 } as const;
+
+/** Milliseconds a request of createRequest may take before it is aborted. */
+export const REQUEST_TIMEOUT = 5000;
+
+export const Link = {
+  stokist: {
+    upgrade_member: 'stokist/upgrade',
+    tupo_member: 'stokist/tupo',
+    checkout: 'stokist/checkout',
+    checkoutValidate: 'stokist/validate_checkout',
+    checkoutRegister: 'stokist/register',
+    confirmPayment: 'stokist/confirm_payment',
+    transfer_points: 'stokist/transfer_point',
+    history: 'stokist/history_tx',
+    searchMember: 'member/search',
+    validateRegister: 'stokist/validate_register',
+    validateRegister1: 'stokist/validate_point_reg',
+  },
+  member: {
+    login: 'api/login',
+    checkout: 'member/checkout',
+    checkoutValidate: 'member/validate_checkout',
+    order_ewallet: 'wallet/order_wallet',
+    register: 'member/create',
+    confirmPaymentEwallet: 'wallet/confirm_payment',
+    userInfo: 'member/user_info',
+    userAddress: 'member/address',
+    updateStatus: 'member/update_status',
+    validateDuplicate: 'member/validate_duplicate',
+    updateFcmToken: 'member/update_token',
+  },
+  nonMember: {
+    register: 'api/register_marketing',
+    login: 'api/nonmember_login',
+    marketing_asset: 'api/marketing_asset',
+    active_marketing: 'api/active_marketing',
+    login_mkt_member: 'api/login_mkt_member',
+    update_profile: 'api/update_profile_mkt',
+  },
+  feed: {
+    index: 'feed',
+    like: 'feed/like',
+    reply: 'feed/reply',
+    guest: 'feed/guest',
+    detail: 'feed/detail',
+    hashtag: 'feed/hashtag',
+  },
+  dropdown: {
+    banks: 'dropdown/bank',
+    bankAccounts: 'dropdown/bank_account',
+    couriers: 'dropdown/couriers',
+    couriers_cost: 'dropdown/couriers_service_cost',
+    province: 'area/province_courier',
+    regency: 'area/regency_courier',
+    district: 'area/district_courier',
+  },
+  pinAPI: {
+    checkPIN: 'member/check_pin',
+    updatePIN: 'member/update_pin',
+    forgot: 'member/forgot_pin',
+    checkOTP: 'member/check_otp',
+    checkPassword: 'member/check_passw',
+    changePassword: 'api/change_password',
+  },
+  notification: {
+    list: 'notification/list',
+    badges: 'notification/badges',
+    setRead: 'notification/set_read',
+  },
+  event: {
+    list: 'event/read',
+    quest: 'event/quest_list',
+  },
+  quest: {
+    submit: 'quest/submit',
+    submit_file: 'quest/submit_file',
+    list: 'quest/list',
+    claim: 'quest/claim',
+    status: 'quest/user_status',
+    history: 'quest/history',
+    history_level: 'quest/history_level',
+  },
+  other: {
+    trigger: 'api/trigger_open',
+    faq: 'api/faq',
+    about: 'api/about',
+  },
+  getItemCart: 'products/items_cart',
+  getDownlineList: 'member/downline',
+} as const;
+
+/** One picture to upload: sent as a file part of a multipart form. */
+export interface UploadImage {
+  uri: string;
+  type: string;
+  name: string;
+}
+
+export interface RequestOptions {
+  /** Path under API, without a leading "/"; wins over custom_link. */
+  link?: string;
+  /** A whole address, used when link is empty. */
+  custom_link?: string;
+  /** "GET" (default of createRequest), "POST" (default of post), "PUT". */
+  method?: string;
+  /** Query fields of a GET, body fields otherwise (post: also a FormData built by the caller). */
+  data?: object | FormData | null;
+  /** Replaces the default Accept and Content-Type headers. */
+  headers?: Record<string, string>;
+  /** post only: when given and not true, data is sent unchanged. */
+  stringify_data?: unknown;
+}
+
+/** What every failure of createRequest and post carries. */
+export interface ServiceError {
+  message: string;
+}
+
+export interface ForceUpdateNotice {
+  force_update: true;
+  message: string;
+  link: string;
+}
+
+const MSG_UNSAFE_API = 'The web service address is not a secure (https) address; the request was not sent';
+const MSG_TIMEOUT = 'The service did not answer within 5 seconds; the request was cancelled';
+
+/** One counter for the session alert and the forced-update alert: 1 while either is on screen. */
+let alertCounter = 0;
+let counterAlert: number | null = null;
+
+function openCounterAlert(...args: Parameters<typeof showAlert>): void {
+  // A stand-in alert module (in tests) may give no number back.
+  const id: number | undefined = showAlert(...args);
+  counterAlert = typeof id === 'number' ? id : null;
+}
+
+/** Takes the counter when it is free; an alert dropped without a press (tests) frees it too. */
+function takeCounter(): boolean {
+  if (alertCounter !== 0 && counterAlert !== null && !isAlertOpen(counterAlert)) alertCounter = 0;
+  if (alertCounter !== 0) return false;
+  alertCounter = 1;
+  return true;
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * Headers
+ * ---------------------------------------------------------------------------------------------- */
+
+function deleteHeader(headers: Record<string, string>, name: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key];
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === lower);
+  return key === undefined ? undefined : headers[key];
+}
+
+/**
+ * The headers of every request: the caller's headers (or the two JSON headers when none are given), then
+ * Authorization, app-release, app-version, app-build-version, os, language and nonmember.
+ */
+export function getDefaultHeaders(headers: Record<string, string> = {}): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (headers && Object.keys(headers).length > 0) Object.assign(out, headers);
+  else {
+    out.Accept = 'application/json';
+    out['Content-Type'] = 'application/json';
+  }
+  const computed: Record<string, string> = {
+    Authorization: encodeBase64(String(getValue(USER_NAME)) + ':' + String(getValue(API_TOKEN))),
+    'app-release': getSettings().DEV_MODE === true ? 'false' : 'true',
+    'app-version': getVersionName(),
+    'app-build-version': String(getBuildNumber()),
+    os: getPlatformName(),
+    language: getLanguage(),
+    nonmember: String(getValue<unknown>(IS_MKT, 1)),
+  };
+  for (const [name, value] of Object.entries(computed)) {
+    deleteHeader(out, name);
+    out[name] = value;
+  }
+  return out;
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * URL, query and body
+ * ---------------------------------------------------------------------------------------------- */
+
+interface Target {
+  url: string;
+  /** Whether the address is the web service's own origin (only then may Authorization go with it). */
+  toApi: boolean;
+}
+
+function resolveTarget(options: RequestOptions): Target | ServiceError {
+  if (options.link) {
+    try {
+      return { url: getApiBase() + options.link, toApi: true };
+    } catch {
+      return { message: MSG_UNSAFE_API };
+    }
+  }
+  if (options.custom_link) return { url: options.custom_link, toApi: isApiOrigin(options.custom_link) };
+  return { message: translate('error.url_not_set') };
+}
+
+function queryText(value: unknown): string {
+  if (Array.isArray(value)) return value.join(',');
+  return String(value);
+}
+
+/** The URL with the GET fields appended ("?" or, when the URL already has a query, "&"). */
+export function buildQueryUrl(url: string, data: object): string {
+  const pairs = Object.entries(data)
+    .filter(([, value]) => value !== undefined)
+    .map(([name, value]) => name + '=' + encodeURIComponent(queryText(value)));
+  if (url.includes('?')) return pairs.length > 0 ? url + '&' + pairs.join('&') : url;
+  return url + '?' + pairs.join('&');
+}
+
+function isUploadImage(value: unknown): value is UploadImage {
+  return typeof value === 'object' && value !== null && typeof (value as UploadImage).uri === 'string';
+}
+
+async function appendPart(form: FormData, name: string, value: unknown): Promise<void> {
+  if (isUploadImage(value)) {
+    if (/^(data|blob):/i.test(value.uri)) {
+      // Web: the picker hands over data or blob addresses, which the browser's FormData takes as a Blob.
+      const blob = await (await fetch(value.uri)).blob();
+      form.append(name, blob, value.name);
+    } else {
+      // Phones: React Native's FormData reads the file behind {uri, type, name} itself.
+      form.append(name, { uri: value.uri, type: value.type, name: value.name } as unknown as Blob);
+    }
+    return;
+  }
+  if (typeof Blob !== 'undefined' && value instanceof Blob) {
+    form.append(name, value);
+    return;
+  }
+  form.append(
+    name,
+    value === undefined || value === null
+      ? String(value)
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value),
+  );
+}
+
+/** A multipart form of the fields; a list goes as one "name[]" part per item. */
+export async function buildFormData(data: object): Promise<FormData> {
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  const form = new FormData();
+  for (const [name, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    if (Array.isArray(value)) {
+      for (const item of value) await appendPart(form, name + '[]', item);
+    } else {
+      await appendPart(form, name, value);
+    }
+  }
+  return form;
+}
+
+function pathOf(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').split(/[?#]/)[0] || '/';
+}
+
+/** Development trace: kind, method and path only (no query, header value or body). */
+function trace(kind: 'request' | 'response' | 'error', method: string, url: string): void {
+  if (getSettings().DEV_MODE !== true) return;
+  console.log('HTTP Helper ' + kind.toUpperCase() + ' "' + method + '" ' + pathOf(url));
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * Alerts
+ * ---------------------------------------------------------------------------------------------- */
+
+function showSessionAlert(failure: string): void {
+  if (!takeCounter()) return;
+  openCounterAlert(
+    translate('title.error'),
+    failure + '.\n' + translate('error.will_logout') + '.',
+    [
+      {
+        text: translate('btn.ok'),
+        onPress: () => {
+          alertCounter = 0;
+          destroy();
+          navigate('Login');
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+/** Store pages only: an https address or an app-store scheme. */
+export function isUpdateLink(link: unknown): link is string {
+  return (
+    typeof link === 'string' &&
+    /^(https:\/\/|market:\/\/|itms-apps:\/\/|itms-appss:\/\/)\S+$/i.test(link.trim())
+  );
+}
+
+function showForceUpdateAlert(notice: ForceUpdateNotice): void {
+  if (!takeCounter()) return;
+  openCounterAlert(
+    translate('title.messages'),
+    typeof notice.message === 'string' ? notice.message : '',
+    [
+      {
+        text: translate('label.update_now'),
+        onPress: () => {
+          alertCounter = 0;
+          if (isUpdateLink(notice.link)) void openURL(notice.link.trim());
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+function isForceUpdate(message: unknown): message is ForceUpdateNotice {
+  return (
+    typeof message === 'object' &&
+    message !== null &&
+    Object.prototype.hasOwnProperty.call(message, 'force_update') &&
+    (message as { force_update: unknown }).force_update === true
+  );
+}
+
+/** The text a caller receives for a service message: objects and empty values become the general error. */
+function failureText(message: unknown): string {
+  if (typeof message === 'string') return message !== '' ? message : translate('error.http_unknown');
+  if (message === undefined || message === null || message === false || message === 0) {
+    return translate('error.http_unknown');
+  }
+  if (typeof message === 'object') return translate('error.http_unknown');
+  return String(message);
+}
+
+/** The text of "error.http_<code>", or the general error when the tables hold none for that code. */
+function httpCodeText(status: number): string {
+  const key = `error.http_${status}`;
+  const text = translate(key);
+  return text === key ? translate('error.http_unknown') : text;
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * Requests
+ * ---------------------------------------------------------------------------------------------- */
+
+/** fetch with a real time-out: the request is aborted and the promise rejects with a clear message. */
+function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) => Promise<unknown>) {
+  return new Promise<{ res: Response; body: unknown }>((resolve, reject) => {
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let done = false;
+    const timer = setTimeout(() => {
+      if (done) return;
+      done = true;
+      controller?.abort();
+      reject({ message: MSG_TIMEOUT });
+    }, REQUEST_TIMEOUT);
+    fetch(url, { ...init, signal: controller?.signal })
+      .then(async (res) => ({ res, body: await read(res) }))
+      .then(
+        (value) => {
+          if (done) return;
+          done = true;
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (done) return;
+          done = true;
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+  });
+}
+
+const NEVER = new Promise<never>(() => {});
+
+async function send(options: RequestOptions): Promise<unknown> {
+  const opts = options ?? {};
+  const target = resolveTarget(opts);
+  if (!('url' in target)) throw target;
+  let url = target.url;
+  const headers = getDefaultHeaders(opts.headers ?? {});
+  if (!target.toApi) deleteHeader(headers, 'Authorization');
+  const method = opts.method || 'GET';
+
+  let body: BodyInit | undefined;
+  if (opts.data !== undefined && opts.data !== null) {
+    if (method.toUpperCase() === 'GET') url = buildQueryUrl(url, opts.data);
+    else if ((headerValue(headers, 'Content-Type') ?? '').toLowerCase().includes('form')) {
+      body = await buildFormData(opts.data);
+      // The client writes the multipart boundary into Content-Type; a bare "multipart/form-data" has none.
+      if (!/boundary=/i.test(headerValue(headers, 'Content-Type') ?? ''))
+        deleteHeader(headers, 'Content-Type');
+    } else body = JSON.stringify(opts.data);
+  }
+
+  trace('request', method, url);
+  let reply: { res: Response; body: unknown };
+  try {
+    reply = await fetchWithTimeout(url, { method, headers, body }, async (res) => {
+      if (res.status === HTTP_STATUS.FORBIDDEN) return undefined;
+      return JSON.parse(await res.text());
+    });
+  } catch (error) {
+    trace('error', method, url);
+    throw error;
+  }
+  trace('response', method, url);
+
+  const { res } = reply;
+  if (res.status === HTTP_STATUS.FORBIDDEN) {
+    const failure = res.statusText || translate('error.http_403');
+    showSessionAlert(failure);
+    throw { message: failure } satisfies ServiceError;
+  }
+  const envelope = (typeof reply.body === 'object' && reply.body !== null ? reply.body : {}) as {
+    status?: unknown;
+    data?: unknown;
+    message?: unknown;
+  };
+  if (envelope.status === true) return envelope.data;
+  if (isForceUpdate(envelope.message)) {
+    showForceUpdateAlert(envelope.message);
+    return NEVER;
+  }
+  throw { message: failureText(envelope.message) } satisfies ServiceError;
+}
+
+/**
+ * Sends a request to the web service. Resolves with the reply's `data` when its `status` is true; rejects
+ * with {message} otherwise (never throws). A forced-update notice leaves the promise unsettled.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function createRequest<T = any>(options: RequestOptions): Promise<T> {
+  try {
+    return send(options) as Promise<T>;
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** The older call: a {error, data, message} reply, no session alert, no forced update, no time-out. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function post<T = any>(options: RequestOptions): Promise<T> {
+  const opts = options ?? {};
+  const target = resolveTarget(opts);
+  if (!('url' in target)) throw target;
+  let headers: Record<string, string>;
+  if (Object.prototype.hasOwnProperty.call(opts, 'headers')) headers = { ...(opts.headers ?? {}) };
+  else {
+    headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    if (target.toApi) headers.Authorization = String(getValue(API_TOKEN));
+  }
+  let body: BodyInit | undefined;
+  if (Object.prototype.hasOwnProperty.call(opts, 'stringify_data') && opts.stringify_data !== true) {
+    body = opts.data as BodyInit | undefined;
+  } else if (opts.data !== undefined) body = JSON.stringify(opts.data);
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    if (!/boundary=/i.test(headerValue(headers, 'Content-Type') ?? '')) deleteHeader(headers, 'Content-Type');
+  }
+  const res = await fetch(target.url, { method: opts.method || 'POST', headers, body });
+  if (res.status !== HTTP_STATUS.OK) {
+    throw { message: res.statusText || httpCodeText(res.status) } satisfies ServiceError;
+  }
+  const reply = JSON.parse(await res.text()) as { error?: unknown; data?: unknown; message?: unknown } | null;
+  if (reply && reply.error === 0) return reply.data as T;
+  throw { message: failureText(reply?.message) } satisfies ServiceError;
+}
+
+const HttpHelper = { createRequest, post, getDefaultHeaders, Link, HTTP_STATUS };
+export default HttpHelper;

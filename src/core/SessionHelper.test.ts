@@ -1,0 +1,195 @@
+// The session record's life cycle, over stand-ins of the device's key-value store and secure store that
+// outlive a module reload (a reload plays an app restart).
+
+const mockDisk = new Map<string, string>();
+const mockSecure = new Map<string, string>();
+const mockKv = {
+  getItem: jest.fn(async (key: string) => mockDisk.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => void mockDisk.set(key, value)),
+  removeItem: jest.fn(async (key: string) => void mockDisk.delete(key)),
+};
+const mockFacebookLogOut = jest.fn();
+
+jest.mock('../platform/keyValueStore', () => mockKv);
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (key: string) => mockSecure.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => void mockSecure.set(key, value),
+  deleteItemAsync: async (key: string) => void mockSecure.delete(key),
+}));
+jest.mock('../platform/facebook', () => ({ logOut: () => mockFacebookLogOut() }));
+
+type Session = typeof import('./SessionHelper');
+
+/** A fresh copy of the module, as after an app restart. */
+function start(): Session {
+  let mod!: Session;
+  jest.isolateModules(() => {
+    mod = require('./SessionHelper');
+  });
+  return mod;
+}
+
+const stored = () => JSON.parse(mockDisk.get('@Session') ?? 'null');
+
+beforeEach(() => {
+  mockDisk.clear();
+  mockSecure.clear();
+  jest.clearAllMocks();
+});
+
+describe('session record', () => {
+  it('first start: nothing stored, defaults, and the first setValue creates the item', async () => {
+    const s = start();
+    await expect(s.prepare()).resolves.toBeUndefined();
+    expect(s.getValue(s.IS_MKT, 1)).toBe(1);
+    expect(s.getValue(s.USER_NAME)).toBe('');
+    expect(s.setValue(s.USER_NAME, 'member1')).toBe(true);
+    await s.whenSaved();
+    expect(stored()).toEqual({ UserName: 'member1' });
+  });
+
+  it('keeps tokens and passwords out of "@Session" and gives them back after a restart', async () => {
+    let s = start();
+    await s.prepare();
+    const registration = { sponsor: 'member1', passw: 'rahasia9', new_member_data: { userid: 'M0100' } };
+    s.setValue(s.API_TOKEN, 'tok-abc');
+    s.setValue(s.FB_TOKEN, 'fb-xyz');
+    s.setValue(s.USER_NAME, 'member1');
+    s.setValue(s.IS_LOGIN, true);
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, registration);
+    s.setValue(s.PENDING_UPGRADE_SELF, 'rahasia1');
+    await s.whenSaved();
+
+    const text = mockDisk.get('@Session') ?? '';
+    for (const secret of ['tok-abc', 'fb-xyz', 'rahasia9', 'rahasia1']) expect(text).not.toContain(secret);
+    expect(stored()).toEqual({
+      UserName: 'member1',
+      IsLoggedIn: true,
+      UnfinishedRegisterMember: { sponsor: 'member1', new_member_data: { userid: 'M0100' } },
+    });
+    // The caller's object keeps its password.
+    expect(registration.passw).toBe('rahasia9');
+
+    s = start();
+    const loaded = await s.prepare();
+    expect(loaded).toMatchObject({ ApiToken: 'tok-abc', UserName: 'member1' });
+    expect(s.getValue(s.API_TOKEN)).toBe('tok-abc');
+    expect(s.getValue(s.FB_TOKEN)).toBe('fb-xyz');
+    expect(s.getValue(s.PENDING_UPGRADE_SELF)).toBe('rahasia1');
+    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toEqual(registration);
+  });
+
+  it('writes a change made in place to a stored object with the next setValue of any key', async () => {
+    const s = start();
+    await s.prepare();
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, { sponsor: 'member1', passw: 'lama' });
+    const rec = s.getValue<Record<string, unknown>>(s.UNFINISHED_REGISTER_MEMBER, {});
+    rec.passw = 'baru';
+    rec.hp = '0812';
+    s.setValue(s.LAST_ADDR, 7);
+    await s.whenSaved();
+    const again = start();
+    await again.prepare();
+    expect(again.getValue(again.UNFINISHED_REGISTER_MEMBER, {})).toEqual({
+      sponsor: 'member1',
+      passw: 'baru',
+      hp: '0812',
+    });
+  });
+
+  it.each([
+    [false, true, true],
+    [0, 1, 1],
+    ['', 'x', 'x'],
+    [null, 'x', 'x'],
+    [[], 'x', []],
+    [{}, 'x', {}],
+    ['member1', 'x', 'member1'],
+  ])('a stored %j read with default %j gives %j', (value, def, expected) => {
+    const s = start();
+    s.setValue(s.VERIFIED_PIN, value);
+    expect(s.getValue(s.VERIFIED_PIN, def)).toEqual(expected);
+  });
+
+  it('returns stored lists themselves and the default for unknown keys', () => {
+    const s = start();
+    const topics = ['dazo-general'];
+    s.setValue(s.FCM_TOPICS, topics);
+    expect(s.getValue(s.FCM_TOPICS, [])).toBe(topics);
+    expect(s.getValue('NoSuchKey', 'def')).toBe('def');
+  });
+
+  it('destroy empties the record, removes the item and the secrets, and logs out of Facebook', async () => {
+    const s = start();
+    s.setValue(s.API_TOKEN, 'tok-abc');
+    s.setValue(s.USER_NAME, 'member1');
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, { passw: 'p' });
+    await s.whenSaved();
+    s.destroy();
+    expect(s.getValue(s.USER_NAME, 'none')).toBe('none');
+    expect(s.getValue(s.API_TOKEN)).toBe('');
+    expect(mockFacebookLogOut).toHaveBeenCalledTimes(1);
+    await s.whenSaved();
+    expect(mockDisk.has('@Session')).toBe(false);
+    expect(mockSecure.size).toBe(0);
+
+    s.setValue(s.USER_NAME, 'member2');
+    await s.whenSaved();
+    expect(stored()).toEqual({ UserName: 'member2' });
+  });
+
+  it('setValue of a value that refers to itself returns false and keeps the stored item', async () => {
+    const s = start();
+    s.setValue(s.USER_NAME, 'member1');
+    await s.whenSaved();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(s.setValue(s.QUEST_TO_SUBMIT, loop)).toBe(false);
+    expect(s.getValue(s.QUEST_TO_SUBMIT, null)).toBe(loop);
+    await s.whenSaved();
+    expect(stored()).toEqual({ UserName: 'member1' });
+  });
+
+  it.each([['{not json'], ['[1,2]'], ['"text"']])(
+    'prepare rejects on the unreadable item %s',
+    async (text) => {
+      const s = start();
+      s.setValue(s.USER_NAME, 'member1');
+      await s.whenSaved();
+      mockDisk.set('@Session', text);
+      await expect(s.prepare()).rejects.toBeTruthy();
+      expect(s.getValue(s.USER_NAME)).toBe('member1');
+    },
+  );
+
+  it('a failed write leaves the record in memory right, and later writes still go out', async () => {
+    const s = start();
+    mockKv.setItem.mockRejectedValueOnce(new Error('disk full'));
+    expect(s.setValue(s.USER_NAME, 'member1')).toBe(true);
+    await s.whenSaved();
+    expect(s.getValue(s.USER_NAME)).toBe('member1');
+    expect(mockDisk.has('@Session')).toBe(false);
+    s.setValue(s.FULL_NAME, 'Rina');
+    await s.whenSaved();
+    expect(stored()).toEqual({ UserName: 'member1', FullName: 'Rina' });
+  });
+
+  it('moves a token that an older version stored in the clear into the secure store', async () => {
+    mockDisk.set('@Session', JSON.stringify({ UserName: 'member1', ApiToken: 'tok-old' }));
+    const s = start();
+    await s.prepare();
+    expect(s.getValue(s.API_TOKEN)).toBe('tok-old');
+    await s.whenSaved();
+    expect(stored()).toEqual({ UserName: 'member1' });
+    expect(mockSecure.get('session.ApiToken')).toBe('"tok-old"');
+  });
+
+  it('drops secrets left behind when no record is stored', async () => {
+    mockSecure.set('session.ApiToken', '"tok-stale"');
+    const s = start();
+    await s.prepare();
+    expect(s.getValue(s.API_TOKEN)).toBe('');
+    await s.whenSaved();
+    expect(mockSecure.size).toBe(0);
+  });
+});
