@@ -1,0 +1,57 @@
+import { useFakeService } from '../../test-utils/fakeService';
+import { dirs, downloaderRecord, downloadWithManager, fetchToCache } from './downloader';
+
+// The stand-in service for the whole file (a Jest set-up helper, not a React hook).
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const service = useFakeService();
+
+beforeEach(() => downloaderRecord.reset());
+
+const request = (over: Partial<Parameters<typeof downloadWithManager>[0]>) => ({
+  url: service.url + '/dazo_api/test/ok',
+  path: dirs.DownloadDir + '/DAZO Mobile/file.json',
+  title: 't',
+  description: 'd',
+  notification: true,
+  mediaScannable: true,
+  ...over,
+});
+
+describe('downloader', () => {
+  it.each([
+    [
+      'a file address',
+      { url: 'file:///data/data/com.dazo.mobile/secret.db' },
+      'Unsupported download address',
+    ],
+    ['a script address', { url: 'javascript:alert(1)' }, 'Unsupported download address'],
+    [
+      'a path out of the download folder',
+      { path: dirs.DownloadDir + '/../../data/x' },
+      'outside the download folder',
+    ],
+    [
+      'a path beside the download folder',
+      { path: dirs.DownloadDir + 'Evil/x' },
+      'outside the download folder',
+    ],
+  ])('refuses %s', async (_label, over, message) => {
+    await expect(downloadWithManager(request(over))).rejects.toThrow(message);
+    expect(downloaderRecord.saved()).toEqual([]);
+  });
+
+  it('caches a file with its progress, its content and a flush', async () => {
+    const reports: [number, number][] = [];
+    const file = await fetchToCache(service.url + '/dazo_api/test/ok', { cacheGroup: 'dazo' }, (r, t) =>
+      reports.push([r, t]),
+    );
+    const body = JSON.stringify({ status: true, data: { answer: 42 }, message: '' });
+    expect(reports[reports.length - 1]).toEqual([body.length, body.length]);
+    expect(file.contentType).toBe('application/json');
+    expect(file.path()).toMatch(/\/cache\/dazo\//);
+    expect(await file.base64()).toBe(btoa(body));
+    await file.flush();
+    expect(downloaderRecord.cached()).toEqual([]);
+    await expect(file.base64()).rejects.toThrow('flushed');
+  });
+});

@@ -1,0 +1,63 @@
+import {
+  configureStore as configureToolkitStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { createLogger } from 'redux-logger';
+
+import { DEV_MODE } from '../core/CommonHelper';
+import { FB_TOKEN } from './ActionTypes';
+import { rootReducer, type RootState } from './rootReducer';
+
+const HIDDEN = '[hidden]';
+
+// The logger never writes the Facebook token, in actions or in the state.
+function hideSecretsInAction(action: UnknownAction): UnknownAction {
+  if (action.type === FB_TOKEN && (action as { token?: unknown }).token) return { ...action, token: HIDDEN };
+  return action;
+}
+
+function hideSecretsInState(state: RootState): RootState {
+  return state && state.fb_token ? { ...state, fb_token: HIDDEN } : state;
+}
+
+export function createActionLogger(): Middleware {
+  return createLogger({
+    collapsed: true,
+    actionTransformer: hideSecretsInAction,
+    stateTransformer: hideSecretsInState,
+  }) as Middleware;
+}
+
+export interface StoreOptions {
+  /** Whether to log each action; the build's development switch unless a test says otherwise. */
+  devMode?: boolean;
+  /** Replaces the action logger (tests). */
+  logger?: Middleware;
+}
+
+/**
+ * The one store of the app: every slice starts at its initial value unless `initialState` names it.
+ * Middlewares in this order: asynchronous actions (functions of dispatch and getState), then the
+ * action logger, in development builds only.
+ */
+export function configureStore(initialState: Partial<RootState> = {}, options: StoreOptions = {}) {
+  const devMode = options.devMode ?? DEV_MODE;
+  const extra: Middleware[] = devMode ? [options.logger ?? createActionLogger()] : [];
+  return configureToolkitStore({
+    reducer: rootReducer,
+    preloadedState: initialState as RootState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        immutableCheck: false,
+        serializableCheck: false,
+        actionCreatorCheck: false,
+      }).concat(extra),
+    devTools: devMode,
+  });
+}
+
+export type AppStore = ReturnType<typeof configureStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export default configureStore;
