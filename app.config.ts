@@ -23,9 +23,11 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/Assets/img/favicon.png',
   },
   plugins: ['expo-font', 'expo-secure-store', 'expo-image-picker', '@react-native-community/datetimepicker'],
   extra: {
+    APP_BUILD: '1',
     API: env.EXPO_PUBLIC_API,
     DEV_MODE: env.EXPO_PUBLIC_DEV_MODE === 'true',
     BUILD_KIND: env.EXPO_PUBLIC_BUILD_KIND,

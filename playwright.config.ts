@@ -21,7 +21,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   retries: 0,
-  outputDir: 'e2e/artifacts',
+  outputDir: 'e2e/artifacts/results',
   reporter: [['list'], ['json', { outputFile: '.e2e-results.json' }]],
   use: {
     headless: true,

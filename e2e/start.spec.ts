@@ -1,11 +1,38 @@
 import { expect, snap, test } from './fixtures';
 
-test('the first screen shows the app name in the OpenSans font', async ({ app, page }) => {
+// Start-up: the splash, then the sign-in page, or Home again when a confirmed sign-in is stored.
+
+test('the app starts on the splash and then opens the sign-in page', async ({ app, page }) => {
   expect(app).toContain('127.0.0.1');
-  const title = page.getByText('DAZO Mobile');
-  await expect(title).toBeVisible();
-  const family = await title.evaluate((el) => getComputedStyle(el).fontFamily);
-  expect(family).toContain('OpenSans-Semibold');
-  await expect(page.getByText('PT. SELARU DWIMAKTA NIRAGA')).toBeVisible();
-  await snap(page, 'start');
+  const splash = page.getByTestId('splash-screen');
+  await expect(splash).toBeVisible();
+  // The splash shows its texts in the default language, Indonesian, in the OpenSans font.
+  const name = splash.getByText('DAZO Mobile');
+  await expect(name).toBeVisible();
+  await expect(splash.getByText(/^v\d+\.\d+\.\d+-/)).toBeVisible();
+  await expect(splash.getByText('Selaru Dwimakta Niraga')).toBeVisible();
+  const family = await name.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(family).toContain('OpenSans');
+  await snap(page, 'start-splash');
+
+  // Nobody is signed in: after the splash delay the sign-in page opens.
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8_000 });
+  await expect(splash).toHaveCount(0);
+  await snap(page, 'start-login');
+});
+
+test('a stored sign-in is restored: the next start shows the splash, then Home', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8_000 });
+  await page.getByTestId('login-hp').fill('081300000010');
+  await page.getByTestId('login-password').fill('rahasia4');
+  await page.getByTestId('login-submit').click();
+  const home = page.getByTestId('home-frame');
+  await expect(home).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(home).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await snap(page, 'start-restored-home');
 });

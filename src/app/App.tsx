@@ -1,27 +1,82 @@
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider as StoreProvider } from 'react-redux';
 
-import { translate } from '../core/LanguageHelper';
+import { sendAnalytics } from '../core/FcmHelper';
+import { getRouteName, type NavState } from '../core/navigationRules';
+import { setRouteTable, setTopLevelNavigator } from '../core/NavigationService';
+import { ActionSheetHost } from '../platform/actionSheet';
+import { AlertHost } from '../platform/alert';
+import { configureStore } from '../store/configureStore';
 import { color } from '../theme/color';
 import { appFonts } from '../theme/fonts';
 import { GlobalStyles } from '../theme/GlobalStyles';
+import AppNavigator from './AppNavigator';
+import { routeTable } from './routes';
+import { IGNORED_NOTICES, silenceConsole } from './silenceConsole';
+import { toastConfig } from './toastConfig';
 
+LogBox.ignoreLogs(IGNORED_NOTICES);
+
+/** Reports the shown screen: "page_changes" with the deepest route name, on every change after the first. */
+export function reportPageChange(
+  _previous: NavigationState | undefined,
+  next: NavigationState | undefined,
+): void {
+  sendAnalytics('page_changes', { screen: getRouteName(next as NavState | undefined) });
+}
+
+/** The root component: the one store, the UI kit's root and the navigator. */
 export default function App() {
+  const [root] = useState(() => {
+    const store = configureStore({});
+    silenceConsole();
+    return { store, navigationRef: createNavigationContainerRef<ParamListBase>() };
+  });
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) {
-    return (
-      <View style={[GlobalStyles.centerFrame, GlobalStyles.parentContainer]}>
-        <ActivityIndicator color={color.accentColor} />
-      </View>
-    );
-  }
+
+  const onReady = useCallback(() => {
+    setRouteTable(routeTable);
+    setTopLevelNavigator(root.navigationRef);
+  }, [root]);
+
   return (
-    <View style={[GlobalStyles.centerFrame, GlobalStyles.parentContainer]}>
-      <Text style={[GlobalStyles.h5Headline, styles.title]}>{translate('app_name')}</Text>
-      <Text style={GlobalStyles.body1}>{translate('company_name1')}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <ActionSheetHost>
+            <View style={styles.fill}>
+              <StoreProvider store={root.store}>
+                {fontsLoaded || fontError ? (
+                  <AppNavigator
+                    navigationRef={root.navigationRef}
+                    onReady={onReady}
+                    onNavigationStateChange={reportPageChange}
+                  />
+                ) : (
+                  <View style={[GlobalStyles.centerFrame, GlobalStyles.parentContainer]}>
+                    <ActivityIndicator color={color.accentColor} />
+                  </View>
+                )}
+              </StoreProvider>
+              <AlertHost />
+              <Toast config={toastConfig} />
+            </View>
+          </ActionSheetHost>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ title: { color: color.defaultColor } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { DEV_MODE, normalize } from '../core/CommonHelper';
+import { init as initPush, subscribeTopics } from '../core/FcmHelper';
+import { resolveImage } from '../core/ImageLoaderLib';
+import { setLanguage, translate } from '../core/LanguageHelper';
+import { initializeDB } from '../core/LocalStorage';
+import { useAppNavigation } from '../core/NavigationService';
+import { getValue, prepare, setValue } from '../core/SessionHelper';
+import { addAppStateListener } from '../platform/appState';
+import { getBuildNumber, getVersionName } from '../platform/deviceInfo';
+import { useActions } from '../store/useActions';
+import { color } from '../theme/color';
+import { GlobalStyles } from '../theme/GlobalStyles';
+import { buildAppInfo, runStartup, type StartupDeps } from './startup';
+
+const appInfoSource = () => ({
+  translate,
+  versionName: getVersionName(),
+  buildNumber: getBuildNumber(),
+  devMode: DEV_MODE,
+});
+
+/** The first screen of every start: the splash picture and app information while the app starts up. */
+export default function SplashScreen() {
+  const { width, height } = useWindowDimensions();
+  const navigation = useAppNavigation();
+  const actions = useActions();
+  // The texts are in the default language: the session's language is restored only afterwards.
+  const [appInfo] = useState(() => buildAppInfo(appInfoSource()));
+
+  useEffect(() => {
+    const deps: StartupDeps = {
+      ...appInfoSource(),
+      initializeDB,
+      initPush,
+      prepareSession: prepare,
+      getValue,
+      setValue,
+      setLanguage,
+      subscribeTopics: () => subscribeTopics(),
+      creators: {
+        setLogin: actions.setLogin,
+        getPointAndWallet: actions.getPointAndWallet,
+        getBadges: actions.getBadges,
+        submitQuest: actions.submitQuest as (claim: never, force: boolean) => unknown,
+      },
+      navigate: (routeName) => navigation.navigate(routeName),
+      // The listener stays for the life of the process.
+      addAppStateListener: (listener) => addAppStateListener(listener),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+    };
+    void runStartup(deps);
+    // Runs once, when the splash is mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.window} testID="splash-screen">
+      <ImageBackground source={resolveImage('splashscreen')} style={[styles.frame, { width, height }]}>
+        <Image
+          source={resolveImage('app_logo')}
+          style={[GlobalStyles.xlargeImg, styles.logo]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[styles.bottom, { bottom: normalize(50) }]}>
+          <ActivityIndicator color={color.dangerColor} />
+          {[appInfo.app_name, appInfo.app_version, appInfo.app_comp].map((line, i) => (
+            <Text key={i} style={[GlobalStyles.body2, styles.info]}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1 },
+  frame: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: color.whiteColor },
+  // The logo is square: the box's width decides its height too.
+  logo: { height: 120 },
+  bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  info: { color: color.disabledColor, textAlign: 'center' },
+});

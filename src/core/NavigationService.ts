@@ -1,0 +1,124 @@
+import {
+  DrawerActions,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useContext, useMemo } from 'react';
+
+import { resolveNavigation, type NavState, type RouteTable } from './navigationRules';
+
+// The app's navigation functions. Screens use `useAppNavigation()`, any other code `navigate(routeName,
+// params)`; both apply the app's route rules (navigationRules.ts) to the whole navigator tree, so a route is
+// found wherever it is defined, a route already in the shown history is returned to, and an unknown name
+// changes nothing.
+
+/** What the service needs of the navigation container (React Navigation's container ref has it all). */
+export interface TopLevelNavigator {
+  isReady(): boolean;
+  getRootState(): unknown;
+  resetRoot(state: never): void;
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+let navigator: TopLevelNavigator | null = null;
+let routeTable: RouteTable | null = null;
+
+/** Holds the navigator that the root component draws, replacing any earlier one. */
+export function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
+  navigator = next ?? null;
+}
+
+/** The route table that the navigator draws; set once by the navigator itself. */
+export function setRouteTable(table: RouteTable): void {
+  routeTable = table;
+}
+
+/** The current state of the whole navigator tree, or nothing before the navigator is drawn. */
+export function getRootState(): NavState | undefined {
+  if (!navigator || !navigator.isReady()) return undefined;
+  return (navigator.getRootState() as NavState | undefined) ?? undefined;
+}
+
+/**
+ * Moves to the route `routeName` with `params`. A name that no navigator defines, or a call before the
+ * navigator is drawn, changes nothing.
+ */
+export function navigate(routeName: string, params?: object): void {
+  if (!navigator || !routeTable || !navigator.isReady()) return;
+  const next = resolveNavigation(routeTable, getRootState(), routeName, params);
+  if (next) navigator.resetRoot(next as never);
+}
+
+/** Goes back in the shown navigator when there is somewhere to go back to. */
+export function goBack(): void {
+  if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();
+}
+
+export type NavigationEvent = 'focus' | 'blur' | 'didFocus' | 'willFocus' | 'didBlur' | 'willBlur';
+
+export interface AppNavigation {
+  /** Opens a route by the app's route rules. */
+  navigate(routeName: string, params?: object): void;
+  /** Goes back one screen; does nothing where there is nothing to go back to. */
+  goBack(): void;
+  canGoBack(): boolean;
+  /** Opens or closes the side menu; does nothing outside the signed-in app. */
+  toggleDrawer(): void;
+  closeDrawer(): void;
+  /** Merges params into this screen's params. */
+  setParams(params: object): void;
+  /** Listens to this screen gaining or losing focus; returns the function that stops listening. */
+  addListener(event: NavigationEvent, listener: () => void): () => void;
+  isFocused(): boolean;
+}
+
+const EVENT_NAMES: Record<NavigationEvent, 'focus' | 'blur'> = {
+  focus: 'focus',
+  didFocus: 'focus',
+  willFocus: 'focus',
+  blur: 'blur',
+  willBlur: 'blur',
+  didBlur: 'blur',
+};
+
+type ScreenNavigation = NavigationProp<ParamListBase>;
+
+function findDrawer(navigation: ScreenNavigation | undefined): ScreenNavigation | undefined {
+  let current: ScreenNavigation | undefined = navigation;
+  while (current) {
+    if (current.getState()?.type === 'drawer') return current;
+    current = current.getParent() as ScreenNavigation | undefined;
+  }
+  return undefined;
+}
+
+/** The navigation functions of the screen that calls it (outside a navigator they act on the whole app). */
+export function useAppNavigation(): AppNavigation {
+  const navigation = useContext(NavigationContext) as ScreenNavigation | undefined;
+  return useMemo<AppNavigation>(
+    () => ({
+      navigate,
+      goBack: () => {
+        if (!navigation) goBack();
+        else if (navigation.canGoBack()) navigation.goBack();
+      },
+      canGoBack: () =>
+        navigation ? navigation.canGoBack() : Boolean(navigator?.isReady() && navigator.canGoBack()),
+      toggleDrawer: () => findDrawer(navigation)?.dispatch(DrawerActions.toggleDrawer()),
+      closeDrawer: () => findDrawer(navigation)?.dispatch(DrawerActions.closeDrawer()),
+      setParams: (params) => navigation?.setParams(params),
+      addListener: (event, listener) => {
+        const name = EVENT_NAMES[event];
+        if (!navigation || !name) return () => {};
+        return navigation.addListener(name, listener);
+      },
+      isFocused: () => (navigation ? navigation.isFocused() : true),
+    }),
+    [navigation],
+  );
+}
+
+const NavigationService = { setTopLevelNavigator, setRouteTable, navigate, goBack, getRootState };
+export default NavigationService;
