@@ -15,6 +15,24 @@ export interface Account {
   pin: string;
   /** User name of the linked marketing-partner account, if any. */
   mktUsername: string;
+  /** Password of the marketing-partner side of an account of type 5 or 10 (the second sign-in uses it). */
+  mktPassword: string;
+  /** Fields that the sign-in replies carry as they are. */
+  profile: SignInProfile;
+}
+
+/** What a sign-in reply says about the account besides its names and flags. */
+export interface SignInProfile {
+  id: string;
+  img: string;
+  tgl_register: string;
+  status_anggota: string;
+  status_academy: string;
+  paket_member: string;
+  bulanan_diz: string;
+  bulanan_dazo: string;
+  tertinggi_diz: string;
+  tertinggi_dazo: string;
 }
 
 export interface Seed {
@@ -35,6 +53,19 @@ export function createSeed(): Seed {
         pinValid: true,
         pin: '12345',
         mktUsername: '',
+        mktPassword: '',
+        profile: {
+          id: 'M0001',
+          img: '',
+          tgl_register: '2021-03-14',
+          status_anggota: 'active',
+          status_academy: '0',
+          paket_member: 'GOLD',
+          bulanan_diz: 'MANAGER',
+          bulanan_dazo: 'IBO',
+          tertinggi_diz: 'SILVER MANAGER',
+          tertinggi_dazo: 'RISING STAR',
+        },
       },
       {
         username: 'member2',
@@ -47,6 +78,19 @@ export function createSeed(): Seed {
         pinValid: false,
         pin: '',
         mktUsername: '',
+        mktPassword: '',
+        profile: {
+          id: 'M0002',
+          img: '',
+          tgl_register: '2024-11-02',
+          status_anggota: 'active',
+          status_academy: '0',
+          paket_member: 'SILVER',
+          bulanan_diz: '',
+          bulanan_dazo: '',
+          tertinggi_diz: '',
+          tertinggi_dazo: '',
+        },
       },
       {
         username: 'dual1',
@@ -59,6 +103,19 @@ export function createSeed(): Seed {
         pinValid: true,
         pin: '54321',
         mktUsername: 'mkt_sari',
+        mktPassword: 'rahasia3mkt',
+        profile: {
+          id: 'M0005',
+          img: '',
+          tgl_register: '2022-07-21',
+          status_anggota: 'active',
+          status_academy: '1',
+          paket_member: 'GOLD',
+          bulanan_diz: 'BRONZE MANAGER',
+          bulanan_dazo: 'IBO',
+          tertinggi_diz: 'BRONZE MANAGER',
+          tertinggi_dazo: 'IBO',
+        },
       },
       {
         username: 'mkt1',
@@ -71,6 +128,19 @@ export function createSeed(): Seed {
         pinValid: false,
         pin: '',
         mktUsername: 'mkt1',
+        mktPassword: 'rahasia4',
+        profile: {
+          id: 'K0010',
+          img: '',
+          tgl_register: '2023-01-09',
+          status_anggota: 'marketing',
+          status_academy: '0',
+          paket_member: '',
+          bulanan_diz: '',
+          bulanan_dazo: '',
+          tertinggi_diz: '',
+          tertinggi_dazo: '',
+        },
       },
       {
         username: 'stockist1',
@@ -83,6 +153,19 @@ export function createSeed(): Seed {
         pinValid: true,
         pin: '11111',
         mktUsername: '',
+        mktPassword: '',
+        profile: {
+          id: 'M0007',
+          img: '',
+          tgl_register: '2020-05-30',
+          status_anggota: 'active',
+          status_academy: '1',
+          paket_member: 'PLATINUM',
+          bulanan_diz: 'GOLD MANAGER',
+          bulanan_dazo: 'RISING STAR',
+          tertinggi_diz: 'DIRECTOR',
+          tertinggi_dazo: 'GOLD RISING STAR',
+        },
       },
     ],
   };

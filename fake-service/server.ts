@@ -8,6 +8,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
 import * as account from './routes/account';
+import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
@@ -17,7 +18,16 @@ import * as shop from './routes/shop';
 import { reset } from './state';
 
 // Every area of the service registers its endpoints on the API router.
-const AREAS: { register(api: Hono): void }[] = [diagnostics, general, account, pin, home, shop, profile];
+const AREAS: { register(api: Hono): void }[] = [
+  diagnostics,
+  general,
+  account,
+  pin,
+  home,
+  shop,
+  cart,
+  profile,
+];
 
 export const API_PATH = '/dazo_api/';
 
@@ -39,7 +49,14 @@ export function createApp(options: { distDir?: string } = {}) {
     return c.json({ reset: true });
   });
 
-  app.use('/media/*', serveStatic({ root: path.relative(process.cwd(), path.join(__dirname, 'public')) }));
+  // Pictures of the seeded records: /media/<file> is fake-service/public/<file>.
+  app.use(
+    '/media/*',
+    serveStatic({
+      root: path.relative(process.cwd(), path.join(__dirname, 'public')) || '.',
+      rewriteRequestPath: (p) => p.replace(/^\/media/, ''),
+    }),
+  );
 
   const distDir = options.distDir;
   if (distDir && existsSync(distDir)) {

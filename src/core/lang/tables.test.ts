@@ -56,10 +56,22 @@ const ONLY_EN = [
   'report.total_point',
 ];
 
+// Texts the app adds to the designed tables (754 Indonesian and 755 English entries): messages of its own,
+// and English texts for captions that only had an Indonesian one but are shown on screen.
+const ADDED_BOTH = [
+  'dialog.profile_refresh_later',
+  'error.checkout_not_synced',
+  'error.invoice_load',
+  'error.qty_whole_number',
+  'error.stokist_register_cart',
+  'label.phone',
+];
+const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
+
 describe('language tables', () => {
   it.each([
-    ['id', id, 754],
-    ['en', en, 758],
+    ['id', id, 754 + ADDED_BOTH.length],
+    ['en', en, 755 + ADDED_BOTH.length + ADDED_EN.length],
   ] as const)('%s holds the 24 top-level entries in order and %i entries', (_lang, table, count) => {
     expect(Object.keys(table)).toEqual(ORDER);
     expect(leaves(table)).toHaveLength(count);

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { findOrder, ordersOf } from '../fake-service/routes/cart';
+import { FAKE_OTP } from '../fake-service/routes/pin';
+import { cartOf } from '../fake-service/routes/shop';
+import { expect, snap, test } from './fixtures';
+
+// The main road: sign in, the catalogue, the cart kept in step with the service, checkout and the invoice.
+// The stand-in service runs in this process, so the flows look at its cart and orders directly.
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function signIn(page: Page, username: string, password: string) {
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('vip-login').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('pin-view')).toBeVisible();
+  for (const digit of FAKE_OTP) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+}
+
+async function memberWallet(page: Page): Promise<string> {
+  await page.getByTestId('home-tab-member').click();
+  await page.getByTestId('home-subtab-member').click();
+  const wallet = visible(page, 'home-ewallet');
+  await expect(wallet).toHaveText(/^Rp /);
+  return (await wallet.textContent()) ?? '';
+}
+
+async function addToCart(page: Page, productId: string, name: string) {
+  await visible(page, 'buy-' + productId).click();
+  const modal = visible(page, 'add-to-cart-modal');
+  await expect(modal).toContainText(name);
+  await modal.getByTestId('add-to-cart-button').click();
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toContainText(name);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('add-to-cart-modal')).toHaveCount(0);
+}
+
+/** Signs in, opens the catalogue from the stockist dashboard and fills the cart with two products. */
+async function fillCart(page: Page) {
+  await signIn(page, 'stockist1', 'rahasia5');
+  const before = await memberWallet(page);
+  await page.getByTestId('home-subtab-stokist').click();
+  await visible(page, 'shortcut-menu.buy_point').click();
+  await expect(visible(page, 'products-grid')).toBeVisible();
+  await addToCart(page, '101', 'Vitara Spirulina Plus 60 Kapsul');
+  await addToCart(page, '104', 'Teh Hijau Lumira 25 Kantong');
+  await visible(page, 'cart-button').click();
+  await expect(page.getByText('Keranjang Belanja (Stokist)')).toBeVisible();
+  const lines = cartOf('stockist1', 'stokist');
+  expect(lines.map((l) => [l.kodeid, l.qty])).toEqual([
+    ['DZ-SPR-060', 1],
+    ['DZ-THJ-025', 1],
+  ]);
+  await expect(page.getByTestId('cart-line-' + lines[1].noid)).toBeVisible();
+  return { before, lines };
+}
+
+async function checkOut(page: Page) {
+  await visible(page, 'checkout').click();
+  const confirm = page.getByTestId('app-alert');
+  await expect(confirm).toContainText('Apakah pesanan anda sudah benar?');
+  await confirm.getByRole('button', { name: 'Ya' }).click();
+  await expect(visible(page, 'invoice-web-view')).toBeVisible({ timeout: 15_000 });
+  const [order] = ordersOf('stockist1');
+  expect(order).toBeTruthy();
+  await expect(page.frameLocator('iframe').first().getByText(order.no_po)).toBeVisible();
+  return order;
+}
+
+function rupiah(value: number): string {
+  return 'Rp ' + String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+test('main road: two products, a changed quantity pushed, direct pickup, e-wallet, invoice and wallet', async ({
+  app,
+  page,
+}) => {
+  expect(app).toBeTruthy();
+  const { before, lines } = await fillCart(page);
+  await expect(visible(page, 'cost-subtotal')).toHaveText('Rp 250.000');
+  await snap(page, 'cart-lines');
+
+  // A changed quantity reaches the service about six seconds later, not at once.
+  await visible(page, 'cart-plus-' + lines[1].noid).click();
+  await expect(visible(page, 'cart-total-' + lines[1].noid)).toHaveText('Rp 130.000');
+  await page.waitForTimeout(3000);
+  expect(cartOf('stockist1', 'stokist')[1].qty).toBe(1);
+  await expect.poll(() => cartOf('stockist1', 'stokist')[1].qty, { timeout: 8000 }).toBe(2);
+  await expect(visible(page, 'direct-pickup')).toBeChecked();
+  await expect(visible(page, 'cost-total')).toHaveText('Rp 315.000');
+  await snap(page, 'cart-pushed');
+
+  const order = await checkOut(page);
+  expect(order).toMatchObject({ gtotal: 315000, type_payment: 'ewallet', type_cart: 'stokist', courier: '' });
+  await snap(page, 'cart-invoice');
+
+  // The invoice's back button leads home, where the e-wallet is lower by the order's total.
+  await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).first().click();
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+  const beforeValue = Number(before.replace(/\D/g, ''));
+  await expect.poll(() => memberWallet(page)).toBe(rupiah(beforeValue - order.gtotal));
+  await snap(page, 'cart-wallet-after');
+});
+
+test('courier delivery to a new address', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await fillCart(page);
+  await visible(page, 'direct-pickup').click();
+  await expect(visible(page, 'address-card')).toContainText('Gudang');
+
+  await visible(page, 'add-address').click();
+  await visible(page, 'address-recipient').fill('Hendra di Bandung');
+  await visible(page, 'address-address').fill('Jl. Dago No. 7');
+  await visible(page, 'address-phone').fill('081200000077');
+  const area = (level: string) => visible(page, 'address-area-' + level);
+  await area('province').selectOption({ label: 'Jawa Barat' });
+  await expect(area('regency').locator('option', { hasText: 'Kota Bandung' })).toHaveCount(1);
+  await area('regency').selectOption({ label: 'Kota Bandung' });
+  await expect(area('district').locator('option', { hasText: 'Coblong' })).toHaveCount(1);
+  await area('district').selectOption({ label: 'Coblong' });
+  await snap(page, 'cart-new-address');
+  await visible(page, 'address-save').click();
+  await expect(page.getByText('Alamat berhasil disimpan')).toBeVisible();
+
+  // Back in the cart once the toast has gone: the new address, and no courier chosen yet.
+  await expect(visible(page, 'address-card')).toContainText('Hendra di Bandung', { timeout: 10_000 });
+  await expect(visible(page, 'address-card')).toContainText('Coblong, Kota Bandung, Jawa Barat');
+  // The address list finds both addresses by the recipient's name, and the new one by more letters.
+  await visible(page, 'other-address').click();
+  const list = visible(page, 'address-list');
+  await list.getByTestId('address-search').fill('hendra');
+  await expect(list.getByTestId(/^address-card-/)).toHaveCount(2);
+  await list.getByTestId('address-search').fill('di band');
+  await expect(list.getByTestId(/^address-card-/)).toHaveCount(1);
+  await expect(list).toContainText('Atas Nama : Hendra di Bandung');
+  await snap(page, 'cart-address-list');
+  await list.getByTestId('address-list-ok').click();
+  await expect(page.getByTestId('address-list')).toHaveCount(0);
+  await visible(page, 'courier-picker').selectOption({ label: 'JNE' });
+  await visible(page, 'service-REG').click();
+  // 120 g + 100 g: 1 kg at Rp 10.500 to West Java.
+  await expect(visible(page, 'cost-weight')).toHaveText('1 kg');
+  await expect(visible(page, 'cost-shipping')).toHaveText('Rp 10.500');
+  await expect(visible(page, 'cost-total')).toHaveText('Rp 260.500');
+  await expect(visible(page, 'service-YES')).toHaveCount(0);
+  await snap(page, 'cart-courier');
+
+  const order = await checkOut(page);
+  expect(findOrder(order.no_po, 'stockist1')).toMatchObject({
+    gtotal: 260500,
+    courier: 'jne',
+    service_code: 'REG',
+    address: { recipient: 'Hendra di Bandung', district_id: '327301' },
+  });
+  await snap(page, 'cart-courier-invoice');
+});

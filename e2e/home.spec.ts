@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { FAKE_OTP } from '../fake-service/routes/pin';
+import { expect, snap, test } from './fixtures';
+
+// The home dashboard after a sign-in through the sign-in page: member, stockist and partner views, the
+// side menu and sign-out.
+
+async function signInMember(page: Page, username: string, password: string) {
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('vip-login').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('pin-view')).toBeVisible();
+  for (const digit of FAKE_OTP) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+}
+
+async function signInPartner(page: Page, hp: string, password: string) {
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('login-hp').fill(hp);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Reopens the app in English with the stored sign-in (the language is restored with a session). */
+async function reopenInEnglish(page: Page) {
+  await page.evaluate(() => {
+    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
+    record.Language = 'en';
+    window.localStorage.setItem('@Session', JSON.stringify(record));
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+test('a member reaches the member dashboard with its figures and badges', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await signInMember(page, 'member1', 'rahasia1');
+  // A fresh sign-in loads the unread counts: feed 2, member 1, quest 1.
+  await expect(page.getByTestId('home-bell-badge')).toHaveText('4');
+  await expect(page.getByTestId('home-tab-feed-badge')).toHaveText('2');
+  await snap(page, 'home-feed-tab');
+
+  await page.getByTestId('home-tab-member').click();
+  // The member tab marks its kind as read.
+  await expect(page.getByTestId('home-tab-member-badge')).toHaveText('0');
+  await expect(page.getByTestId('home-bell-badge')).toHaveText('3');
+  await expect(visible(page, 'new-member-page')).toBeVisible();
+  await snap(page, 'home-new-member-id');
+
+  await page.getByTestId('home-subtab-member').click();
+  await expect(visible(page, 'home-ewallet')).toHaveText('Rp 1.250.000');
+  await expect(visible(page, 'home-bonus')).toHaveText('Rp 375.500');
+  await expect(visible(page, 'home-point-a')).toHaveText('1.240');
+  await expect(visible(page, 'home-group-left')).toHaveText('1.234.567 GPV');
+  await expect(visible(page, 'home-group-right')).toHaveText('987.650 GPV');
+  await expect(page.getByText('NERACA E-WALLET').first()).toBeVisible();
+  await snap(page, 'home-member-id');
+
+  await reopenInEnglish(page);
+  await page.getByTestId('home-tab-member').click();
+  await page.getByTestId('home-subtab-member').click();
+  await expect(visible(page, 'home-group-left')).toHaveText('1.234.567 GPV');
+  await expect(page.getByText('E-WALLET LEDGER').first()).toBeVisible();
+  await snap(page, 'home-member-en');
+});
+
+test('a stockist sees the stockist tab with the point balance', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await page.getByTestId('home-tab-member').click();
+  await expect(page.getByTestId('home-subtab-stokist')).toBeVisible();
+  await page.getByTestId('home-subtab-stokist').click();
+  await expect(visible(page, 'stokist-points')).toHaveText('1,234,567 Poin');
+  await expect(page.getByText('TUTUP POIN MEMBER').first()).toBeVisible();
+  await snap(page, 'home-stokist-id');
+  await reopenInEnglish(page);
+  await page.getByTestId('home-tab-member').click();
+  await page.getByTestId('home-subtab-stokist').click();
+  await expect(visible(page, 'stokist-points')).toHaveText('1,234,567 Point');
+  await snap(page, 'home-stokist-en');
+});
+
+test('a partner sees only the new-member page with its landing pages', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await signInPartner(page, '081300000010', 'rahasia4');
+  await page.getByTestId('home-tab-member').click();
+  await expect(visible(page, 'new-member-page')).toBeVisible();
+  await expect(page.getByTestId('home-subtab-member')).toHaveCount(0);
+  await expect(visible(page, 'new-member-link-0')).toContainText(
+    'https://www.dazo.example/lp/promo?ref=mkt1',
+  );
+  await expect(page.getByTestId('new-member-activation')).toHaveCount(0);
+  await snap(page, 'home-partner-id');
+  await reopenInEnglish(page);
+  await page.getByTestId('home-tab-member').click();
+  await expect(visible(page, 'new-member-link-0')).toBeVisible();
+  await snap(page, 'home-partner-en');
+  // A partner's side menu holds the academy divider, settings, the FAQ and sign-out only.
+  await page.getByTestId('home-menu-button').click();
+  const menu = visible(page, 'side-menu');
+  await expect(menu.getByText('SETTINGS')).toBeVisible();
+  await expect(menu.getByText('SIGN OUT')).toBeVisible();
+  await expect(menu.getByTestId('side-menu-report')).toHaveCount(0);
+  await expect(menu.getByTestId('side-menu-home')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await snap(page, 'home-side-menu-partner-en');
+});
+
+test('the side menu opens from the header and signing out returns to the sign-in page', async ({
+  app,
+  page,
+}) => {
+  expect(app).toBeTruthy();
+  await signInMember(page, 'member1', 'rahasia1');
+  await page.getByTestId('home-menu-button').click();
+  const menu = visible(page, 'side-menu');
+  await expect(menu).toBeVisible();
+  await expect(menu.getByText('Rina Kartika')).toBeVisible();
+  await expect(menu.getByText('Verified Account')).toBeVisible();
+  await expect(menu.getByText('PENGATURAN')).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, 'home-side-menu-id');
+  await menu.getByTestId('side-menu-signout').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  const stored = await page.evaluate(() => window.localStorage.getItem('@Session'));
+  expect(stored === null || !stored.includes('member1')).toBe(true);
+});

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { signIns } from '../fake-service/routes/account';
+import { expect, snap, test } from './fixtures';
+
+// Sign-in of marketing partners and members against the stand-in service.
+
+async function openLogin(page: Page) {
+  // The splash shows for two seconds, then the sign-in page.
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Home, or its stand-in while the home screens are not bound. */
+function home(page: Page) {
+  return page
+    .locator('[data-testid="home-frame"], [data-testid="placeholder-route"]:text-is("Home")')
+    .first();
+}
+
+test('a marketing partner signs in with the mobile number and reaches Home', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await openLogin(page);
+  await expect(page.getByText('VIP LOGIN')).toBeVisible();
+  await page.getByTestId('login-hp').fill('081300000010');
+  await page.getByTestId('login-password').fill('rahasia4');
+  await snap(page, 'login-partner-filled');
+  await page.getByTestId('login-submit').click();
+  await expect(home(page)).toBeVisible();
+  await snap(page, 'login-partner-home');
+  // The push token went with the sign-in.
+  const sent = signIns().filter((s) => s.endpoint === 'api/nonmember_login');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].fcmToken).toBeTruthy();
+});
+
+test('a wrong password shows the service message and keeps the page', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await openLogin(page);
+  await page.getByTestId('vip-login').click();
+  await page.getByTestId('login-username').fill('member1');
+  await page.getByTestId('login-password').fill('salah123');
+  await page.getByTestId('login-submit').click();
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Oops!');
+  await expect(alert).toContainText('Password yang anda masukkan salah');
+  await snap(page, 'login-wrong-password');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+  // The fields keep what was typed and the button works again.
+  await expect(page.getByTestId('login-username')).toHaveValue(/member1/i);
+  await expect(page.getByTestId('login-submit')).toBeEnabled();
+});
+
+test('the member form leads to the one-time code and the reset link to the member reset page', async ({
+  app,
+  page,
+}) => {
+  expect(app).toBeTruthy();
+  await openLogin(page);
+  await page.getByTestId('login-hp').fill('0812');
+  await page.getByTestId('vip-login').click();
+  await page.getByTestId('login-username').fill('member1');
+  await page.getByTestId('login-password').fill('rahasia1');
+  await snap(page, 'login-member-filled');
+  // Switching forms keeps what was typed.
+  await page.getByTestId('vip-login').click();
+  await expect(page.getByTestId('login-hp')).toHaveValue('0812');
+  await page.getByTestId('vip-login').click();
+  await expect(page.getByTestId('login-username')).toHaveValue(/member1/i);
+  await page.getByText('Lupa Kata Sandi?').click();
+  await expect(page.getByTestId('forgot-password-page')).toBeVisible();
+  await expect(page.getByText('Tidak dapat mengakses akun anda?')).toBeVisible();
+  await snap(page, 'forgot-password-member');
+  await page.getByTestId('forgot-password-page').getByTestId('header-back').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
+});

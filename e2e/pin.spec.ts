@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { currentPin, FAKE_OTP } from '../fake-service/routes/pin';
+import { expect, snap, test } from './fixtures';
+
+// The one-time code after a member's sign-in and the new PIN of an account that has none.
+
+async function signInAsMember(page: Page, username: string, password: string) {
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('vip-login').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
+}
+
+async function typeCode(page: Page, code: string) {
+  const keypad = page.getByTestId('pin-view');
+  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+function alertBox(page: Page) {
+  return page.getByTestId('app-alert');
+}
+
+test('a member without a PIN confirms the code, sets a new PIN twice and reaches Home', async ({
+  app,
+  page,
+}) => {
+  expect(app).toBeTruthy();
+  await signInAsMember(page, 'member2', 'rahasia2');
+  await expect(page.getByText('Kami telah mengirimkan anda kode OTP ke 081200000002')).toBeVisible();
+  await expect(page.getByTestId('pin-countdown')).toContainText('Anda dapat mengirim ulang kode OTP setelah');
+  await snap(page, 'pin-otp');
+
+  await typeCode(page, FAKE_OTP);
+  await expect(alertBox(page)).toContainText('Anda diharuskan untuk membuat PIN baru');
+  await snap(page, 'pin-must-set-new');
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByTestId('pin-title')).toHaveText('Masukkan PIN Baru');
+  await expect(page.getByTestId('pin-dots')).toHaveAttribute('aria-label', '0/5');
+  await typeCode(page, '02468');
+  await expect(page.getByTestId('pin-title')).toHaveText('Konfirmasi PIN Baru');
+  await expect(page.getByTestId('pin-dots')).toHaveAttribute('aria-label', '0/5');
+  await snap(page, 'pin-confirm');
+  await typeCode(page, '02468');
+  await expect(alertBox(page)).toContainText('PIN berhasil diganti');
+  await snap(page, 'pin-stored');
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+
+  await expect(
+    page.locator('[data-testid="home-frame"], [data-testid="placeholder-route"]:text-is("Home")').first(),
+  ).toBeVisible();
+  await snap(page, 'pin-home');
+  // The leading zero was kept.
+  expect(currentPin('member2')).toBe('02468');
+});
+
+test('a wrong code shows the service message and empties the keypad', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await signInAsMember(page, 'member1', 'rahasia1');
+  await typeCode(page, '11111');
+  await expect(alertBox(page)).toContainText('Kode OTP yang anda masukkan salah');
+  await snap(page, 'pin-wrong-code');
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('pin-dots')).toHaveAttribute('aria-label', '0/5');
+  await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
+
+  // The header's back arrow is refused while the code is outstanding.
+  await page.getByTestId('pin-back').click();
+  await expect(alertBox(page)).toContainText('Anda harus menginputkan kode OTP terlebih dahulu');
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+
+  await typeCode(page, FAKE_OTP);
+  await expect(
+    page.locator('[data-testid="home-frame"], [data-testid="placeholder-route"]:text-is("Home")').first(),
+  ).toBeVisible();
+});

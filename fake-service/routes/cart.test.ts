@@ -1,0 +1,102 @@
+import { tokenFor, useFakeService } from '../../test-utils/fakeService';
+import { findOrder, walletBalance } from './cart';
+import { addLine, cartOf, findProductByCode } from './shop';
+
+// The stand-in service's checkout: the amounts are its own, whatever the app sends.
+describe('the cart area of the stand-in service', () => {
+  const service = useFakeService();
+
+  async function call(
+    user: string,
+    method: 'GET' | 'POST',
+    path: string,
+    data: Record<string, unknown> = {},
+  ) {
+    const auth = Buffer.from(user + ':' + tokenFor(user)).toString('base64');
+    const query = method === 'GET' ? '?' + new URLSearchParams(data as Record<string, string>) : '';
+    const res = await fetch(service.api + path + query, {
+      method,
+      headers: { Authorization: auth, 'Content-Type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify(data) : undefined,
+    });
+    return (await res.json()) as { status: boolean; data?: never; message: string };
+  }
+
+  const record = (over: Record<string, unknown> = {}) => ({
+    username: 'member1',
+    name: 'Rina Kartika',
+    type_payment: 'ewallet',
+    type_tx: 'produk_manual',
+    type_order: 'repeat',
+    type_cart: 'member',
+    courier: 'Not Use',
+    courier_service: 0,
+    address: '',
+    ...over,
+  });
+
+  it('prices a repeat order from the catalogue, debits the e-wallet and empties the cart', async () => {
+    const line = addLine('member1', 'member', findProductByCode('DZ-MDH-250')!, 1);
+    // The app's own idea of the total is ignored.
+    const update = await call('member1', 'POST', 'products/update_cart_items', {
+      username: 'member1',
+      noid: line.noid,
+      qty: '3',
+      price: 1,
+      total: 3,
+      type: 'member',
+    });
+    expect(update).toMatchObject({ status: true, data: 3 });
+    const before = walletBalance('member1');
+    const reply = await call('member1', 'POST', 'member/checkout', record({ gtotal: 10 }));
+    expect(reply.status).toBe(true);
+    const order = findOrder((reply.data as unknown as { no_po: string }).no_po, 'member1');
+    expect(order).toMatchObject({ gtotal: 285000, subtotal: 285000, shipping: 0 });
+    expect(walletBalance('member1')).toBe(before - 285000);
+    expect(cartOf('member1', 'member')).toEqual([]);
+  });
+
+  it('adds the courier cost by whole kilograms of the address`s zone', async () => {
+    addLine('member1', 'member', findProductByCode('DZ-MDH-250')!, 3);
+    const reply = await call(
+      'member1',
+      'POST',
+      'member/checkout',
+      record({ courier: 'jne', courier_service: 'REG', address: { id: '102' } }),
+    );
+    // 1,050 g to Jawa Barat: 2 kg at 10,500.
+    const order = findOrder((reply.data as unknown as { no_po: string }).no_po, 'member1');
+    expect(order).toMatchObject({ subtotal: 285000, shipping: 21000, gtotal: 306000 });
+  });
+
+  it.each([
+    ['an unknown line', 'products/update_cart_items', { noid: 'nope', qty: '1', type: 'member' }],
+    ['a quantity of 0', 'products/update_cart_items', { noid: 'LINE', qty: '0', type: 'member' }],
+    [
+      'another user`s cart',
+      'products/delete_item_cart',
+      { username: 'member2', noid: 'LINE', type: 'member' },
+    ],
+    ['a stockist cart of a member', 'products/delete_item_cart', { noid: 'LINE', type: 'stokist' }],
+    ['transfer by a member', 'member/validate_checkout', record({ type_payment: 'transfer' })],
+    [
+      'an address of another user',
+      'member/validate_checkout',
+      record({ courier: 'jne', courier_service: 'REG', address: { id: '103' } }),
+    ],
+    ['an empty registration', 'member/create', {}],
+  ])('refuses %s', async (_, path, data) => {
+    const line = addLine('member1', 'member', findProductByCode('DZ-MDH-250')!, 1);
+    const body = JSON.parse(JSON.stringify(data).replace('"LINE"', JSON.stringify(line.noid)));
+    const reply = await call('member1', 'POST', path, { username: 'member1', ...body });
+    expect(reply.status).toBe(false);
+    expect(cartOf('member1', 'member')).toEqual([{ ...line, qty: 1 }]);
+  });
+
+  it('refuses an order beyond the e-wallet balance', async () => {
+    addLine('member2', 'member', findProductByCode('DZ-KLG-010')!, 1);
+    const reply = await call('member2', 'POST', 'member/checkout', record({ username: 'member2' }));
+    expect(reply).toMatchObject({ status: false, message: 'Saldo e-wallet tidak mencukupi' });
+    expect(walletBalance('member2')).toBe(50000);
+  });
+});

@@ -1,0 +1,384 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { getMinutes } from '../core/CommonHelper';
+import { createRequest } from '../core/HttpHelper';
+import { translate } from '../core/LanguageHelper';
+import { getValue, USER_NAME } from '../core/SessionHelper';
+import { showAlert } from '../platform/alert';
+import { getWindowSize } from '../platform/deviceInfo';
+import { color } from '../theme/color';
+import { GlobalStyles } from '../theme/GlobalStyles';
+
+// The on-screen keypad for PINs and one-time codes: a row of dots, twelve keys and, when the owner asks for
+// it, the resend area (description, resend button, countdown). The code goes to the owner as soon as its last
+// digit is typed, with the keypad's own clear().
+
+export const RESEND_WAIT_SECONDS = 60;
+export const SEND_SMS_LINK = 'api/send_sms_member';
+
+export type PinCode = string | number[];
+
+export interface PinViewProps {
+  pinLength: number;
+  onComplete: (code: PinCode, clear: () => void) => void;
+  textDesc?: string;
+  buttonResend?: boolean;
+  disabled?: boolean;
+  deleteText?: string;
+  completeText?: string;
+  returnType?: 'string' | 'array' | string;
+  buttonBgColor?: string;
+  buttonTextColor?: string;
+  inputBgColor?: string;
+  inputBgOpacity?: number;
+  inputActiveBgColor?: string;
+  space?: number;
+}
+
+const FADE_MS = 100;
+
+/* ---------------------------------------------------------------------------------------------- */
+
+interface PasswordInputViewProps {
+  pinViewAnim: Animated.Value;
+  filled: number;
+  pinLength: number;
+  inputBgColor: string;
+  inputActiveBgColor: string;
+  inputBgOpacity: number;
+}
+
+/** The dot row. */
+function PasswordInputView(props: PasswordInputViewProps) {
+  const { pinViewAnim, filled, pinLength, inputBgColor, inputActiveBgColor, inputBgOpacity } = props;
+  const translateX = pinViewAnim.interpolate({
+    inputRange: [0, 0.3, 0.6, 0.9],
+    outputRange: [0, -50, 50, 0],
+  });
+  const dots = [];
+  for (let i = 0; i < pinLength; i++) {
+    const on = i < filled;
+    dots.push(
+      <View
+        key={i}
+        testID={on ? 'pin-dot-filled' : 'pin-dot-empty'}
+        style={[
+          PinViewStyles.passwordInputView,
+          on
+            ? { backgroundColor: inputActiveBgColor, opacity: 1 }
+            : { backgroundColor: inputBgColor, opacity: inputBgOpacity },
+        ]}
+      />,
+    );
+  }
+  return (
+    <Animated.View
+      style={[PinViewStyles.passwordInputViewRow, { transform: [{ translateX }] }]}
+      accessibilityLabel={`${filled}/${pinLength}`}
+      testID="pin-dots"
+    >
+      {dots}
+    </Animated.View>
+  );
+}
+
+/* ---------------------------------------------------------------------------------------------- */
+
+interface KeyboardViewProps {
+  keyboardOnPress: (key: string) => void;
+  buttonBgColor: string;
+  buttonTextColor: string;
+  deleteText: string;
+  completeText: string;
+  animatedDeleteButton: Animated.Value;
+  animatedCompleteButton: Animated.Value;
+  deleteIgnoresPress: boolean;
+  completeIgnoresPress: boolean;
+  keyHeight: number;
+}
+
+/** The key grid: 1 2 3 / 4 5 6 / 7 8 9 / DEL 0 OK. */
+function KeyboardView(props: KeyboardViewProps) {
+  const { keyboardOnPress, buttonBgColor, buttonTextColor, deleteText, completeText, keyHeight } = props;
+  const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', deleteText, '0', completeText];
+  const keyStyle: ViewStyle = { backgroundColor: buttonBgColor, height: keyHeight };
+  return (
+    <View style={PinViewStyles.keyboardViewContainer}>
+      {keys.map((label, index) => {
+        const isDelete = index === 9;
+        const isComplete = index === 11;
+        const opacity = isDelete ? props.animatedDeleteButton : isComplete ? props.animatedCompleteButton : 1;
+        const ignores = isDelete ? props.deleteIgnoresPress : isComplete ? props.completeIgnoresPress : false;
+        return (
+          <Animated.View key={index} style={{ opacity }}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: ignores }}
+              disabled={ignores}
+              onPress={() => keyboardOnPress(label)}
+              style={({ pressed }) => [PinViewStyles.keyboardView, keyStyle, pressed && { opacity: 0.85 }]}
+            >
+              <Text style={[PinViewStyles.keyboardViewText, { color: buttonTextColor }]}>{label}</Text>
+            </Pressable>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+/* ---------------------------------------------------------------------------------------------- */
+
+export function PinView({
+  pinLength,
+  onComplete,
+  textDesc: textDescProp,
+  buttonResend = false,
+  disabled = false,
+  deleteText = 'DEL',
+  completeText = 'OK',
+  returnType = 'string',
+  buttonBgColor = '#FFF',
+  buttonTextColor = '#333',
+  inputBgColor = '#333',
+  inputBgOpacity = 0.1,
+  inputActiveBgColor = '#F37721',
+  space = 0.5,
+}: PinViewProps) {
+  // The digits typed so far live outside the drawn state; the dot row only needs how many there are.
+  const userInput = useRef<number[]>([]);
+  const [filled, setFilled] = useState(0);
+  const [textDesc] = useState(textDescProp);
+  const [remainSecond, setRemainSecond] = useState(RESEND_WAIT_SECONDS);
+  const [allowResend, setAllowResend] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [deleteIgnoresPress, setDeleteIgnoresPress] = useState(true);
+  const [completeIgnoresPress, setCompleteIgnoresPress] = useState(true);
+  const [animatedDeleteButton] = useState(() => new Animated.Value(0));
+  const [animatedCompleteButton] = useState(() => new Animated.Value(0));
+  const [pinViewAnim] = useState(() => new Animated.Value(0));
+  const timerActive = useRef(false);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+  const onCompleteRef = useRef(onComplete);
+  useEffect(() => {
+    onCompleteRef.current = onComplete;
+  });
+
+  const fade = useCallback((value: Animated.Value, show: boolean) => {
+    Animated.timing(value, { toValue: show ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+  }, []);
+
+  const setDeleteButton = useCallback(
+    (show: boolean) => {
+      fade(animatedDeleteButton, show);
+      setDeleteIgnoresPress(!show);
+    },
+    [animatedDeleteButton, fade],
+  );
+
+  const setCompleteButton = useCallback(
+    (show: boolean) => {
+      fade(animatedCompleteButton, show);
+      setCompleteIgnoresPress(!show);
+    },
+    [animatedCompleteButton, fade],
+  );
+
+  const clear = useCallback(() => {
+    if (!mounted.current) return;
+    userInput.current = [];
+    setFilled(0);
+    setDeleteButton(false);
+    setCompleteButton(false);
+    pinViewAnim.setValue(0);
+  }, [pinViewAnim, setCompleteButton, setDeleteButton]);
+
+  const stopTimer = useCallback(() => {
+    if (countdownTimer.current) clearInterval(countdownTimer.current);
+    countdownTimer.current = null;
+  }, []);
+
+  const runTimer = useCallback(() => {
+    if (timerActive.current) return;
+    timerActive.current = true;
+    setAllowResend(false);
+    let remain = RESEND_WAIT_SECONDS;
+    setRemainSecond(remain);
+    countdownTimer.current = setInterval(() => {
+      remain -= 1;
+      setRemainSecond(remain);
+      if (remain <= 0) {
+        stopTimer();
+        timerActive.current = false;
+        setAllowResend(true);
+      }
+    }, 1000);
+  }, [stopTimer]);
+
+  useEffect(() => {
+    mounted.current = true;
+    runTimer();
+    return () => {
+      mounted.current = false;
+      stopTimer();
+      timerActive.current = false;
+      userInput.current = [];
+    };
+  }, [runTimer, stopTimer]);
+
+  const sendNewOtp = useCallback(async () => {
+    if (!allowResend || sending) return;
+    stopTimer();
+    setSending(true);
+    try {
+      await createRequest({ link: SEND_SMS_LINK, method: 'POST', data: { username: getValue(USER_NAME) } });
+      if (!mounted.current) return;
+      runTimer();
+    } catch (error) {
+      if (!mounted.current) return;
+      const message = (error as { message?: unknown } | null)?.message;
+      showAlert(translate('title.error'), typeof message === 'string' ? message : '', [
+        { text: translate('btn.ok') },
+      ]);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  }, [allowResend, runTimer, sending, stopTimer]);
+
+  const keyboardOnPress = useCallback(
+    (key: string) => {
+      const digits = userInput.current;
+      const n = digits.length;
+      if (key === deleteText) {
+        if (n === 0) return;
+        userInput.current = digits.slice(0, -1);
+        setFilled(n - 1);
+        if (n - 1 === 0) setDeleteButton(false);
+        if (n - 1 < pinLength) setCompleteButton(false);
+        return;
+      }
+      if (key === completeText) {
+        if (returnType === 'string') onCompleteRef.current(digits.join(''), clear);
+        else if (returnType === 'array') onCompleteRef.current([...digits], clear);
+        return;
+      }
+      const digit = Number(key);
+      if (!Number.isInteger(digit)) return;
+      if (n + 1 === pinLength) {
+        userInput.current = [...digits, digit];
+        setDeleteButton(true);
+        setFilled(n + 1);
+        setCompleteButton(true);
+        onCompleteRef.current(userInput.current.join(''), clear);
+        return;
+      }
+      if (n >= pinLength) {
+        setCompleteButton(true);
+        onCompleteRef.current(digits.join(''), clear);
+        return;
+      }
+      userInput.current = [...digits, digit];
+      setFilled(n + 1);
+      setDeleteButton(true);
+    },
+    [clear, completeText, deleteText, pinLength, returnType, setCompleteButton, setDeleteButton],
+  );
+
+  const keyHeight = getWindowSize().height / 18;
+  const resendEnabled = allowResend && !sending;
+
+  return (
+    <View style={PinViewStyles.pinView} pointerEvents={disabled ? 'none' : 'auto'} testID="pin-view">
+      <PasswordInputView
+        pinViewAnim={pinViewAnim}
+        filled={filled}
+        pinLength={pinLength}
+        inputBgColor={inputBgColor}
+        inputActiveBgColor={inputActiveBgColor}
+        inputBgOpacity={inputBgOpacity}
+      />
+      <View style={PinViewStyles.belowDots}>
+        {buttonResend === true ? (
+          <View style={PinViewStyles.resendArea}>
+            {textDesc ? <Text style={[GlobalStyles.body1, PinViewStyles.centerText]}>{textDesc}</Text> : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={translate('label.resend_code')}
+              accessibilityState={{ disabled: !resendEnabled }}
+              disabled={!resendEnabled}
+              onPress={() => void sendNewOtp()}
+              testID="pin-resend"
+              style={[
+                PinViewStyles.resendButton,
+                { backgroundColor: allowResend ? color.successColor : color.secondaryColor1 },
+              ]}
+            >
+              <Text style={[GlobalStyles.button1, PinViewStyles.resendText]}>
+                {translate('label.resend_code')}
+              </Text>
+            </Pressable>
+            {!allowResend ? (
+              <Text style={[GlobalStyles.body2, PinViewStyles.centerText]} testID="pin-countdown">
+                {translate('description.you_can_request_sms') + ':\n ' + getMinutes(remainSecond)}
+              </Text>
+            ) : null}
+          </View>
+        ) : (
+          <View style={{ flex: space }} />
+        )}
+      </View>
+      <KeyboardView
+        keyboardOnPress={keyboardOnPress}
+        buttonBgColor={buttonBgColor}
+        buttonTextColor={buttonTextColor}
+        deleteText={deleteText}
+        completeText={completeText}
+        animatedDeleteButton={animatedDeleteButton}
+        animatedCompleteButton={animatedCompleteButton}
+        deleteIgnoresPress={deleteIgnoresPress}
+        completeIgnoresPress={completeIgnoresPress}
+        keyHeight={keyHeight}
+      />
+    </View>
+  );
+}
+
+export const PinViewStyles = StyleSheet.create({
+  pinView: { alignItems: 'center', width: '100%' },
+  passwordInputViewRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  passwordInputView: { width: 25, height: 25, borderRadius: 12.5, margin: 10 },
+  belowDots: { marginTop: 30, alignItems: 'center', width: '100%' },
+  resendArea: { alignItems: 'center', paddingHorizontal: 16 },
+  centerText: { textAlign: 'center', color: color.defaultColor, marginVertical: 4 },
+  resendButton: {
+    width: 200,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 5,
+    marginVertical: 6,
+  },
+  resendText: { color: color.clearColor },
+  keyboardViewContainer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    width: 3 * 100,
+    marginTop: 10,
+  },
+  keyboardView: {
+    width: 80,
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyboardViewText: { fontSize: 22, fontWeight: '900' },
+});
+
+export default PinView;

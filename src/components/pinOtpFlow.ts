@@ -1,0 +1,381 @@
+import { STATUS_OTP, VERIFIED_PIN } from '../core/SessionHelper';
+import type { AlertButton, AlertOptions } from '../platform/alert';
+
+// The PIN / one-time-code flow shared by the PIN page and the PIN modal: six modes, each with its title, its
+// request and what a complete code leads to. The shells draw the view this flow reports and tell it about
+// codes, the back arrow and the forgot-PIN link; how the flow ends (open a route, go back, dismiss) is theirs.
+//
+// Codes and PINs live only in the request that checks them: the keypad is emptied as soon as the reply is
+// in, and the first entry of a new PIN is dropped once its update request is sent (or the entries differ).
+
+export const PIN_MODES = [
+  'validate_otp',
+  'validate_pin',
+  'pin_set',
+  'change_pin',
+  'pin_confirm',
+  'forgot_pin',
+] as const;
+export type PinMode = (typeof PIN_MODES)[number];
+
+export const PIN_LENGTH = 5;
+
+export const PIN_LINKS = {
+  checkOTP: 'member/check_otp',
+  checkPIN: 'member/check_pin',
+  updatePIN: 'member/update_pin',
+  forgot: 'member/forgot_pin',
+} as const;
+
+interface ModeEntry {
+  title: string;
+  /** The one-time-code modes: resend area shown, back arrow refused. */
+  allowResend: boolean;
+  apiTarget: string;
+  forgotLink: boolean;
+  defaultRedirect: string;
+}
+
+export const MODE_TABLE: Record<PinMode, ModeEntry> = {
+  validate_otp: {
+    title: 'title.otp_input',
+    allowResend: true,
+    apiTarget: PIN_LINKS.checkOTP,
+    forgotLink: false,
+    defaultRedirect: 'Home',
+  },
+  validate_pin: {
+    title: 'title.pin_set',
+    allowResend: false,
+    apiTarget: PIN_LINKS.checkPIN,
+    forgotLink: false,
+    defaultRedirect: 'Home',
+  },
+  pin_set: {
+    title: 'title.pin_set_new',
+    allowResend: false,
+    apiTarget: PIN_LINKS.updatePIN,
+    forgotLink: false,
+    defaultRedirect: 'Settings',
+  },
+  change_pin: {
+    title: 'title.pin_set',
+    allowResend: false,
+    apiTarget: PIN_LINKS.checkPIN,
+    forgotLink: true,
+    defaultRedirect: 'Settings',
+  },
+  pin_confirm: {
+    title: 'title.pin_confirm',
+    allowResend: false,
+    apiTarget: PIN_LINKS.updatePIN,
+    forgotLink: false,
+    defaultRedirect: 'Settings',
+  },
+  forgot_pin: {
+    title: 'title.otp_input',
+    allowResend: true,
+    apiTarget: PIN_LINKS.checkOTP,
+    forgotLink: false,
+    defaultRedirect: 'Settings',
+  },
+};
+
+export function isPinMode(mode: unknown): mode is PinMode {
+  return typeof mode === 'string' && (PIN_MODES as readonly string[]).includes(mode);
+}
+
+/** What the shells draw. */
+export interface PinFlowView {
+  mode: string;
+  /** Translated header title. */
+  title: string;
+  allowResend: boolean;
+  showForgotLink: boolean;
+  isLoading: boolean;
+  /** Page only: the route opened after success. */
+  redirectTo: string;
+}
+
+export interface PinFlowDeps {
+  /** POST to the web service; resolves on an accepted request, rejects with {message}. */
+  request(link: string, body: Record<string, string>): Promise<unknown>;
+  username(): string;
+  setSession(key: string, value: unknown): void;
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /** A danger toast at the bottom. */
+  toast(text: string): void;
+  translate(key: string): string;
+  /** The settling delay before a re-applied mode empties the keypad. */
+  settle(): Promise<void>;
+}
+
+export interface PinFlowInput {
+  mode: string;
+  first_login?: boolean;
+  /** Page only: the caller's follow-up route. */
+  redirectTo?: string;
+}
+
+/** How the flow ended: ok after an accepted check or a stored PIN, not ok when the user leaves. */
+export type PinFlowFinish = (ok: boolean, info: { mode: string; redirectTo: string }) => void;
+
+type Clear = () => void;
+type Handler = (code: string, clear: Clear) => void;
+
+function messageOf(error: unknown, fallback: string): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+export class PinOtpFlow {
+  private mode: string;
+  private readonly firstLogin: boolean;
+  private readonly redirectParam: string | undefined;
+  private handler: Handler | null = null;
+  /** First entry of a new PIN, until the second entry is compared with it. */
+  private pinNew = '';
+  /** A check or update request is under way: further codes are ignored until it is answered. */
+  private busy = false;
+  private ended = false;
+  private view: PinFlowView;
+
+  private onView: (view: PinFlowView) => void = () => {};
+  private onFinish: PinFlowFinish = () => {};
+
+  constructor(
+    input: PinFlowInput,
+    private readonly deps: PinFlowDeps,
+  ) {
+    this.mode = input.mode;
+    this.firstLogin = input.first_login === true;
+    this.redirectParam = input.redirectTo || undefined;
+    this.view = {
+      mode: input.mode,
+      title: deps.translate('label.old_pin'),
+      allowResend: false,
+      showForgotLink: false,
+      isLoading: false,
+      redirectTo: this.redirectParam ?? 'Home',
+    };
+  }
+
+  getView(): PinFlowView {
+    return this.view;
+  }
+
+  getMode(): string {
+    return this.mode;
+  }
+
+  /**
+   * Applies the opening mode (again after a dispose, as a remounted shell does). `onView` receives every
+   * change of what the shell draws, `onFinish` how the flow ended.
+   */
+  start(onView: (view: PinFlowView) => void, onFinish: PinFlowFinish): void {
+    this.onView = onView;
+    this.onFinish = onFinish;
+    this.ended = false;
+    this.busy = false;
+    this.setMode();
+  }
+
+  /** Nothing reaches the shell after it is gone. */
+  dispose(): void {
+    this.ended = true;
+    this.pinNew = '';
+  }
+
+  /** A complete code from the keypad. */
+  complete(code: unknown, clear: Clear): void {
+    if (this.ended || this.busy || !this.handler) return;
+    if (typeof code !== 'string' || code.length !== PIN_LENGTH) return;
+    this.handler(code, clear);
+  }
+
+  /** The header's back arrow. */
+  back(): void {
+    if (this.ended) return;
+    if (this.view.allowResend) {
+      this.firmAlert(this.t('title.messages'), this.t('dialog.leave_otp_restricted'));
+      return;
+    }
+    this.finish(false);
+  }
+
+  /** The forgot-PIN link (change_pin only). */
+  forgotPin(): void {
+    if (this.ended || this.busy || this.mode !== 'change_pin') return;
+    this.deps.alert(this.t('title.messages'), this.t('dialog.forgot_pin'), [
+      { text: this.t('btn.cancel'), style: 'cancel' },
+      { text: this.t('btn.ok'), onPress: () => void this.requestForgotPin() },
+    ]);
+  }
+
+  private t(key: string): string {
+    return this.deps.translate(key);
+  }
+
+  private update(patch: Partial<PinFlowView>): void {
+    this.view = { ...this.view, ...patch };
+    if (!this.ended) this.onView(this.view);
+  }
+
+  private finish(ok: boolean): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.pinNew = '';
+    this.onFinish(ok, { mode: this.mode, redirectTo: this.view.redirectTo });
+  }
+
+  private firmAlert(title: string, message: string, onOk?: () => void): void {
+    this.deps.alert(title, message, [{ text: this.t('btn.ok'), onPress: onOk }], { cancelable: false });
+  }
+
+  /** Looks the current mode up and sets title, resend area, handler and follow-up route. */
+  private setMode(): void {
+    const mode = this.mode;
+    if (!isPinMode(mode)) {
+      this.handler = null;
+      this.update({
+        mode,
+        title: this.t('label.old_pin'),
+        allowResend: false,
+        showForgotLink: false,
+        isLoading: false,
+      });
+      this.deps.alert(this.t('title.error'), this.t('dialog.pin_mode_invalid'), [
+        { text: this.t('btn.ok'), onPress: () => this.finish(false) },
+      ]);
+      return;
+    }
+    const entry = MODE_TABLE[mode];
+    this.handler = this.handlers[mode];
+    this.update({
+      mode,
+      title: this.t(entry.title),
+      allowResend: entry.allowResend,
+      showForgotLink: entry.forgotLink,
+      isLoading: false,
+      redirectTo: this.redirectParam ?? entry.defaultRedirect,
+    });
+  }
+
+  /** Changes the mode and, once it stands, empties the keypad (when given its clear). */
+  private async switchTo(mode: PinMode, clear?: Clear): Promise<void> {
+    this.mode = mode;
+    await this.reinstate(clear);
+  }
+
+  private async reinstate(clear?: Clear): Promise<void> {
+    await this.deps.settle();
+    if (this.ended) return;
+    this.setMode();
+    clear?.();
+  }
+
+  /** Sends one request; the keypad is emptied as soon as the answer is in. */
+  private async send(
+    link: string,
+    body: Record<string, string>,
+    clear: Clear,
+  ): Promise<{ ok: boolean; message: string }> {
+    this.busy = true;
+    try {
+      await this.deps.request(link, body);
+      return { ok: true, message: '' };
+    } catch (error) {
+      return { ok: false, message: messageOf(error, this.t('error.http_unknown')) };
+    } finally {
+      this.busy = false;
+      if (!this.ended) clear();
+    }
+  }
+
+  private readonly handlers: Record<PinMode, Handler> = {
+    validate_otp: (otp, clear) => void this.checkOtp(otp, clear, false),
+    forgot_pin: (otp, clear) => void this.checkOtp(otp, clear, true),
+    validate_pin: (pin, clear) => void this.checkPin(pin, clear, false),
+    change_pin: (pin, clear) => void this.checkPin(pin, clear, true),
+    pin_set: (pin, clear) => {
+      this.pinNew = pin;
+      void this.switchTo('pin_confirm', clear);
+    },
+    pin_confirm: (pin, clear) => void this.confirmPin(pin, clear),
+  };
+
+  private async checkOtp(otp: string, clear: Clear, forPinReset: boolean): Promise<void> {
+    const reply = await this.send(PIN_LINKS.checkOTP, { username: this.deps.username(), otp }, clear);
+    if (this.ended) return;
+    if (!reply.ok) {
+      this.firmAlert(this.t('title.error'), reply.message, () => void this.reinstate(clear));
+      return;
+    }
+    if (forPinReset) {
+      void this.switchTo('pin_set', clear);
+      return;
+    }
+    this.deps.setSession(STATUS_OTP, true);
+    if (this.firstLogin) {
+      this.firmAlert(
+        this.t('title.messages'),
+        this.t('dialog.set_new_pin'),
+        () => void this.switchTo('pin_set', clear),
+      );
+    } else {
+      this.finish(true);
+    }
+  }
+
+  private async checkPin(pin: string, clear: Clear, thenSetNew: boolean): Promise<void> {
+    const reply = await this.send(PIN_LINKS.checkPIN, { username: this.deps.username(), pin }, clear);
+    if (this.ended) return;
+    if (!reply.ok) {
+      this.firmAlert(this.t('title.error'), reply.message, clear);
+      return;
+    }
+    if (thenSetNew) void this.switchTo('pin_set', clear);
+    else this.finish(true);
+  }
+
+  private async confirmPin(pin: string, clear: Clear): Promise<void> {
+    const first = this.pinNew;
+    this.pinNew = '';
+    if (!first || pin !== first) {
+      this.firmAlert(
+        this.t('title.error'),
+        this.t('dialog.pin_not_match'),
+        () => void this.switchTo('pin_set', clear),
+      );
+      return;
+    }
+    const reply = await this.send(PIN_LINKS.updatePIN, { username: this.deps.username(), pin: first }, clear);
+    if (this.ended) return;
+    if (!reply.ok) {
+      // The new PIN is not kept for a second try: it is typed twice again.
+      this.firmAlert(this.t('title.error'), reply.message, () => void this.switchTo('pin_set', clear));
+      return;
+    }
+    this.deps.setSession(VERIFIED_PIN, true);
+    this.firmAlert(this.t('title.messages'), this.t('label.change_pin_success'), () => this.finish(true));
+  }
+
+  private async requestForgotPin(): Promise<void> {
+    if (this.ended || this.busy) return;
+    this.busy = true;
+    this.update({ isLoading: true });
+    try {
+      await this.deps.request(PIN_LINKS.forgot, { username: this.deps.username() });
+    } catch (error) {
+      this.busy = false;
+      if (this.ended) return;
+      this.update({ isLoading: false });
+      this.deps.toast(messageOf(error, this.t('error.http_unknown')));
+      return;
+    }
+    this.busy = false;
+    if (this.ended) return;
+    // The digits typed so far stay; re-applying the mode hides the loading layer.
+    await this.switchTo('forgot_pin');
+  }
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/routes/account';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
+import { configureStore } from '../../store';
+import { ForgotPasswordMarketingPage } from './ForgotPasswordMarketingPage';
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+import { RegisterMarketing } from './RegisterMarketing';
+import { SignUpPage } from './SignUpPage';
+
+// One flow per page against the stand-in service.
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+const toast = Toast.show as jest.Mock;
+
+function renderPage(element: React.ReactElement) {
+  return render(<Provider store={configureStore({}, { devMode: false })}>{element}</Provider>);
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const typeLabel = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const fetchSpy = () => jest.spyOn(globalThis, 'fetch');
+
+describe('account pages', () => {
+  useFakeService();
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.restoreAllMocks();
+    clearAlerts();
+  });
+
+  it('member reset: nothing is sent without both fields; the reply text shows, then back to Login', async () => {
+    const spy = fetchSpy();
+    renderPage(<ForgotPasswordPage />);
+    type('forgot-username', 'MEMBER1');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    expect(spy).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+
+    type('forgot-email', 'rina@example.com');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    const shown = toast.mock.calls[0][0];
+    expect(shown).toEqual(
+      expect.objectContaining({
+        text: 'Tautan atur ulang kata sandi telah dikirim ke rina@example.com',
+        position: 'top',
+      }),
+    );
+    expect(resetMails()).toEqual([{ email: 'rina@example.com', username: 'member1' }]);
+    // Back to Login only when the toast has closed.
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    act(() => shown.onHide());
+    expect(mockNav.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('member reset: a refusal shows the service message in a danger toast and stays', async () => {
+    renderPage(<ForgotPasswordPage />);
+    type('forgot-username', 'member1');
+    type('forgot-email', 'orang@lain.com');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ text: 'Username dan email tidak cocok' }),
+    );
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('partner reset: an empty address is sent and refused in an alert; a known one opens Login at once', async () => {
+    renderPage(<ForgotPasswordMarketingPage />);
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+    expect(getShownAlert()).toEqual(
+      expect.objectContaining({ title: 'Oops!', message: 'Email wajib diisi' }),
+    );
+    clearAlerts();
+
+    type('forgot-email', 'dimas@example.com');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Login'));
+    expect(toast.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ text: 'Forgot Password Success Silahkan Cek Email', position: 'top' }),
+    );
+  });
+
+  it('partner registration: the form as typed goes to the service, then Login', async () => {
+    renderPage(<RegisterMarketing />);
+    type('reg-username', 'mkt_baru');
+    type('reg-name', 'Mitra Baru');
+    type('reg-email', 'mitra@example.com');
+    type('reg-hp', '081399990000');
+    type('reg-password', 'rahasia9');
+    expect(screen.getByTestId('reg-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('reg-password-toggle'));
+    expect(screen.getByTestId('reg-password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('reg-submit'));
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Login'));
+    expect(registeredPartners()).toEqual([
+      { username: 'mkt_baru', name: 'Mitra Baru', hp: '081399990000', email: 'mitra@example.com' },
+    ]);
+    expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ text: 'Register Success' }));
+  });
+
+  it('partner registration: an empty form is sent and the refusal shows', async () => {
+    renderPage(<RegisterMarketing />);
+    fireEvent.press(screen.getByTestId('reg-submit'));
+    await waitFor(() => expect(getShownAlert()?.message).toBe('Semua kolom wajib diisi'));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('older sign-up: a failing check alerts and sends nothing; a good form posts the legacy body', async () => {
+    const spy = fetchSpy();
+    renderPage(<SignUpPage />);
+    typeLabel('Nama Pengguna', 'budi123');
+    fireEvent.press(screen.getByText('Daftar'));
+    expect(getShownAlert()?.title).toBe('User Name Field Must Contain at Least 8 Character.');
+    expect(spy).not.toHaveBeenCalled();
+    clearAlerts();
+
+    typeLabel('Nama Pengguna', 'budi1234');
+    typeLabel('Nama Lengkap', 'Budi Santoso');
+    typeLabel('Email', 'budi@example.com');
+    typeLabel('Kata Sandi', 'rahasia8');
+    typeLabel('Confirm Password', 'rahasia8');
+    typeLabel('Cellular No.', '0812999');
+    fireEvent.press(screen.getByText('Daftar'));
+    await waitFor(() => expect(legacyRegistrations()).toHaveLength(1));
+    expect(legacyRegistrations()[0]).toEqual(
+      expect.objectContaining({ username: 'budi1234', phone: '', address: '', email: 'budi@example.com' }),
+    );
+    expect(legacyRegistrations()[0].password).toMatch(/^[0-9a-f]{32}$/);
+    expect(getShownAlert()).toBeNull();
+  });
+});

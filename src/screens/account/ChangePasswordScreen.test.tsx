@@ -1,0 +1,149 @@
+import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { profileArea } from '../../../fake-service/routes/profile';
+import { db } from '../../../fake-service/state';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import { setLanguage } from '../../core/LanguageHelper';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
+import { configureStore } from '../../store';
+import ChangePasswordScreen from './ChangePasswordScreen';
+import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
+
+// The password page with the real PIN page in between, against the stand-in service.
+
+const focusListeners: (() => void)[] = [];
+const mockNav = {
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+  addListener: jest.fn((event: string, listener: () => void) => {
+    if (event === 'focus') focusListeners.push(listener);
+    return () => {};
+  }),
+};
+const mockNavigate = jest.fn();
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  useAppNavigation: () => mockNav,
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+const toasts = () =>
+  (Toast.show as jest.Mock).mock.calls.map(([o]) => [
+    o.text1,
+    o.backgroundColor === 'rgba(183, 28, 28, 1)' ? 'danger' : 'success',
+  ]);
+
+const password = () => db().accounts.find((a) => a.username === 'member1')!.password;
+
+function renderPage(element: React.ReactElement): RenderResult {
+  return render(<Provider store={configureStore({}, { devMode: false })}>{element}</Provider>);
+}
+
+function fill(page: RenderResult, oldPw: string, newPw: string, confirm: string) {
+  fireEvent.changeText(page.getByTestId('old-password'), oldPw);
+  fireEvent.changeText(page.getByTestId('new-password'), newPw);
+  fireEvent.changeText(page.getByTestId('confirm-password'), confirm);
+}
+
+const saveText = (page: RenderResult) => page.getByText(/Simpan|Memproses/).props.children;
+
+/** Presses save and returns the params the PIN page was opened with. */
+function submit(page: RenderResult): PinRouteParams {
+  fireEvent.press(page.getByTestId('change-password-save'));
+  expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+  const [route, params] = mockNav.navigate.mock.calls[0];
+  expect(route).toBe('ChangePIN');
+  return params;
+}
+
+async function enterPin(params: PinRouteParams, pin: string) {
+  const pinPage = render(<PinOtpPage route={{ params }} />);
+  for (const digit of pin) fireEvent.press(pinPage.getByRole('button', { name: digit }));
+  return pinPage;
+}
+
+describe('change password', () => {
+  useFakeService();
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    focusListeners.length = 0;
+    clearAlerts();
+    setLanguage('id');
+    signInSession('member1');
+    jest.spyOn(Animated, 'timing').mockImplementation(
+      (value, config) =>
+        ({
+          start: (done?: Animated.EndCallback) => {
+            (value as Animated.Value).setValue(config.toValue as number);
+            done?.({ finished: true });
+          },
+        }) as Animated.CompositeAnimation,
+    );
+  });
+
+  it('a failed check alerts and opens no PIN page', () => {
+    const page = renderPage(<ChangePasswordScreen />);
+    fill(page, 'rahasia1', 'baru1234', 'baru1235');
+    fireEvent.press(page.getByTestId('change-password-save'));
+    expect(getShownAlert()).toEqual(
+      expect.objectContaining({ title: 'Oops!', message: 'Gagal mengkonfirmasi Kata Sandi' }),
+    );
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(saveText(page)).toBe('Simpan');
+  });
+
+  it('PIN accepted: the change is sent, and on success the toast shows and Settings opens', async () => {
+    const page = renderPage(<ChangePasswordScreen />);
+    fill(page, 'rahasia1', 'baru1234', 'baru1234');
+    const params = submit(page);
+    expect(params).toEqual(expect.objectContaining({ mode: 'validate_pin', redirectTo: 'ChangePassword' }));
+    expect(saveText(page)).toBe('Memproses...');
+    // A second press while it runs does nothing.
+    fireEvent.press(page.getByTestId('change-password-save'));
+    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+
+    await enterPin(params, '12345');
+    // The PIN page returns to this page while the change is under way.
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('ChangePassword'));
+    act(() => focusListeners.forEach((l) => l()));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Settings'));
+    expect(toasts()).toEqual([['Success Change Password', 'success']]);
+    expect(password()).toBe('baru1234');
+    expect(profileArea.passwordChanges()).toEqual(['member1']);
+  });
+
+  it('a refusal is told on the password page, with the texts kept and the button back', async () => {
+    const page = renderPage(<ChangePasswordScreen />);
+    fill(page, 'salah999', 'baru1234', 'baru1234');
+    const params = submit(page);
+    await enterPin(params, '12345');
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('ChangePassword'));
+    act(() => focusListeners.forEach((l) => l()));
+    await waitFor(() => expect(toasts()).toEqual([['Kata sandi lama salah', 'danger']]));
+    expect(saveText(page)).toBe('Simpan');
+    expect(page.getByTestId('old-password').props.value).toBe('salah999');
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(password()).toBe('rahasia1');
+  });
+
+  it('a wrong PIN sends nothing; leaving the PIN page brings the button back', async () => {
+    const page = renderPage(<ChangePasswordScreen />);
+    fill(page, 'rahasia1', 'baru1234', 'baru1234');
+    const params = submit(page);
+    const pinPage = await enterPin(params, '99999');
+    await waitFor(() => expect(getShownAlert()?.title).toBeTruthy());
+    fireEvent.press(pinPage.getByTestId('pin-back'));
+    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(saveText(page)).toBe('Memproses...');
+    act(() => focusListeners.forEach((l) => l()));
+    expect(saveText(page)).toBe('Simpan');
+    expect(profileArea.passwordChanges()).toEqual([]);
+    expect(password()).toBe('rahasia1');
+  });
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { signIns } from '../../../fake-service/routes/account';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import { init as initPush, subscribeTopics } from '../../core/FcmHelper';
+import * as S from '../../core/SessionHelper';
+import { getItem } from '../../platform/keyValueStore';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { pushEmulator } from '../../platform/push';
+import { configureStore } from '../../store';
+import { LoginPage } from './LoginPage';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+
+function renderLogin() {
+  const store = configureStore({}, { devMode: false });
+  const utils = render(
+    <Provider store={store}>
+      <LoginPage />
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
+
+describe('LoginPage against the stand-in service', () => {
+  useFakeService();
+  beforeAll(() => initPush());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    S.destroy();
+  });
+
+  it('ends the stored session once when it opens, push topics included, not again when drawn again', () => {
+    signInSession('dual1');
+    subscribeTopics(undefined, true);
+    const { rerender, store } = renderLogin();
+    expect(S.getValue(S.USER_NAME)).toBe('');
+    expect(S.getValue(S.API_TOKEN)).toBe('');
+    expect(pushEmulator.snapshot().topicCalls.slice(-2)).toEqual([
+      { action: 'unsubscribe', topic: '/topics/dazo-general' },
+      { action: 'unsubscribe', topic: '/topics/dazo-academy' },
+    ]);
+    S.setValue(S.LANG, 'en');
+    rerender(
+      <Provider store={store}>
+        <LoginPage />
+      </Provider>,
+    );
+    expect(S.getValue(S.LANG)).toBe('en');
+  });
+
+  it('signs a member in: session from the reply, topics, signed-in store, then the code page', async () => {
+    const { store } = renderLogin();
+    fireEvent.press(screen.getByTestId('vip-login'));
+    type('login-username', 'MEMBER2');
+    type('login-password', 'rahasia2');
+    submit();
+    submit();
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
+    expect(mockNav.navigate).toHaveBeenCalledWith('PIN', {
+      mode: 'validate_otp',
+      first_login: true,
+      redirectTo: 'Home',
+    });
+    // One request: the button is locked while it runs; the push token went with it.
+    expect(signIns()).toEqual([
+      { endpoint: 'api/login', who: 'MEMBER2', fcmToken: pushEmulator.snapshot().token },
+    ]);
+    expect([S.getValue(S.USER_NAME), S.getValue(S.EMAIL), S.getValue(S.STATUS_OTP, 'none')]).toEqual([
+      'member2',
+      'bayu@example.com',
+      'none',
+    ]);
+    expect(S.getValue(S.FCM_TOPICS)).toEqual(['dazo-general', 'dazo-academy']);
+    expect(store.getState().isLogin).toBe(true);
+    await waitFor(() => expect(store.getState().pointAndWallet.ewallet).toBe(50000));
+    // The password is not kept once the sign-in went through.
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+  });
+
+  it('signs a member who is also a partner in twice and keeps the second reply’s account type', async () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('vip-login'));
+    type('login-username', 'dual1');
+    type('login-password', 'rahasia3');
+    submit();
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
+    expect(signIns().map((s) => s.endpoint)).toEqual(['api/login', 'api/login_mkt_member']);
+    expect(S.getValue(S.IS_MKT)).toBe(5);
+    // Neither the partner password nor the PIN of the replies reaches the stored record.
+    await S.whenSaved();
+    const stored = await getItem(S.SESSION_ITEM);
+    expect(stored).toContain('"UserName":"dual1"');
+    expect(stored).not.toContain('rahasia3mkt');
+    expect(stored).not.toContain('54321');
+  });
+
+  it('a stockist on the partner form goes to Home with a confirmed session and the stockist topic', async () => {
+    renderLogin();
+    type('login-hp', '081200000007');
+    type('login-password', 'rahasia5');
+    submit();
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Home'));
+    expect(S.getValue(S.STATUS_OTP)).toBe(true);
+    expect(S.getValue(S.FCM_TOPICS)).toEqual(['dazo-general', 'dazo-academy', 'dazo-stokist']);
+  });
+
+  it('a refused sign-in shows the service message and keeps the fields', async () => {
+    renderLogin();
+    type('login-hp', '081300000010');
+    type('login-password', 'salah');
+    submit();
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+    expect(getShownAlert()).toEqual(
+      expect.objectContaining({ title: 'Oops!', message: 'Password yang anda masukkan salah' }),
+    );
+    act(() => pressAlertButton('OK'));
+    expect(screen.getByTestId('login-password').props.value).toBe('salah');
+    expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,170 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getToken, subscribeTopics } from '../../core/FcmHelper';
+import { createRequest } from '../../core/HttpHelper';
+import { resolveImage } from '../../core/ImageLoaderLib';
+import { translate } from '../../core/LanguageHelper';
+import { useAppNavigation } from '../../core/NavigationService';
+import { destroy, setValue } from '../../core/SessionHelper';
+import { showAlert } from '../../platform/alert';
+import { dismissKeyboard } from '../../platform/keyboard';
+import type { RootState } from '../../store/rootReducer';
+import { useActions } from '../../store/useActions';
+import { color } from '../../theme/color';
+import { GlobalStyles } from '../../theme/GlobalStyles';
+import { AccountHeader, StackedField, WideButton } from './AccountFields';
+import { LoginStyles as styles } from './LoginStyles';
+import { signIn, type SignInDeps } from './loginSession';
+
+// The sign-in page: marketing partners with their mobile number (the form shown first), members with their
+// user name once "VIP LOGIN" is ticked. Opening the page ends any session: reaching Login is a sign-out.
+
+export function LoginPage() {
+  useSelector((s: RootState) => s.refresh_app);
+  const navigation = useAppNavigation();
+  const actions = useActions();
+  const [member, setMember] = useState(false);
+  const [hp, setHp] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const fcmToken = useRef<string | undefined>(undefined);
+  const opened = useRef(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  // Once per opening (returning from the pages above does not count): take the push token, then end the
+  // session that may be stored, with its push topics and the signed-in user's store slices.
+  useEffect(() => {
+    mounted.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      fcmToken.current = getToken() || undefined;
+      actions.signOutReset();
+      destroy();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [actions]);
+
+  const _onChangeStatusLogin = (next: boolean) => setMember(next);
+
+  const forgotPassword = () => navigation.navigate(member ? 'ForgotPassword' : 'ForgotPasswordMarketing');
+
+  const _onLogin = async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsLoading(true);
+    const deps: SignInDeps = {
+      request: (link, body) => createRequest({ link, method: 'POST', data: body }),
+      setValue: (key, value) => {
+        setValue(key, value);
+      },
+      subscribeTopics: () => subscribeTopics(undefined, true),
+      setLogin: (value) => actions.setLogin(value),
+      getPointAndWallet: () => {
+        void actions.getPointAndWallet();
+      },
+      showError: (message) => showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]),
+      fallbackMessage: translate('error.http_unknown'),
+    };
+    const outcome = await signIn(
+      member ? 'member' : 'partner',
+      { hp, username, password },
+      fcmToken.current,
+      deps,
+    );
+    running.current = false;
+    if (!mounted.current) return;
+    setIsLoading(false);
+    if (!outcome.ok) {
+      showAlert(translate('title.error'), outcome.message, [{ text: translate('btn.ok') }]);
+      return;
+    }
+    // The password is not kept once the sign-in went through.
+    setPassword('');
+    setShowPassword(false);
+    if (outcome.route === 'PIN') navigation.navigate('PIN', outcome.params);
+    else navigation.navigate('Home');
+    dismissKeyboard();
+  };
+
+  return (
+    <View style={styles.container} testID="login-page">
+      <AccountHeader
+        title={translate('menu.login_register')}
+        onBack={() => navigation.goBack()}
+        backDisabled={isLoading}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={resolveImage('app_logo')} style={styles.logo} accessibilityIgnoresInvertColors />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: member }}
+          accessibilityLabel="VIP LOGIN"
+          onPress={() => _onChangeStatusLogin(!member)}
+          style={styles.checkRow}
+          testID="vip-login"
+        >
+          <View style={[styles.checkBox, member && styles.checkBoxOn]}>
+            {member ? <Text style={styles.checkMark}>✓</Text> : null}
+          </View>
+          <Text style={[GlobalStyles.subtitle, styles.checkLabel]}>VIP LOGIN</Text>
+        </Pressable>
+        {member ? (
+          <StackedField
+            key="username"
+            label={translate('label.username')}
+            value={username}
+            onChangeText={setUsername}
+            autoCapitalize="characters"
+            testID="login-username"
+          />
+        ) : (
+          <StackedField
+            key="hp"
+            label={translate('label.hp')}
+            value={hp}
+            onChangeText={setHp}
+            testID="login-hp"
+          />
+        )}
+        <StackedField
+          label={translate('label.password')}
+          value={password}
+          onChangeText={setPassword}
+          secret
+          showSecret={showPassword}
+          onToggleSecret={() => setShowPassword(!showPassword)}
+          testID="login-password"
+        />
+        <View style={styles.links}>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('RegisterMarketing')}>
+            <Text style={[GlobalStyles.body1, styles.link]}>{translate('label.register_account')}</Text>
+          </Pressable>
+          <Text style={[GlobalStyles.body1, styles.separator]}>|</Text>
+          <Pressable accessibilityRole="link" onPress={forgotPassword}>
+            <Text style={[GlobalStyles.body1, styles.link]}>{translate('btn.forgot')}</Text>
+          </Pressable>
+        </View>
+        <WideButton
+          title={translate('btn.signin')}
+          onPress={() => void _onLogin()}
+          disabled={isLoading}
+          testID="login-submit"
+        />
+      </ScrollView>
+      {isLoading ? (
+        <View style={styles.loadingLayer} testID="login-loading">
+          <ActivityIndicator size="large" color={color.accentColor1} style={styles.spinner} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default LoginPage;

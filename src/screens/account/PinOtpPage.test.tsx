@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Animated } from 'react-native';
+
+import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/routes/pin';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import * as S from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { PinOtpPage } from './PinOtpPage';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const typeCode = (code: string) => [...code].forEach(press);
+const title = () => screen.getByTestId('pin-title').props.children;
+const okAlert = async (message: string) => {
+  await waitFor(() => expect(getShownAlert()?.message).toBe(message));
+  act(() => pressAlertButton('OK'));
+};
+
+describe('PinOtpPage against the stand-in service', () => {
+  useFakeService();
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    // The keypad's 100 ms fades land at once, inside the press that starts them.
+    jest.spyOn(Animated, 'timing').mockImplementation(
+      (value, config) =>
+        ({
+          start: (done?: Animated.EndCallback) => {
+            (value as Animated.Value).setValue(config.toValue as number);
+            done?.({ finished: true });
+          },
+        }) as Animated.CompositeAnimation,
+    );
+  });
+
+  it('goes back at once when opened without params', () => {
+    render(<PinOtpPage route={{ params: undefined }} />);
+    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('standing alone (nothing to go back to), leaving opens Home', () => {
+    signInSession('member2');
+    mockNav.canGoBack.mockReturnValueOnce(false);
+    render(<PinOtpPage route={{ params: { mode: 'pin_set' } }} />);
+    fireEvent.press(screen.getByTestId('pin-back'));
+    expect(mockNav.goBack).not.toHaveBeenCalled();
+    expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('a first sign-in: code accepted, StatusOTP, new PIN twice, Verified_Pin, then redirectTo', async () => {
+    signInSession('member2', { [S.STATUS_OTP]: false, [S.VERIFIED_PIN]: false });
+    issueOtp('member2');
+    render(
+      <PinOtpPage route={{ params: { mode: 'validate_otp', first_login: true, redirectTo: 'Home' } }} />,
+    );
+    expect(title()).toBe('Masukkan Kode OTP');
+    typeCode(FAKE_OTP);
+    await okAlert('Anda diharuskan untuk membuat PIN baru');
+    expect(S.getValue(S.STATUS_OTP)).toBe(true);
+    await waitFor(() => expect(title()).toBe('Masukkan PIN Baru'));
+    typeCode('13579');
+    await waitFor(() => expect(title()).toBe('Konfirmasi PIN Baru'));
+    typeCode('13579');
+    await okAlert('PIN berhasil diganti');
+    expect(S.getValue(S.VERIFIED_PIN)).toBe(true);
+    expect(currentPin('member2')).toBe('13579');
+    expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it('validate_pin on ChangePIN runs postProcess once the PIN is accepted, then opens Home', async () => {
+    signInSession('member1');
+    const order: string[] = [];
+    mockNav.navigate.mockImplementation((route: string) => order.push('navigate ' + route));
+    const postProcess = jest.fn(() => order.push('postProcess'));
+    render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess } }} />);
+    typeCode('12345');
+    await waitFor(() => expect(order).toEqual(['postProcess', 'navigate Home']));
+  });
+
+  it('change_pin: the forgot-PIN link resets the PIN and asks for the code sent by SMS', async () => {
+    signInSession('member1', { [S.STATUS_OTP]: false });
+    render(<PinOtpPage route={{ params: { mode: 'change_pin' } }} />);
+    fireEvent.press(screen.getByTestId('pin-forgot'));
+    expect(getShownAlert()?.buttons).toEqual(['Batal', 'OK']);
+    act(() => pressAlertButton('OK'));
+    await waitFor(() => expect(title()).toBe('Masukkan Kode OTP'));
+    expect(screen.getByText('Kami telah mengirimkan anda kode OTP ke 081200000001')).toBeTruthy();
+    expect(currentPin('member1')).toBe('');
+    typeCode(FAKE_OTP);
+    await waitFor(() => expect(title()).toBe('Masukkan PIN Baru'));
+    // This path confirms no sign-in code.
+    expect(S.getValue(S.STATUS_OTP, 'none')).toBe('none');
+    fireEvent.press(screen.getByTestId('pin-back'));
+    expect(mockNav.goBack).toHaveBeenCalled();
+  });
+});

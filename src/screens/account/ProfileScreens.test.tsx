@@ -1,0 +1,253 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { profileArea } from '../../../fake-service/routes/profile';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import { setLanguage } from '../../core/LanguageHelper';
+import { getValue, USER_PIC } from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { configureStore, type RootState } from '../../store';
+import EditProfileMktScreen from './EditProfileMktScreen';
+import EditProfileScreen from './EditProfileScreen';
+import type { MemberProfile } from './profileEditor';
+import ProfileDetailScreen from './ProfileDetailScreen';
+import ProfileScreen from './ProfileScreen';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+const mockNavigate = jest.fn();
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  useAppNavigation: () => mockNav,
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// The source sheet answers "gallery"; the gallery gives a small PNG.
+jest.mock('../../platform/actionSheet', () => ({
+  showActionSheet: (_options: unknown, callback: (index?: number) => void) => callback(0),
+}));
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+function renderWithStore(element: React.ReactElement, initial: Partial<RootState> = {}) {
+  const store = configureStore(initial, { devMode: false });
+  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}
+
+const editable = (testID: string) => screen.getByTestId(testID).props.editable;
+
+const items = (testID: string): unknown[] => screen.getByTestId(testID).props.items ?? [];
+
+/** The editor's three area lists have arrived (the record names a province and a regency). */
+const areaListsLoaded = () =>
+  waitFor(() =>
+    ['province', 'regency', 'district'].forEach((level) =>
+      expect(items('edit-area-' + level).length).toBeGreaterThan(1),
+    ),
+  );
+
+describe('profile screens', () => {
+  useFakeService();
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    setLanguage('id');
+    (ExpoImagePicker.launchImageLibraryAsync as jest.Mock).mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: PNG, mimeType: 'image/png', fileName: 'ktp.png' }],
+    });
+  });
+
+  it('the profile card shows the session user and the member count from the store', async () => {
+    signInSession('member1');
+    renderWithStore(<ProfileScreen />, {
+      pointAndWallet: {
+        point_a: 0,
+        point_b: 0,
+        ewallet: 0,
+        wl_bonus: 0,
+        wl_point: 0,
+        members: 1234,
+        point_academy: 0,
+      },
+    });
+    expect(screen.getByTestId('profile-full-name').props.children).toBe('Rina Kartika');
+    expect(screen.getByTestId('profile-username').props.children).toBe('member1');
+    expect(screen.getByTestId('profile-members').props.children).toBe('1.234');
+    fireEvent.press(screen.getByTestId('profile-details'));
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockNavigate.mock.calls).toEqual([['ProfileDetail'], ['Home']]);
+    await act(async () => {});
+  });
+
+  it('the Facebook button connects, and disconnects only after a yes', async () => {
+    signInSession('member1');
+    const { store } = renderWithStore(<ProfileScreen />);
+    await waitFor(() => expect(screen.getByTestId('facebook-connect')).toBeTruthy());
+    expect(screen.getByText('HUBUNGKAN FACEBOOK')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('facebook-connect'));
+    await waitFor(() => expect(screen.getByText('PUTUSKAN FACEBOOK')).toBeTruthy());
+    expect(store.getState().fb_token).not.toBe('');
+
+    fireEvent.press(screen.getByTestId('facebook-disconnect'));
+    expect(getShownAlert()).toEqual({
+      title: 'Konfirmasi',
+      message: 'Anda yakin ingin memutuskan dengan Facebook?',
+      buttons: ['Ya', 'Tidak'],
+      cancelable: false,
+    });
+    act(() => pressAlertButton('Tidak'));
+    expect(screen.getByTestId('facebook-disconnect')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('facebook-disconnect'));
+    act(() => pressAlertButton('Ya'));
+    expect(screen.getByTestId('facebook-connect')).toBeTruthy();
+    expect(store.getState().fb_token).toBe('');
+  });
+
+  it('the detail opens the editor only once the record has arrived, and with that record', async () => {
+    signInSession('member1');
+    renderWithStore(<ProfileDetailScreen />);
+    expect(screen.getByTestId('detail-edit').props.accessibilityState).toEqual({ disabled: true });
+    fireEvent.press(screen.getByTestId('detail-edit'));
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(screen.getByTestId('detail-email').props.value).toBe('rina@example.com'));
+    expect(screen.getByTestId('detail-birthday').props.value).toBe('12-04-1990');
+    expect(screen.getByTestId('detail-ktp').props.value).toBe('3171011204900001');
+    expect(screen.getByTestId('detail-address').props.value).toBe(
+      'Jl. Melati No. 12 RT 03 RW 05 Kel. Senayan',
+    );
+    fireEvent.press(screen.getByTestId('detail-edit'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('EditProfile', { profile: profileArea.member('member1') });
+  });
+
+  it('the editor fills once, uploads the KTP picture and sends only the fields that hold something', async () => {
+    signInSession('member1');
+    const record = profileArea.member('member1') as MemberProfile;
+    renderWithStore(<EditProfileScreen route={{ params: { profile: record } }} />);
+    // Held by the record: read-only; empty in the record: typed into.
+    expect(editable('edit-ktp')).toBe(false);
+    expect(editable('edit-bank-name')).toBe(false);
+    expect(editable('edit-npwp')).toBe(true);
+    expect(editable('edit-heir-name')).toBe(true);
+    expect(editable('edit-email')).toBe(false);
+    fireEvent.changeText(screen.getByTestId('edit-npwp'), '01.234.567.8-901.000');
+    fireEvent.changeText(screen.getByTestId('edit-heir-name'), 'Budi Santoso');
+
+    fireEvent.press(screen.getByTestId('edit-upload-ktp'));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-upload-ktp-picture').props.source).toEqual({
+        uri: expect.stringMatching(/\/uploads\/ktp-\d+\.png$/),
+      }),
+    );
+    await areaListsLoaded();
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+    expect(getShownAlert()).toEqual(
+      expect.objectContaining({ title: 'Pesan', message: 'profil berhasil diupdate' }),
+    );
+
+    const [edit] = profileArea.edits();
+    expect(edit.endpoint).toBe('member/edit_profile');
+    expect(Object.keys(edit.body)).toEqual([
+      'userid',
+      'nama',
+      'tgl_lahir',
+      'alamat',
+      'kecamatan',
+      'kabupaten',
+      'propinsi',
+      'kodepos',
+      'email',
+      'no_handphone',
+      'ktp_member',
+      'npwp',
+      'nama_bank',
+      'nama_nasabah',
+      'no_rekening',
+      'cabang',
+      'nama_ahli_waris',
+      'ktp_waris',
+      'hubungan_waris',
+      'hp_waris',
+      'fotonya',
+      'foto_ktp',
+      'foto_npwp',
+    ]);
+    expect(edit.body).toEqual(
+      expect.objectContaining({
+        userid: 'member1',
+        tgl_lahir: '1990-04-12',
+        ktp_member: '3171011204900001',
+        npwp: '01.234.567.8-901.000',
+        nama_ahli_waris: 'Budi Santoso',
+        hp_waris: '',
+        foto_ktp: expect.stringMatching(/\/dazo_api\/uploads\/ktp-\d+\.png$/),
+      }),
+    );
+
+    // At the next opening the numbers filled now are read-only.
+    clearAlerts();
+    screen.unmount();
+    renderWithStore(<EditProfileScreen route={{ params: { profile: profileArea.member('member1') } }} />);
+    expect(editable('edit-npwp')).toBe(false);
+    expect(editable('edit-heir-name')).toBe(false);
+    expect(editable('edit-heir-ktp')).toBe(true);
+    await areaListsLoaded();
+  });
+
+  it('an empty record sends userid alone, and a refused save stays with its alert', async () => {
+    signInSession('mkt1');
+    renderWithStore(<EditProfileScreen route={{ params: { profile: {} } }} />);
+    expect(screen.getByTestId('edit-birthday').props.value).toBe('');
+    await waitFor(() => expect(items('edit-area-province').length).toBeGreaterThan(1));
+    // Without a province or regency in the record the lower pickers offer nothing.
+    expect(items('edit-area-regency')).toEqual([]);
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(getShownAlert()?.title).toBe('Oops!'));
+    expect(getShownAlert()?.message).toBe('Profil tidak ditemukan');
+    expect(profileArea.edits()[0].body).toEqual({ userid: 'mkt1' });
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('the partner editor saves the new name and picture; a refusal shows the danger toast', async () => {
+    signInSession('dual1');
+    renderWithStore(<EditProfileMktScreen />);
+    expect(screen.getByTestId('mkt-email').props.placeholder).toBe('M0005');
+    expect(screen.getByTestId('mkt-username').props.placeholder).toBe('mkt_sari');
+    fireEvent.press(screen.getByTestId('mkt-profile-picture'));
+    await waitFor(() =>
+      expect(screen.getByTestId('mkt-profile-picture').props.source).toEqual({
+        uri: expect.stringMatching(/\/uploads\/profile_pic-\d+\.png$/),
+      }),
+    );
+    fireEvent.changeText(screen.getByTestId('mkt-full-name'), 'Sari W.');
+    fireEvent.press(screen.getByTestId('mkt-submit'));
+    await waitFor(() => expect(getShownAlert()?.title).toBe('Berhasil'));
+    const body = profileArea.edits()[0].body;
+    expect(body).toEqual({
+      username: 'mkt_sari',
+      full_name: 'Sari W.',
+      no_handphone: '081200000005',
+      profile_pic: expect.stringMatching(/\/uploads\/profile_pic-\d+\.png$/),
+    });
+    expect(getValue(USER_PIC)).toBe(body.profile_pic);
+    expect(profileArea.partner('mkt_sari')?.full_name).toBe('Sari W.');
+
+    fireEvent.changeText(screen.getByTestId('mkt-full-name'), '');
+    fireEvent.press(screen.getByTestId('mkt-submit'));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    expect((Toast.show as jest.Mock).mock.calls[0][0]).toEqual(
+      expect.objectContaining({ text1: 'Nama lengkap tidak boleh kosong', position: 'bottom' }),
+    );
+  });
+});

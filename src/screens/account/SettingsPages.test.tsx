@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import { overrideSettings } from '../../core/AppConfig';
+import { getLanguage, setLanguage } from '../../core/LanguageHelper';
+import { getValue, LANG } from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
+import { configureStore } from '../../store';
+import AboutScreen from './AboutScreen';
+import ChangeLanguageScreen from './ChangeLanguageScreen';
+import Settings from './Settings';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
+const mockNavigate = jest.fn();
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+  useAppNavigation: () => mockNav,
+}));
+
+function renderWithStore(element: React.ReactElement) {
+  const store = configureStore({}, { devMode: false });
+  return { store, ...render(<Provider store={store}>{element}</Provider>) };
+}
+
+describe('settings pages', () => {
+  const service = useFakeService();
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    setLanguage('id');
+    signInSession('member1');
+  });
+  afterAll(() => setLanguage('id'));
+
+  it('switching the language redraws the settings menu behind the page and keeps the choice', async () => {
+    const { store } = renderWithStore(
+      <>
+        <Settings />
+        <ChangeLanguageScreen />
+      </>,
+    );
+    expect(screen.getByText('Pengaturan')).toBeTruthy();
+    expect(screen.getByText('Ganti Kata Sandi')).toBeTruthy();
+    expect(screen.getByTestId('language-id').props.accessibilityState).toEqual({ selected: true });
+
+    // The language in use changes nothing when pressed again.
+    fireEvent.press(screen.getByTestId('language-id'));
+    expect(store.getState().refresh_app).toBe(false);
+    expect(getValue(LANG)).toBe('');
+
+    fireEvent.press(screen.getByTestId('language-en'));
+    expect(getLanguage()).toBe('en');
+    expect(getValue(LANG)).toBe('en');
+    // The menu, which was not opened again, speaks English now.
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(screen.getByText('Change Password')).toBeTruthy();
+    expect(screen.queryByText('Pengaturan')).toBeNull();
+    expect(screen.getByTestId('language-en').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByText('Indonesian')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('language-id'));
+    expect(screen.getByText('Pengaturan')).toBeTruthy();
+    expect(getValue(LANG)).toBe('id');
+  });
+
+  it('the menu rows open their routes, the PIN row in change_pin mode', () => {
+    renderWithStore(<Settings />);
+    for (const route of ['ChangePassword', 'ChangePIN', 'ChangeLanguage', 'About']) {
+      fireEvent.press(screen.getByTestId('settings-' + route));
+    }
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockNavigate.mock.calls).toEqual([
+      ['ChangePassword', undefined],
+      ['ChangePIN', { mode: 'change_pin' }],
+      ['ChangeLanguage', undefined],
+      ['About', undefined],
+      ['Home'],
+    ]);
+  });
+
+  it('About shows the service text without its script, the version and the company', async () => {
+    renderWithStore(<AboutScreen />);
+    await waitFor(() => expect(screen.getByText(/adalah perusahaan penjualan langsung/)).toBeTruthy());
+    expect(screen.queryByText(/__aboutScriptRan/)).toBeNull();
+    expect(screen.getByTestId('about-version').props.children).toMatch(/^DAZO Mobile \S*/);
+    expect(screen.getByTestId('about-company').props.children).toBe('© Selaru Dwimakta Niraga');
+    expect(getShownAlert()).toBeNull();
+  });
+
+  it('About with an unreachable service shows the alert and keeps the version and company lines', async () => {
+    overrideSettings({ API: 'http://127.0.0.1:9/dazo_api/' });
+    try {
+      renderWithStore(<AboutScreen />);
+      await waitFor(() => expect(getShownAlert()?.title).toBe('Oops!'));
+      expect(getShownAlert()?.message).not.toBe('');
+      expect(screen.getByTestId('about-company').props.children).toBe('© Selaru Dwimakta Niraga');
+      expect(screen.queryByText(/penjualan langsung/)).toBeNull();
+    } finally {
+      overrideSettings({ API: service.api });
+    }
+    await act(async () => {});
+  });
+});

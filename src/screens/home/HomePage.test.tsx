@@ -1,0 +1,99 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { setNetworkFailure } from '../../../fake-service/routes/home';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import { setLanguage } from '../../core/LanguageHelper';
+import { VERIFIED_PIN } from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import HomePage from './HomePage';
+import { renderWithStore, settle } from './testing';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+
+const wallet = {
+  point_a: 1240,
+  point_b: 860,
+  ewallet: 1250000,
+  wl_bonus: 375500,
+  wl_point: 0,
+  members: 0,
+  point_academy: 0,
+};
+const shown = (id: string) => screen.getByTestId(id).props.children;
+const figures = () =>
+  ['home-ewallet', 'home-bonus', 'home-point-a', 'home-point-b', 'home-group-left', 'home-group-right'].map(
+    shown,
+  );
+
+describe('member dashboard', () => {
+  useFakeService();
+  afterEach(() => settle());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    setLanguage('id');
+  });
+
+  it('shows the store figures and this month’s group points of both legs', async () => {
+    signInSession('member1');
+    renderWithStore(<HomePage />, { pointAndWallet: wallet });
+    await waitFor(() => expect(shown('home-group-left')).toBe('1.234.567 GPV'));
+    expect(figures()).toEqual(['Rp 1.250.000', 'Rp 375.500', '1.240', '860', '1.234.567 GPV', '987.650 GPV']);
+    await settle();
+    expect(getShownAlert()).toBeNull();
+  });
+
+  it('keeps the group points shown when a refresh cannot load them', async () => {
+    signInSession('member1');
+    renderWithStore(<HomePage />);
+    await waitFor(() => expect(shown('home-group-right')).toBe('987.650 GPV'));
+    setNetworkFailure('member1', true);
+    const refresh = screen.getByTestId('home-page').props.refreshControl;
+    act(() => refresh.props.onRefresh());
+    // The indicator does not wait for the replies; the wallet figures arrive from the service.
+    expect(screen.getByTestId('home-page').props.refreshControl.props.refreshing).toBe(false);
+    await waitFor(() => expect(shown('home-ewallet')).toBe('Rp 1.250.000'));
+    await settle();
+    expect(shown('home-group-left')).toBe('1.234.567 GPV');
+  });
+
+  it('asks a member without a valid PIN to make one, and the only way on is the PIN page', async () => {
+    signInSession('member2');
+    renderWithStore(<HomePage />);
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+    expect(getShownAlert()).toEqual({
+      title: 'Pesan',
+      message: 'Anda diharuskan untuk membuat PIN baru',
+      buttons: ['OK'],
+      cancelable: false,
+    });
+    act(() => pressAlertButton('OK'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('PIN', { mode: 'pin_set' });
+  });
+
+  it.each([
+    ['Verified_Pin not stored', 'member2', { [VERIFIED_PIN]: undefined }],
+    ['a partner-only account', 'mkt1', { [VERIFIED_PIN]: false }],
+  ])('asks nothing with %s', async (_case, user, extra) => {
+    signInSession(user, extra);
+    renderWithStore(<HomePage />);
+    await settle();
+    expect(getShownAlert()).toBeNull();
+  });
+
+  it('shows a partner-only account 0 GPV without asking for network points', async () => {
+    signInSession('mkt1');
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    renderWithStore(<HomePage />);
+    await settle();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+    expect(figures()).toEqual(['Rp 0', 'Rp 0', '0', '0', '0 GPV', '0 GPV']);
+  });
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useFakeService } from '../../../test-utils/fakeService';
+import { signInSession } from '../../../test-utils/session';
+import { setLanguage } from '../../core/LanguageHelper';
+import { navigate } from '../../core/NavigationService';
+import { FCM_TOPICS, getValue, setValue, USER_NAME } from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { pushEmulator } from '../../platform/push';
+import SideMenu from './SideMenu';
+import { renderWithStore, settle } from './testing';
+
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  navigate: jest.fn(),
+}));
+const navigateMock = navigate as jest.Mock;
+
+const rows = () =>
+  [
+    'app',
+    'home',
+    'report',
+    'academy',
+    'training',
+    'information',
+    'events',
+    'settings',
+    'faq',
+    'signout',
+  ].filter((key) => screen.queryByTestId('side-menu-' + key));
+
+describe('side menu', () => {
+  useFakeService();
+  afterEach(() => settle());
+  beforeEach(() => {
+    navigateMock.mockClear();
+    clearAlerts();
+    setLanguage('id');
+  });
+
+  it.each([
+    ['member1', 10],
+    ['dual1', 10],
+    ['mkt1', 4],
+  ])('%s sees %i rows', (user, count) => {
+    signInSession(user);
+    renderWithStore(<SideMenu />, { isLogin: true });
+    expect(rows()).toHaveLength(count);
+  });
+
+  it('shows who is signed in, with the stockist status only for a stockist', () => {
+    signInSession('stockist1', { StatusStockist: 'Stokist Utama' });
+    renderWithStore(<SideMenu />, { isLogin: true });
+    expect(screen.getByText('Hendra Wijaya')).toBeTruthy();
+    expect(screen.getByText('Stokist Utama')).toBeTruthy();
+    expect(screen.getByText('Verified Account')).toBeTruthy();
+  });
+
+  it('opens guarded rows only while signed in; Home is not guarded', () => {
+    signInSession('member1');
+    renderWithStore(<SideMenu />, { isLogin: false });
+    expect(screen.getByTestId('side-menu-login')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('side-menu-report'));
+    expect(getShownAlert()?.title).toBe('Oops, Harap Login Terlebih Dahulu!');
+    expect(navigateMock).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('side-menu-home'));
+    expect(navigateMock).toHaveBeenCalledWith('Home', undefined);
+  });
+
+  it('passes the trainings title in the language of the moment', () => {
+    signInSession('member1');
+    renderWithStore(<SideMenu />, { isLogin: true });
+    setLanguage('en');
+    fireEvent.press(screen.getByTestId('side-menu-training'));
+    expect(navigateMock).toHaveBeenCalledWith('Training', { title: 'Training' });
+  });
+
+  it.each([
+    ['member1', null, 'Profile'],
+    ['mkt1', null, 'EditProfileMkt'],
+    ['dual1', 'Profil Marketing', 'EditProfileMkt'],
+    ['dual1', 'Profil Member', 'Profile'],
+  ])('%s taps the picture (choice %p) and gets %s', (user, choice, route) => {
+    signInSession(user);
+    renderWithStore(<SideMenu />, { isLogin: true });
+    fireEvent.press(screen.getByTestId('side-menu-picture'));
+    if (choice) {
+      expect(getShownAlert()?.buttons).toEqual(['Profil Member', 'Profil Marketing']);
+      act(() => pressAlertButton(choice));
+    }
+    expect(navigateMock).toHaveBeenCalledWith(route);
+  });
+
+  it('signs out: topics, session record and user slices go, then the sign-in page', () => {
+    signInSession('member1');
+    setValue(FCM_TOPICS, ['dazo-general', 'dazo-academy']);
+    const { store } = renderWithStore(<SideMenu />, {
+      isLogin: true,
+      badges: { total: 2, feed: 1, general: 1, quest: 0 },
+    });
+    fireEvent.press(screen.getByTestId('side-menu-signout'));
+    expect(pushEmulator.snapshot().topicCalls).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ topic: '/topics/dazo-general' }),
+        expect.objectContaining({ topic: '/topics/dazo-academy' }),
+      ]),
+    );
+    expect(getValue(USER_NAME)).toBe('');
+    expect(getValue(FCM_TOPICS, null)).toBeNull();
+    expect(store.getState().isLogin).toBe(false);
+    expect(store.getState().badges).toEqual({});
+    expect(navigateMock).toHaveBeenLastCalledWith('Login');
+    expect(getShownAlert()).toBeNull();
+  });
+});

@@ -1,0 +1,268 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardTypeOptions, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useSelector } from 'react-redux';
+
+import { AreaPicker, type AreaField, type AreaValue } from '../../components/AreaPicker';
+import { formValidation, toastStyle } from '../../core/CommonHelper';
+import { createRequest } from '../../core/HttpHelper';
+import { translate } from '../../core/LanguageHelper';
+import { navigate, useAppNavigation } from '../../core/NavigationService';
+import { getValue, LAST_ADDR, setValue, USER_NAME } from '../../core/SessionHelper';
+import { showAlert } from '../../platform/alert';
+import type { RootState } from '../../store/rootReducer';
+import { color } from '../../theme/color';
+import { GlobalStyles } from '../../theme/GlobalStyles';
+import { CartHeader } from './CartHeader';
+import { NewAddressFormStyles as styles } from './NewAddressFormStyles';
+
+/** The route parameters of `NewAddress`. */
+export interface AddressFormParams {
+  /** The header title, shown as given. */
+  label: string;
+  /** Run each time the form closes through its own back button or after a save. */
+  reload?: () => void;
+  /** Present: Save edits this address instead of adding one. */
+  id?: string | number;
+}
+
+/** The texts typed so far; a field stays absent until the user types in it. */
+export interface AddressTexts {
+  recipient?: string;
+  address?: string;
+  address2?: string;
+  address3?: string;
+  postal_code?: string;
+  email?: string;
+  phone?: string;
+}
+
+export const requiredForm = ['recipient', 'address', 'province', 'regency', 'district', 'phone'];
+
+/** The body of an added address, in the order the service reads it. */
+export function buildAddBody(username: string, texts: AddressTexts, area: AreaValue) {
+  return {
+    userid: username,
+    recipient: texts.recipient,
+    address: texts.address,
+    address2: texts.address2,
+    address3: texts.address3,
+    province: area.province,
+    regency: area.regency,
+    district: area.district,
+    postal_code: texts.postal_code,
+    email: texts.email,
+    phone: texts.phone,
+  };
+}
+
+/** The body of an edited address. */
+export function buildEditBody(id: string | number, username: string, texts: AddressTexts, area: AreaValue) {
+  return {
+    address_id: id,
+    username,
+    recipient: texts.recipient,
+    alamat: texts.address,
+    alamat_2: texts.address2,
+    alamat_3: texts.address3,
+    kabupaten: area.regency,
+    propinsi: area.province,
+    kecamatan: area.district,
+    kodepos: texts.postal_code,
+    email: texts.email,
+    no_handphone: texts.phone,
+  };
+}
+
+/** Leaves out the fields that hold no value at all, as a JSON body would. */
+function present<T extends Record<string, unknown>>(body: T): Partial<T> {
+  return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+function messageOf(error: unknown): string {
+  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+  return typeof m === 'string' ? m : '';
+}
+
+interface Field {
+  key: keyof AddressTexts;
+  label?: string;
+  placeholder?: string;
+  maxLength?: number;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none';
+}
+
+const LINES: Field[] = [
+  { key: 'recipient', label: 'label.recipient', placeholder: 'label.recipient' },
+  { key: 'address', label: 'label.address', maxLength: 30 },
+  { key: 'address2', maxLength: 30 },
+  { key: 'address3', maxLength: 30 },
+];
+
+const CONTACT: Field[] = [
+  {
+    key: 'postal_code',
+    label: 'label.postal_code',
+    placeholder: 'label.postal_code',
+    maxLength: 8,
+    keyboardType: 'numeric',
+  },
+  {
+    key: 'email',
+    label: 'label.email',
+    placeholder: 'label.email',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  },
+  {
+    key: 'phone',
+    label: 'label.register_phone',
+    placeholder: 'label.register_phone',
+    keyboardType: 'phone-pad',
+  },
+];
+
+export function AddAddress({ route }: { route: { params?: AddressFormParams } }) {
+  const navigation = useAppNavigation();
+  const cartInfo = useSelector((s: RootState) => s.cartInfo);
+  // Kept as they were when the screen opened.
+  const [params] = useState<AddressFormParams>(() => route.params ?? { label: '' });
+  const [texts, setTexts] = useState<AddressTexts>({});
+  const [area, setArea] = useState<AreaValue>({ province: '', regency: '', district: '' });
+  const [isLoading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const navigationBack = useCallback(() => {
+    if (!mounted.current) return;
+    mounted.current = false;
+    params.reload?.();
+    navigation.goBack();
+  }, [navigation, params]);
+
+  const _onSelectedDropdown = useCallback((next: AreaValue, _field: AreaField) => setArea(next), []);
+
+  const buttonSave = async () => {
+    busy.current = true;
+    setLoading(true);
+    const username = getValue(USER_NAME, '');
+    const body = buildAddBody(username, texts, area);
+    if (!formValidation(body, requiredForm)) {
+      busy.current = false;
+      setLoading(false);
+      return;
+    }
+    try {
+      const reply = (await createRequest({
+        link: 'member/address',
+        method: 'POST',
+        data: present(body),
+      })) as {
+        address_id?: unknown;
+        message?: unknown;
+      } | null;
+      setValue(LAST_ADDR, reply?.address_id ?? '');
+      // The button stays locked until the form has gone.
+      Toast.show({
+        ...toastStyle(
+          typeof reply?.message === 'string' ? reply.message : translate('title.success'),
+          'success',
+          'top',
+        ),
+        onHide: navigationBack,
+      });
+    } catch (error) {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+      Toast.show(toastStyle(messageOf(error), 'danger', 'top'));
+    }
+  };
+
+  const buttonEdit = async (id: string | number) => {
+    busy.current = true;
+    setLoading(true);
+    const body = buildEditBody(id, getValue(USER_NAME, ''), texts, area);
+    try {
+      const reply = await createRequest({ link: 'member/edit_address', method: 'POST', data: present(body) });
+      showAlert(translate('title.success'), typeof reply === 'string' ? reply : '', [
+        { text: translate('btn.ok'), onPress: navigationBack },
+      ]);
+    } catch (error) {
+      showAlert(translate('title.error'), messageOf(error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  const _buttonClick = () => {
+    if (busy.current) return;
+    if (params.id) void buttonEdit(params.id);
+    else void buttonSave();
+  };
+
+  const renderField = (field: Field) => (
+    <View style={styles.row} key={field.key}>
+      {field.label ? (
+        <Text style={[GlobalStyles.overline2, styles.FormTitle]}>{translate(field.label)}</Text>
+      ) : null}
+      <TextInput
+        testID={'address-' + field.key}
+        accessibilityLabel={
+          translate(field.label ?? 'label.address') + (field.label ? '' : ' ' + field.key.slice(-1))
+        }
+        style={styles.TextInputStyleClass}
+        value={texts[field.key] ?? ''}
+        placeholder={field.placeholder ? translate(field.placeholder) : undefined}
+        placeholderTextColor={color.disabledColor}
+        maxLength={field.maxLength}
+        keyboardType={field.keyboardType}
+        autoCapitalize={field.autoCapitalize}
+        onChangeText={(value) => setTexts((t) => ({ ...t, [field.key]: value }))}
+      />
+    </View>
+  );
+
+  return (
+    <View style={styles.container}>
+      <CartHeader
+        title={params.label}
+        onBack={navigationBack}
+        count={cartInfo}
+        onCart={() => navigate('Cart')}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.Body}>
+          {LINES.map(renderField)}
+          <AreaPicker
+            value={area}
+            onChange={_onSelectedDropdown}
+            deferClear={['regency']}
+            testID="address-area"
+          />
+          {CONTACT.map(renderField)}
+        </View>
+      </ScrollView>
+      <Pressable
+        testID="address-save"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: isLoading }}
+        disabled={isLoading}
+        onPress={_buttonClick}
+        style={[styles.button, { backgroundColor: isLoading ? color.disabledColor : color.accentColor }]}
+      >
+        <Text style={[GlobalStyles.button1, { color: color.clearColor1 }]}>{translate('btn.save')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default AddAddress;

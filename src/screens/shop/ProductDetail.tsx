@@ -1,0 +1,103 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Divider } from '../../components/Divider';
+import { HtmlView } from '../../components/HtmlView';
+import { normalize } from '../../core/CommonHelper';
+import { createRequest } from '../../core/HttpHelper';
+import { resolveImage } from '../../core/ImageLoaderLib';
+import { translate } from '../../core/LanguageHelper';
+import { useAppNavigation } from '../../core/NavigationService';
+import { color } from '../../theme/color';
+import { GlobalStyles } from '../../theme/GlobalStyles';
+import { ProductDetailLocalStyles as local, ProductDetailStyles as styles } from './ProductDetailStyles';
+import type { ProductRecord } from './productsLayout';
+
+export interface ProductDetailParams {
+  product_id: string;
+  data: Partial<ProductRecord>;
+}
+
+export interface ProductDetailProps {
+  route: { params: ProductDetailParams };
+}
+
+/** One product with the description that the service keeps for it (routes ProductInfo and ProductInfoGuest). */
+export default function ProductDetail({ route }: ProductDetailProps) {
+  const navigation = useAppNavigation();
+  const { product_id, data } = route.params ?? ({} as ProductDetailParams);
+  const [product] = useState<Partial<ProductRecord>>(data ?? {});
+  const [detail_page, setDetailPage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    // getDetailPage
+    createRequest<string>({
+      link: 'info/info_product',
+      data: { product_name: product.nama_produk, product_id },
+    })
+      .then((html) => {
+        setDetailPage(typeof html === 'string' ? html : '');
+        setLoading(true);
+      })
+      .catch(() => undefined);
+    // The description is asked once, when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const tagsStyles = useMemo(
+    () => ({
+      p: {
+        fontFamily: 'OpenSans',
+        fontWeight: '400' as const,
+        fontSize: normalize(14),
+        color: color.defaultColor,
+      },
+      a: { fontWeight: '300' as const, color: '#FF3366' },
+    }),
+    [],
+  );
+
+  const back = (
+    <Pressable
+      style={local.headerLeft}
+      accessibilityRole="button"
+      accessibilityLabel={translate('btn.back')}
+      onPress={() => navigation.goBack()}
+    >
+      <Image source={resolveImage('previous')} style={local.headerIcon} />
+    </Pressable>
+  );
+
+  if (!loading) {
+    return (
+      <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
+        <View style={[GlobalStyles.headerColor, local.header]}>{back}</View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
+      <View style={[GlobalStyles.headerColor, local.header]}>
+        {back}
+        <Text style={[GlobalStyles.h6Headline, local.headerTitle]} numberOfLines={1}>
+          {product.nama_produk ?? ''}
+        </Text>
+        <View style={local.headerRight} />
+      </View>
+      <ScrollView contentContainerStyle={local.scroll}>
+        <View style={[styles.infoCard, local.card]}>
+          <Text style={[GlobalStyles.h6Headline, local.name]}>{product.nama_produk ?? ''}</Text>
+          <Text style={[GlobalStyles.body2, { color: color.secondaryColor }]}>{product.kodeid ?? ''}</Text>
+          <View style={local.rule}>
+            <Divider />
+          </View>
+          <View style={local.description} testID="product-description">
+            <HtmlView html={detail_page} tagsStyles={tagsStyles} />
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

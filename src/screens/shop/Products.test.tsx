@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { cartCount } from '../../../fake-service/routes/shop';
+import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
+import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { configureStore } from '../../store';
+import Products from './Products';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+
+interface Sent {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+describe('product catalogue and add-to-cart modal', () => {
+  useFakeService();
+  let sent: Sent[] = [];
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    sent = [];
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(input));
+      sent.push({
+        path: url.pathname.replace('/dazo_api/', ''),
+        query: Object.fromEntries(url.searchParams),
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      });
+      return realFetch(input, init);
+    }) as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  function open(username: string, params?: { is_stokist?: boolean; buyItems?: boolean }) {
+    destroy();
+    setValue(USER_NAME, username);
+    setValue(API_TOKEN, tokenFor(username));
+    const store = configureStore({}, { devMode: false });
+    render(
+      <Provider store={store}>
+        <Products route={{ params }} />
+      </Provider>,
+    );
+    return store;
+  }
+
+  const badge = () => screen.getByTestId('cart-badge');
+  const requests = (path: string) => sent.filter((r) => r.path === path);
+
+  it('lists the products and switches between the grid and the list', async () => {
+    open('member1');
+    await screen.findByText('Vitara Spirulina Plus 60 Kapsul');
+    expect(screen.getByText('Rp 185.000')).toBeTruthy();
+    expect(screen.getByText('18 PV')).toBeTruthy();
+    const grid = { width: '47%', marginHorizontal: 5 } as const;
+    expect(screen.getByTestId('products-grid')).toBeTruthy();
+    expect(screen.getByTestId('card-101')).toHaveStyle(grid);
+    const toggle = screen.getByTestId('layout-button');
+    expect(toggle.props.accessibilityLabel).toBe('list');
+
+    fireEvent.press(toggle);
+    expect(screen.getByTestId('products-list')).toBeTruthy();
+    expect(screen.getByTestId('card-101')).toHaveStyle({ width: '100%', marginHorizontal: 0 } as const);
+    expect(screen.getByTestId('layout-button').props.accessibilityLabel).toBe('grid');
+
+    fireEvent.press(screen.getByTestId('layout-button'));
+    expect(screen.getByTestId('products-grid')).toBeTruthy();
+    expect(screen.getByTestId('card-101')).toHaveStyle(grid);
+  });
+
+  it('opens the product page on a card and the cart of its kind on the cart button', async () => {
+    open('member1');
+    fireEvent.press(await screen.findByTestId('product-103'));
+    expect(mockNav.navigate).toHaveBeenCalledWith('ProductInfo', {
+      product_id: '103',
+      data: expect.objectContaining({ noid: '103', kodeid: 'DZ-KLG-010' }),
+    });
+    fireEvent.press(screen.getByTestId('cart-button'));
+    expect(mockNav.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: false });
+  });
+
+  it.each([
+    ['member1', undefined, 'member', false],
+    ['member1', { buyItems: true }, 'member', false],
+    ['stockist1', { buyItems: true, is_stokist: true }, 'stokist', true],
+  ])(
+    '%s with %j uses the %s cart for the count, the added line and the cart route',
+    async (username, params, kind, isStokist) => {
+      open(username, params);
+      fireEvent.press(await screen.findByTestId('buy-101'));
+      fireEvent.press(screen.getByTestId('qty-plus'));
+      fireEvent.press(screen.getByTestId('qty-plus'));
+      fireEvent.press(screen.getByTestId('add-to-cart-button'));
+      await waitFor(() => expect(getShownAlert()).not.toBeNull());
+
+      expect(requests('products/calculate_item_cart')[0].query).toEqual({ username, type: kind });
+      expect(requests('products/add_to_cart').map((r) => r.body)).toEqual([
+        {
+          username,
+          code_product: 'DZ-SPR-060',
+          product_name: 'Vitara Spirulina Plus 60 Kapsul',
+          qty: 3,
+          price: '185000',
+          total: 555000,
+          type: kind,
+        },
+      ]);
+      const other = kind === 'member' ? 'stokist' : 'member';
+      expect(cartCount(username, kind as 'member' | 'stokist')).toBe(3);
+      expect(cartCount(username, other as 'member' | 'stokist')).toBe(0);
+
+      act(() => pressAlertButton('OK'));
+      fireEvent.press(screen.getByTestId('cart-button'));
+      expect(mockNav.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: isStokist });
+    },
+  );
+
+  it('adds once on a double tap, reports the service text and counts the line after closing', async () => {
+    const store = open('member1');
+    await waitFor(() => expect(requests('products/calculate_item_cart')).toHaveLength(1));
+    expect(badge()).toHaveTextContent('0');
+    fireEvent.press(await screen.findByTestId('buy-105'));
+    fireEvent.changeText(screen.getByTestId('qty-input'), '3');
+    expect(screen.getByTestId('add-to-cart-total')).toHaveTextContent('Rp 630.000');
+
+    const button = screen.getByTestId('add-to-cart-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+    expect(requests('products/add_to_cart')).toHaveLength(1);
+    expect(getShownAlert()).toEqual({
+      title: 'Berhasil',
+      message: '3 x Omegara Minyak Ikan 1000 mg masuk ke keranjang.',
+      buttons: ['OK'],
+      cancelable: false,
+    });
+
+    act(() => pressAlertButton('OK'));
+    expect(screen.queryByTestId('add-to-cart-modal')).toBeNull();
+    await waitFor(() => expect(store.getState().cartInfo).toBe(3));
+    expect(badge()).toHaveTextContent('3');
+  });
+
+  it.each(['', '0', '2.5', '-1'])('does not send the quantity %p', async (typed) => {
+    open('member1');
+    fireEvent.press(await screen.findByTestId('buy-101'));
+    fireEvent.changeText(screen.getByTestId('qty-input'), typed);
+    const button = screen.getByTestId('add-to-cart-button');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(screen.getByText('Isi dengan bilangan bulat lebih dari 0')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests('products/add_to_cart')).toHaveLength(0);
+  });
+
+  it('starts each showing from one piece of the product chosen', async () => {
+    open('member1');
+    fireEvent.press(await screen.findByTestId('buy-101'));
+    fireEvent.press(screen.getByTestId('qty-plus'));
+    fireEvent.press(screen.getByLabelText('Tutup'));
+    fireEvent.press(screen.getByTestId('buy-108'));
+    expect(screen.getByTestId('qty-input').props.value).toBe('1');
+    expect(screen.getByTestId('add-to-cart-total')).toHaveTextContent('Rp 35.000');
+  });
+
+  it('shows a refusal of the service under the error title and closes on OK', async () => {
+    // member1 has no stockist cart: the service refuses the line.
+    open('member1', { is_stokist: true });
+    fireEvent.press(await screen.findByTestId('buy-101'));
+    fireEvent.press(screen.getByTestId('add-to-cart-button'));
+    await waitFor(() => expect(getShownAlert()?.title).toBe('Oops!'));
+    expect(getShownAlert()?.message).toBe('Jenis keranjang tidak dikenal');
+    act(() => pressAlertButton('OK'));
+    expect(screen.queryByTestId('add-to-cart-modal')).toBeNull();
+    expect(badge()).toHaveTextContent('0');
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { addLine, findProductByCode } from '../../../fake-service/routes/shop';
+import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
+import { encodeBase64 } from '../../platform/base64';
+import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
+import { configureStore } from '../../store';
+import TransaksiDetailScreen from './TransaksiDetailScreen';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
+jest.mock('../../core/NavigationService', () => ({
+  ...jest.requireActual('../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+
+// The native view stands in: it keeps its props, so the test can read the request and report a failed load.
+const mockViews: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => {
+  const ReactModule = jest.requireActual<typeof React>('react');
+  const WebView = ReactModule.forwardRef((props: Record<string, unknown>, _ref) => {
+    mockViews.push(props);
+    return null;
+  });
+  return { WebView, default: WebView };
+});
+
+interface ViewProps {
+  source: { uri: string; method: string; headers: Record<string, string> };
+  onError: (e: { nativeEvent: { description: string; url: string } }) => void;
+}
+const lastView = () => mockViews[mockViews.length - 1] as unknown as ViewProps;
+
+describe('invoice page', () => {
+  const service = useFakeService();
+  let token = '';
+  const urls: string[] = [];
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    mockViews.length = 0;
+    urls.length = 0;
+    destroy();
+    token = tokenFor('member1');
+    setValue(USER_NAME, 'member1');
+    setValue(API_TOKEN, token);
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      urls.push(String(input));
+      return realFetch(input, init);
+    }) as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  async function placeOrder(): Promise<string> {
+    addLine('member1', 'member', findProductByCode('DZ-SPR-060')!, 1);
+    const res = await realFetch(service.api + 'member/checkout', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: encodeBase64('member1:' + token) },
+      body: JSON.stringify({
+        username: 'member1',
+        type_cart: 'member',
+        type_payment: 'ewallet',
+        type_tx: 'produk_manual',
+        type_order: 'repeat',
+        courier: 'Not Use',
+      }),
+    });
+    return (await res.json()).data.no_po;
+  }
+
+  function open(params: { nopo: string; mode?: string }) {
+    render(
+      <Provider store={configureStore({}, { devMode: false })}>
+        <TransaksiDetailScreen route={{ params }} />
+      </Provider>,
+    );
+  }
+
+  it('shows the invoice page of the order with the default headers and asks for its details', async () => {
+    const nopo = await placeOrder();
+    open({ nopo, mode: 'transaksi' });
+    await waitFor(() => expect(mockViews.length).toBeGreaterThan(0));
+    const { source } = lastView();
+    expect(source.uri).toBe(service.api + 'member/tx_detail?username=member1&no_po=' + nopo);
+    expect(source.method).toBe('GET');
+    expect(source.headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: encodeBase64('member1:' + token),
+      language: 'id',
+      nonmember: '1',
+    });
+    // The page itself answers those headers.
+    const page = await realFetch(source.uri, { headers: source.headers });
+    expect(await page.text()).toContain(nopo);
+
+    await waitFor(() => expect(urls.some((u) => u.includes('member/transaksi_detail'))).toBe(true));
+    expect(urls.find((u) => u.includes('member/transaksi_detail'))).toMatch(
+      new RegExp('\\?no_po=' + nopo + '&username=member1$'),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(getShownAlert()).toBeNull();
+  });
+
+  it.each([
+    ['after a checkout', 'Home', 'transaksi'],
+    ['from a notification', 'back', 'notification'],
+    ['from the transaction list', 'back', undefined],
+  ])('the back button %s leads to %s', async (_name, target, mode) => {
+    open({ nopo: 'PO1', mode });
+    fireEvent.press(screen.getByLabelText('Kembali'));
+    if (target === 'Home') {
+      expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+      expect(mockNav.goBack).not.toHaveBeenCalled();
+    } else {
+      expect(mockNav.goBack).toHaveBeenCalled();
+      expect(mockNav.navigate).not.toHaveBeenCalled();
+    }
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+  });
+
+  it('reports a failed detail request over the page', async () => {
+    open({ nopo: 'PO-UNKNOWN' });
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+    expect(getShownAlert()).toMatchObject({ title: 'Oops!', message: 'Transaksi tidak ditemukan' });
+    expect(mockViews.length).toBeGreaterThan(0);
+  });
+
+  it('says so when the page cannot be loaded, and loads it again on reload', async () => {
+    open({ nopo: 'PO1' });
+    await waitFor(() => expect(mockViews.length).toBeGreaterThan(0));
+    act(() => lastView().onError({ nativeEvent: { description: 'offline', url: lastView().source.uri } }));
+    expect(screen.getByText(/Invoice tidak dapat dimuat/)).toBeTruthy();
+    const before = mockViews.length;
+    fireEvent.press(screen.getByTestId('invoice-reload'));
+    expect(screen.queryByText(/Invoice tidak dapat dimuat/)).toBeNull();
+    expect(mockViews.length).toBeGreaterThan(before);
+    expect(lastView().source.uri).toContain('member/tx_detail?username=member1&no_po=PO1');
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+  });
+});

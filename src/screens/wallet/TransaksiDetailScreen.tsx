@@ -1,0 +1,185 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { consoleLog, getApiBase } from '../../core/CommonHelper';
+import { createRequest, getDefaultHeaders } from '../../core/HttpHelper';
+import { resolveImage } from '../../core/ImageLoaderLib';
+import { translate } from '../../core/LanguageHelper';
+import { useAppNavigation } from '../../core/NavigationService';
+import { USER_NAME, getValue } from '../../core/SessionHelper';
+import { showAlert } from '../../platform/alert';
+import { AppWebView, type AppWebViewHandle, type WebViewSource } from '../../platform/webView';
+import type { RootState } from '../../store';
+import { color } from '../../theme/color';
+import { GlobalStyles } from '../../theme/GlobalStyles';
+import {
+  backTarget,
+  detailSections,
+  invoiceAddress,
+  type TransactionDetail,
+  type TransaksiDetailParams,
+} from './invoiceDetail';
+import {
+  TransaksiDetailLocalStyles as local,
+  TransaksiDetailStyles as styles,
+} from './TransaksiDetailStyles';
+
+export interface TransaksiDetailScreenProps {
+  route: { params?: TransaksiDetailParams };
+}
+
+interface InvoicePage {
+  source: WebViewSource & { uri: string };
+  allowedOrigin: string;
+}
+
+/** The invoice page's request: the address with its query and the default headers; null without a usable API. */
+function invoicePageOf(nopo: string): InvoicePage | null {
+  let api: string;
+  try {
+    api = getApiBase();
+  } catch {
+    return null;
+  }
+  return {
+    source: {
+      uri: invoiceAddress(api, String(getValue(USER_NAME)), nopo),
+      method: 'GET',
+      headers: getDefaultHeaders(),
+    },
+    allowedOrigin: api,
+  };
+}
+
+/** The invoice page that the service renders for one order, in a web view sent with the default headers. */
+export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenProps) {
+  const navigation = useAppNavigation();
+  useSelector((s: RootState) => s.refresh_app);
+  const nopo = String(route.params?.nopo ?? '');
+  const mode = route.params?.mode;
+  const [username] = useState(() => String(getValue(USER_NAME)));
+  const [page, setPage] = useState<InvoicePage | null>(() => invoicePageOf(nopo));
+  const [failed, setFailed] = useState(() => page === null);
+  const [, setResponData] = useState<TransactionDetail | ''>('');
+  const webRef = useRef<AppWebViewHandle>(null);
+
+  const openInvoice = () => {
+    const next = invoicePageOf(nopo);
+    setPage(next);
+    setFailed(next === null);
+  };
+
+  // The order's details, asked for side by side with the page's own load.
+  const transaksiDetail = () => {
+    createRequest<TransactionDetail>({ link: 'member/transaksi_detail', data: { no_po: nopo, username } })
+      .then((data) => setResponData(data))
+      .catch((error: { message?: unknown }) => {
+        showAlert(translate('title.error'), String(error?.message ?? ''), [{ text: translate('btn.ok') }]);
+      });
+  };
+
+  useEffect(() => {
+    transaksiDetail();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _onRcvJS = (data: string) => {
+    try {
+      consoleLog('TransaksiDetail', JSON.parse(data));
+    } catch {
+      // not JSON: nothing to do
+    }
+  };
+
+  const reload = () => {
+    // After a failed load the invoice is asked for again; otherwise the page shown is reloaded.
+    if (failed || !page) openInvoice();
+    else webRef.current?.reload();
+  };
+
+  const renderButton = () => (
+    <Pressable
+      style={local.headerSide}
+      accessibilityRole="button"
+      accessibilityLabel={translate('btn.back')}
+      onPress={() => (backTarget(mode) === 'Home' ? navigation.navigate('Home') : navigation.goBack())}
+    >
+      <Image source={resolveImage('previous')} style={local.headerIcon} />
+    </Pressable>
+  );
+
+  const spinner = () => (
+    <View style={local.loading} testID="invoice-loading">
+      <ActivityIndicator size="large" color={color.accentColor} />
+    </View>
+  );
+
+  return (
+    <View style={[GlobalStyles.parentContainer, local.page]}>
+      <View style={[GlobalStyles.headerColor, local.header]}>
+        {renderButton()}
+        <Text style={[GlobalStyles.h6Headline, local.headerTitle]} numberOfLines={1}>
+          {translate('report.invoice')}
+        </Text>
+        <View style={local.headerSide} />
+      </View>
+      <View style={local.body}>
+        {failed ? (
+          <View style={local.failed} testID="invoice-failed">
+            <MaterialCommunityIcons name="file-alert-outline" size={40} color={color.secondaryColor} />
+            <Text style={[GlobalStyles.body1, local.failedText]}>{translate('error.invoice_load')}</Text>
+          </View>
+        ) : page ? (
+          <AppWebView
+            ref={webRef}
+            testID="invoice-web-view"
+            style={local.web}
+            source={page.source}
+            allowedOrigin={page.allowedOrigin}
+            onMessage={_onRcvJS}
+            onError={() => setFailed(true)}
+            renderLoading={spinner}
+          />
+        ) : (
+          spinner()
+        )}
+        <Pressable
+          style={local.fab}
+          testID="invoice-reload"
+          accessibilityRole="button"
+          accessibilityLabel="refresh"
+          onPress={reload}
+        >
+          <MaterialCommunityIcons name="refresh" size={26} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The order's details drawn natively (the page shows the service's invoice instead). */
+export function InvoiceDetailCard({ detail }: { detail: TransactionDetail }) {
+  return (
+    <View style={[styles.content, styles.CardEvInfo, local.card]}>
+      {detailSections(detail).map((section) => (
+        <View key={section.title} style={{ alignSelf: 'stretch' }}>
+          <Text style={[GlobalStyles.subtitle, local.sectionTitle]}>{translate(section.title)}</Text>
+          {section.rows.map((row) => (
+            <View key={section.title + row.label} style={local.row}>
+              <Text style={[GlobalStyles.body2, local.rowLabel]}>
+                {translate(row.label) + (row.stop ? '.' : '')}
+              </Text>
+              <Text style={[GlobalStyles.body2, local.rowColon]}>:</Text>
+              <Text style={[GlobalStyles.body2, local.rowValue]}>
+                {row.translated ? translate(row.value) : row.value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
