@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { findOrder, ordersOf } from '../fake-service/routes/cart';
-import { FAKE_OTP } from '../fake-service/routes/pin';
+import { FAKE_OTP, currentPin, setPin } from '../fake-service/routes/pin';
 import { cartOf } from '../fake-service/routes/shop';
 import { expect, snap, test } from './fixtures';
 
@@ -10,14 +10,31 @@ import { expect, snap, test } from './fixtures';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
-async function signIn(page: Page, username: string, password: string) {
+async function typeCode(page: Page, code: string) {
+  const keypad = page.getByTestId('pin-view');
+  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).click();
+}
+
+/** Signs in and confirms the one-time code; with `newPin`, the account has no PIN yet and sets this one. */
+async function signIn(page: Page, username: string, password: string, newPin?: string) {
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('vip-login').click();
   await page.getByTestId('login-username').fill(username);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('pin-view')).toBeVisible();
-  for (const digit of FAKE_OTP) await page.getByRole('button', { name: digit, exact: true }).click();
+  await typeCode(page, FAKE_OTP);
+  if (newPin) {
+    const alert = page.getByTestId('app-alert');
+    await expect(alert).toContainText('Anda diharuskan untuk membuat PIN baru');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('pin-title')).toHaveText('Masukkan PIN Baru');
+    await typeCode(page, newPin);
+    await expect(page.getByTestId('pin-title')).toHaveText('Konfirmasi PIN Baru');
+    await typeCode(page, newPin);
+    await expect(alert).toContainText('PIN berhasil diganti');
+    await alert.getByRole('button', { name: 'OK' }).click();
+  }
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -41,8 +58,8 @@ async function addToCart(page: Page, productId: string, name: string) {
 }
 
 /** Signs in, opens the catalogue from the stockist dashboard and fills the cart with two products. */
-async function fillCart(page: Page) {
-  await signIn(page, 'stockist1', 'rahasia5');
+async function fillCart(page: Page, newPin?: string) {
+  await signIn(page, 'stockist1', 'rahasia5', newPin);
   const before = await memberWallet(page);
   await page.getByTestId('home-subtab-stokist').click();
   await visible(page, 'shortcut-menu.buy_point').click();
@@ -76,12 +93,15 @@ function rupiah(value: number): string {
   return 'Rp ' + String(value).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-test('main road: two products, a changed quantity pushed, direct pickup, e-wallet, invoice and wallet', async ({
+test('main road: sign-in with a new PIN, two products, a changed quantity pushed, direct pickup, e-wallet, invoice and wallet', async ({
   app,
   page,
 }) => {
   expect(app).toBeTruthy();
-  const { before, lines } = await fillCart(page);
+  // The stockist has no PIN yet: the sign-in ends with setting one.
+  setPin('stockist1', '');
+  const { before, lines } = await fillCart(page, '13579');
+  expect(currentPin('stockist1')).toBe('13579');
   await expect(visible(page, 'cost-subtotal')).toHaveText('Rp 250.000');
   await snap(page, 'cart-lines');
 
@@ -158,4 +178,37 @@ test('courier delivery to a new address', async ({ app, page }) => {
     address: { recipient: 'Hendra di Bandung', district_id: '327301' },
   });
   await snap(page, 'cart-courier-invoice');
+});
+
+test('the cart and the address form in English', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await signIn(page, 'stockist1', 'rahasia5');
+  await page.evaluate(() => {
+    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
+    record.Language = 'en';
+    window.localStorage.setItem('@Session', JSON.stringify(record));
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-tab-member').click();
+  await page.getByTestId('home-subtab-stokist').click();
+  await visible(page, 'shortcut-menu.buy_point').click();
+  await visible(page, 'buy-104').click();
+  const modal = visible(page, 'add-to-cart-modal');
+  await expect(modal).toContainText('ORDER DETAIL');
+  await modal.getByTestId('add-to-cart-button').click();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
+  await visible(page, 'cart-button').click();
+  await expect(page.getByText('Shopping Cart (Stockist)')).toBeVisible();
+  await expect(page.getByText('MY ORDER (Point Order)')).toBeVisible();
+  await visible(page, 'direct-pickup').click();
+  await expect(visible(page, 'address-card')).toContainText('SHIPPING ADDRESS');
+  await visible(page, 'courier-picker').selectOption({ label: 'JNE' });
+  await expect(visible(page, 'service-REG')).toContainText('Est. 2-3 day');
+  await snap(page, 'cart-english');
+  await visible(page, 'add-address').click();
+  await expect(page.getByText('Add New Address').filter({ visible: true })).toBeVisible();
+  await visible(page, 'address-save').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Recipient cannot empty');
+  await snap(page, 'address-english');
 });

@@ -64,10 +64,19 @@ test('a member reaches the member dashboard with its figures and badges', async 
 
   await reopenInEnglish(page);
   await page.getByTestId('home-tab-member').click();
+  await expect(visible(page, 'new-member-activate')).toHaveText('Activate Marketing');
+  await snap(page, 'home-new-member-en');
   await page.getByTestId('home-subtab-member').click();
   await expect(visible(page, 'home-group-left')).toHaveText('1.234.567 GPV');
   await expect(page.getByText('E-WALLET LEDGER').first()).toBeVisible();
   await snap(page, 'home-member-en');
+
+  await page.getByTestId('home-menu-button').click();
+  const menu = visible(page, 'side-menu');
+  await expect(menu.getByText('SIGN OUT')).toBeVisible();
+  await expect(menu.getByTestId('side-menu-report')).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, 'home-side-menu-en');
 });
 
 test('a stockist sees the stockist tab with the point balance', async ({ app, page }) => {

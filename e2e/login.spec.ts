@@ -77,3 +77,86 @@ test('the member form leads to the one-time code and the reset link to the membe
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
 });
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
+
+test('the registration and partner reset pages show the service refusals', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await openLogin(page);
+  await page.getByText('Daftar Akun').click();
+  const register = page.getByTestId('register-marketing-page');
+  await expect(register).toBeVisible();
+  await register.getByTestId('reg-submit').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Semua kolom wajib diisi');
+  await snap(page, 'register-refused');
+  await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
+  await register.getByTestId('header-back').click();
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByText('Lupa Kata Sandi?').click();
+  const reset = page.getByTestId('forgot-password-marketing-page');
+  await expect(reset).toBeVisible();
+  await reset.getByTestId('forgot-email').fill('tidak.ada@example.com');
+  await reset.getByTestId('forgot-submit').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Email tidak terdaftar sebagai marketing');
+  await snap(page, 'forgot-partner-refused');
+});
+
+test('the sign-in pages and the code page in English', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  // Sign in, switch the stored session to English and start again: the language comes back with the
+  // session, and signing out keeps it for the sign-in page.
+  await openLogin(page);
+  await page.getByTestId('login-hp').fill('081300000010');
+  await page.getByTestId('login-password').fill('rahasia4');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
+    record.Language = 'en';
+    window.localStorage.setItem('@Session', JSON.stringify(record));
+  });
+  await page.reload();
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-menu-button').click();
+  await visible(page, 'side-menu').getByTestId('side-menu-signout').click();
+
+  await openLogin(page);
+  await expect(page.getByText('Login / Register')).toBeVisible();
+  await expect(page.getByText('Phone Number')).toBeVisible();
+  await snap(page, 'login-partner-en');
+
+  await page.getByText('Register Account').click();
+  const register = page.getByTestId('register-marketing-page');
+  await expect(register.getByText('Phone No.')).toBeVisible();
+  await snap(page, 'register-en');
+  await register.getByTestId('header-back').click();
+
+  await page.getByText('Forgot Password?').click();
+  await expect(page.getByTestId('forgot-password-marketing-page')).toBeVisible();
+  await snap(page, 'forgot-partner-en');
+  await page.getByTestId('forgot-password-marketing-page').getByTestId('header-back').click();
+
+  await page.getByTestId('vip-login').click();
+  await page.getByText('Forgot Password?').click();
+  await expect(page.getByText('Trouble Accessing Your Account?')).toBeVisible();
+  await snap(page, 'forgot-member-en');
+  await page.getByTestId('forgot-password-page').getByTestId('header-back').click();
+
+  await page.getByTestId('login-username').fill('member1');
+  await page.getByTestId('login-password').fill('salah123');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Password yang anda masukkan salah');
+  await snap(page, 'login-wrong-password-en');
+  await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
+
+  await page.getByTestId('login-password').fill('rahasia1');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('pin-title')).toHaveText('Enter the OTP Code');
+  await expect(page.getByText("We've sent you an SMS with code to 081200000001")).toBeVisible();
+  await expect(page.getByTestId('pin-countdown')).toContainText('You can resend the OTP code after:');
+  await snap(page, 'pin-otp-en');
+  await page.getByTestId('pin-back').click();
+  await expect(page.getByTestId('app-alert')).toContainText('You must enter the OTP code first');
+  await snap(page, 'pin-leave-refused-en');
+});

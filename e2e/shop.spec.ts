@@ -115,9 +115,10 @@ test('the invoice page after a checkout shows the order in a frame sent with the
   await expect(page.getByTestId('invoice-loading')).toHaveCount(0);
   await snap(page, 'invoice');
 
-  // The frame runs no script and keeps no navigation of its own.
+  // The service's page runs its scripts in an opaque origin of its own (no access to the app's origin,
+  // no forms, no pop-ups) and keeps no navigation of its own.
   const frame = page.locator('iframe[title="web-page"]');
-  await expect(frame).toHaveAttribute('sandbox', 'allow-same-origin');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
 
   // A link out of the service's origin leads nowhere: the invoice stays.
   await invoice.locator('body').evaluate((body) => {

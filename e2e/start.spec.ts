@@ -9,8 +9,14 @@ test('the app starts on the splash and then opens the sign-in page', async ({ ap
   // The splash shows its texts in the default language, Indonesian, in the OpenSans font.
   const name = splash.getByText('DAZO Mobile');
   await expect(name).toBeVisible();
-  await expect(splash.getByText(/^v\d+\.\d+\.\d+-/)).toBeVisible();
+  await expect(splash.getByText('v1.0.0-1', { exact: true })).toBeVisible();
   await expect(splash.getByText('Selaru Dwimakta Niraga')).toBeVisible();
+  // The information sits on the white of the picture: below the logo, above the band along its bottom.
+  const info = (await splash.getByTestId('splash-info').boundingBox())!;
+  const logo = (await splash.getByTestId('splash-logo').boundingBox())!;
+  const window = page.viewportSize()!;
+  expect(info.y).toBeGreaterThan(logo.y + logo.height);
+  expect(info.y + info.height).toBeLessThan(window.height * (5 / 6));
   const family = await name.evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('OpenSans');
   await snap(page, 'start-splash');

@@ -14,6 +14,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { RANK_NAMES } from '../src/Assets/rankNames';
+
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'src', 'Assets');
 
@@ -356,30 +358,6 @@ const SHADES: Record<string, Shade> = {
   SAPPHIRE: { light: '#9DBBFF', base: '#2756C5', dark: '#112B73' },
   TOPAZ: { light: '#FFE7A3', base: '#F4B400', dark: '#9A6A00' },
 };
-
-const RANKS = [
-  'MANAGER',
-  'BRONZE MANAGER',
-  'SILVER MANAGER',
-  'GOLD MANAGER',
-  'DIRECTOR',
-  'BRONZE DIRECTOR',
-  'SILVER DIRECTOR',
-  'GOLD DIRECTOR',
-  'IBO',
-  'RISING STAR',
-  'BRONZE RISING STAR',
-  'SILVER RISING STAR',
-  'GOLD RISING STAR',
-  'DIAMOND RISING STAR',
-  'AMETHYST',
-  'DIAMOND',
-  'EMERALD',
-  'QUARTZ',
-  'RUBY',
-  'SAPPHIRE',
-  'TOPAZ',
-] as const;
 
 const TIER_STARS: Record<string, number> = { BRONZE: 1, SILVER: 2, GOLD: 3, DIAMOND: 4 };
 
@@ -886,7 +864,7 @@ icon('wishlist', G.heart, GREY);
 icon('wishlist_accent', G.heartFilled, ORANGE);
 
 // Rank badges, looked up by the rank name the web service sends.
-for (const rank of RANKS)
+for (const rank of RANK_NAMES)
   pictures.push({ names: [rank], dir: 'img', file: rankFile(rank), svg: rankBadge(rank) });
 
 // Brand, banks, placeholders and illustrations.

@@ -37,28 +37,29 @@ interface Province {
   regencies: Regency[];
 }
 
+/** A regency with its districts given as [id, name] pairs. */
+function regency(regency_id: string, regency_name: string, districts: [string, string][]): Regency {
+  return {
+    regency_id,
+    regency_name,
+    districts: districts.map(([district_id, district_name]) => ({ district_id, district_name })),
+  };
+}
+
 export const AREAS: Province[] = [
   {
     province_id: '31',
     province_name: 'DKI Jakarta',
     zone: 0,
     regencies: [
-      {
-        regency_id: '3171',
-        regency_name: 'Jakarta Selatan',
-        districts: [
-          { district_id: '317101', district_name: 'Kebayoran Baru' },
-          { district_id: '317102', district_name: 'Setiabudi' },
-        ],
-      },
-      {
-        regency_id: '3172',
-        regency_name: 'Jakarta Timur',
-        districts: [
-          { district_id: '317201', district_name: 'Matraman' },
-          { district_id: '317202', district_name: 'Jatinegara' },
-        ],
-      },
+      regency('3171', 'Jakarta Selatan', [
+        ['317101', 'Kebayoran Baru'],
+        ['317102', 'Setiabudi'],
+      ]),
+      regency('3172', 'Jakarta Timur', [
+        ['317201', 'Matraman'],
+        ['317202', 'Jatinegara'],
+      ]),
     ],
   },
   {
@@ -66,19 +67,11 @@ export const AREAS: Province[] = [
     province_name: 'Jawa Barat',
     zone: 1,
     regencies: [
-      {
-        regency_id: '3273',
-        regency_name: 'Kota Bandung',
-        districts: [
-          { district_id: '327301', district_name: 'Coblong' },
-          { district_id: '327302', district_name: 'Sukajadi' },
-        ],
-      },
-      {
-        regency_id: '3201',
-        regency_name: 'Kabupaten Bogor',
-        districts: [{ district_id: '320101', district_name: 'Cibinong' }],
-      },
+      regency('3273', 'Kota Bandung', [
+        ['327301', 'Coblong'],
+        ['327302', 'Sukajadi'],
+      ]),
+      regency('3201', 'Kabupaten Bogor', [['320101', 'Cibinong']]),
     ],
   },
   {
@@ -86,14 +79,10 @@ export const AREAS: Province[] = [
     province_name: 'DI Yogyakarta',
     zone: 2,
     regencies: [
-      {
-        regency_id: '3471',
-        regency_name: 'Kota Yogyakarta',
-        districts: [
-          { district_id: '347101', district_name: 'Gondokusuman' },
-          { district_id: '347102', district_name: 'Kraton' },
-        ],
-      },
+      regency('3471', 'Kota Yogyakarta', [
+        ['347101', 'Gondokusuman'],
+        ['347102', 'Kraton'],
+      ]),
     ],
   },
 ];
@@ -369,19 +358,29 @@ function sameUser(c: Context, value: unknown): boolean {
   return value === undefined || value === '' || String(value) === currentUser(c);
 }
 
+/**
+ * The fields of a request on the signed-in user's own cart of the kind it names, with that cart's lines; or
+ * the refusal to answer with.
+ */
+async function ownCart(
+  c: Context,
+): Promise<{ f: Record<string, unknown>; cart: CartEntry[] } | { refusal: Response }> {
+  const f = await fields(c);
+  if (!sameUser(c, f.username)) return { refusal: fail(c, 'Pengguna tidak sesuai') };
+  const kind = kindOf(c, f.type);
+  if (!kind) return { refusal: fail(c, 'Jenis keranjang tidak dikenal') };
+  return { f, cart: cartOf(currentUser(c), kind) };
+}
+
 // ---- checkout ---------------------------------------------------------------------------------------
 
-interface Priced {
-  lines: OrderLine[];
-  subtotal: number;
-  weight: number;
-  shipping: number;
-  gtotal: number;
-  point_bv: number;
+type Priced = Pick<
+  Order,
+  'lines' | 'subtotal' | 'weight' | 'shipping' | 'gtotal' | 'point_bv' | 'address'
+> & {
   courierName: string;
   serviceName: string;
-  address: Address | null;
-}
+};
 
 /** Checks a checkout record against the cart and prices it; a text is the reason for a refusal. */
 function priceCheckout(c: Context, f: Record<string, unknown>, kind: CartKind): Priced | string {
@@ -492,19 +491,15 @@ function placeOrder(c: Context, f: Record<string, unknown>, kind: CartKind) {
 export function register(api: Hono) {
   // Cart lines -----------------------------------------------------------------------------------------
   api.get('products/items_cart', requireUser, async (c) => {
-    const f = await fields(c);
-    if (!sameUser(c, f.username)) return fail(c, 'Pengguna tidak sesuai');
-    const kind = kindOf(c, f.type);
-    if (!kind) return fail(c, 'Jenis keranjang tidak dikenal');
-    return ok(c, linesView(c, cartOf(currentUser(c), kind)));
+    const own = await ownCart(c);
+    if ('refusal' in own) return own.refusal;
+    return ok(c, linesView(c, own.cart));
   });
 
   api.post('products/update_cart_items', requireUser, async (c) => {
-    const f = await fields(c);
-    if (!sameUser(c, f.username)) return fail(c, 'Pengguna tidak sesuai');
-    const kind = kindOf(c, f.type);
-    if (!kind) return fail(c, 'Jenis keranjang tidak dikenal');
-    const cart = cartOf(currentUser(c), kind);
+    const own = await ownCart(c);
+    if ('refusal' in own) return own.refusal;
+    const { f, cart } = own;
     const line = cart.find((l) => l.noid === text(f.noid));
     if (!line) return fail(c, 'Item tidak ditemukan di keranjang');
     const qty = parseQuantity(f.qty);
@@ -514,11 +509,9 @@ export function register(api: Hono) {
   });
 
   api.post('products/delete_item_cart', requireUser, async (c) => {
-    const f = await fields(c);
-    if (!sameUser(c, f.username)) return fail(c, 'Pengguna tidak sesuai');
-    const kind = kindOf(c, f.type);
-    if (!kind) return fail(c, 'Jenis keranjang tidak dikenal');
-    const cart = cartOf(currentUser(c), kind);
+    const own = await ownCart(c);
+    if ('refusal' in own) return own.refusal;
+    const { f, cart } = own;
     const at = cart.findIndex((l) => l.noid === text(f.noid));
     if (at < 0) return fail(c, 'Item tidak ditemukan di keranjang');
     cart.splice(at, 1);

@@ -5,27 +5,20 @@ import { navigate } from '../core/NavigationService';
 import { analyticsRecord } from '../platform/analytics';
 import App from './App';
 
+// The drawer and the stack read React Native's deprecated InteractionManager, which warns on the console;
+// this React Native has none to offer them, as on the device.
+jest.mock(
+  '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
+jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
+
 // Stand-in screens: each shows its name and has a menu and a back button.
-jest.mock('./screenRegistry', () => {
-  const { Pressable: P, Text: T } = jest.requireActual('react-native');
-  const R = jest.requireActual('react');
-  const { useAppNavigation: useNav } = jest.requireActual('../core/NavigationService');
-  const { allRouteNames: names } = jest.requireActual('./routes');
-  const make = (name: string) =>
-    function TestScreen() {
-      const navigation = useNav();
-      return R.createElement(
-        R.Fragment,
-        null,
-        R.createElement(T, null, name),
-        R.createElement(P, { testID: `menu-${name}`, onPress: () => navigation.toggleDrawer() }),
-        R.createElement(P, { testID: `back-${name}`, onPress: () => navigation.goBack() }),
-      );
-    };
-  const registry: Record<string, unknown> = { SideMenu: () => null };
-  for (const name of names) registry[name] = make(name);
-  return { __esModule: true, screenRegistry: registry, default: registry };
-});
+jest.mock('./screenRegistry', () => require('./standInScreens').standInRegistry());
 
 const pageChanges = () =>
   analyticsRecord
@@ -40,7 +33,7 @@ describe('App', () => {
   it('reports the deepest route of every change, none for the first screen', async () => {
     analyticsRecord.reset();
     render(<App />);
-    expect(await screen.findByText('Splash')).toBeTruthy();
+    expect(await screen.findByTestId('screen-Splash')).toBeTruthy();
     expect(pageChanges()).toEqual([]);
 
     act(() => navigate('Login'));

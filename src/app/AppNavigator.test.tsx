@@ -14,33 +14,23 @@ import {
 import { getRouteName, type NavState } from '../core/navigationRules';
 import AppNavigator from './AppNavigator';
 import { routeTable } from './routes';
+import { standInMounts } from './standInScreens';
 
-// Every screen is a small stand-in that counts its mounts; `Home` has the header's menu button.
-const mounts: Record<string, number> = {};
+// The drawer and the stack read React Native's deprecated InteractionManager, which warns on the console;
+// this React Native has none to offer them, as on the device.
+jest.mock(
+  '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
+  () => ({
+    InteractionManager: undefined,
+  }),
+);
+jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
 
-jest.mock('./screenRegistry', () => {
-  const { Pressable: P, Text: T } = jest.requireActual('react-native');
-  const R = jest.requireActual('react');
-  const { useAppNavigation: useNav } = jest.requireActual('../core/NavigationService');
-  const { allRouteNames: names } = jest.requireActual('./routes');
-  const make = (name: string) =>
-    function TestScreen({ route }: { route: { params?: object } }) {
-      const navigation = useNav();
-      R.useEffect(() => {
-        mounts[name] = (mounts[name] ?? 0) + 1;
-      }, []);
-      return R.createElement(
-        R.Fragment,
-        null,
-        R.createElement(T, { testID: `screen-${name}` }, `${name} ${JSON.stringify(route.params ?? {})}`),
-        R.createElement(P, { testID: `menu-${name}`, onPress: () => navigation.toggleDrawer() }),
-        R.createElement(P, { testID: `back-${name}`, onPress: () => navigation.goBack() }),
-      );
-    };
-  const registry: Record<string, unknown> = { SideMenu: () => R.createElement(T, null, 'side menu') };
-  for (const name of names) registry[name] = make(name);
-  return { __esModule: true, screenRegistry: registry, default: registry };
-});
+// Every screen is a small stand-in that counts its mounts and has a menu and a back button.
+jest.mock('./screenRegistry', () => require('./standInScreens').standInRegistry());
+const mounts = standInMounts;
 
 function renderApp() {
   const ref = createNavigationContainerRef<ParamListBase>();

@@ -23,6 +23,20 @@ import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { buildAppInfo, runStartup, type StartupDeps } from './startup';
 
+// The splash picture carries a coloured band with the company's name along its bottom sixth (on windows
+// wider than the picture less of it shows). The spinner and the app information sit in the white above that
+// band, where they can be read, and always below the logo.
+const PICTURE_BAND = 1 / 6;
+const LOGO_HALF_HEIGHT = 60;
+const INFO_BLOCK_HEIGHT = 100;
+
+/** How far above the window's bottom edge the spinner and the app information sit. */
+export function infoBottomOffset(height: number, gap: number): number {
+  const aboveBand = height * PICTURE_BAND + gap;
+  const belowLogo = height / 2 - LOGO_HALF_HEIGHT - INFO_BLOCK_HEIGHT;
+  return Math.max(0, Math.min(aboveBand, belowLogo));
+}
+
 const appInfoSource = () => ({
   translate,
   versionName: getVersionName(),
@@ -71,8 +85,12 @@ export default function SplashScreen() {
           source={resolveImage('app_logo')}
           style={[GlobalStyles.xlargeImg, styles.logo]}
           accessibilityIgnoresInvertColors
+          testID="splash-logo"
         />
-        <View style={[styles.bottom, { bottom: normalize(50) }]}>
+        <View
+          style={[styles.bottom, { bottom: infoBottomOffset(height, normalize(50)) }]}
+          testID="splash-info"
+        >
           <ActivityIndicator color={color.dangerColor} />
           {[appInfo.app_name, appInfo.app_version, appInfo.app_comp].map((line, i) => (
             <Text key={i} style={[GlobalStyles.body2, styles.info]}>

@@ -85,7 +85,8 @@ describe('the area cascade', () => {
     await answer(1, [{ regency_id: '3171', regency_name: 'Jakarta Selatan' }]);
     await pick('area-regency', 0);
     await pick('area-province', 2);
-    expect(changes.at(-1)).toEqual({ province: null, regency: '3171', district: '' });
+    // Every level's prompt row stores the empty text, as the form holds before any choice.
+    expect(changes.at(-1)).toEqual({ province: '', regency: '3171', district: '' });
     expect(requests).toHaveLength(3);
   });
 

@@ -10,7 +10,8 @@ import { GlobalStyles } from '../theme/GlobalStyles';
 
 // The province, regency and district cascade over the courier area lists. The host holds the three chosen
 // ids (`value`) and learns of every choice through `onChange`; the picker loads the lists itself. Each list
-// ends with a prompt row ("select ..."), whose choice stores an empty id and leaves the levels below alone.
+// ends with a prompt row ("select ..."), whose choice stores an empty text as the id at every level (what the
+// forms hold before any choice) and leaves the levels below alone.
 // A reply that arrives for a province or regency that is no longer chosen is dropped.
 
 export type AreaId = string | number | null;
@@ -48,7 +49,7 @@ const LEVELS = {
     idField: 'province_id',
     nameField: 'province_name',
     prompt: 'label.select_province',
-    promptId: null,
+    promptId: '',
   },
   regency: {
     link: 'area/regency_courier',

@@ -1,6 +1,6 @@
 import { translate } from '../core/LanguageHelper';
 import type { AlertButton, AlertOptions } from '../platform/alert';
-import { PinOtpFlow, type PinFlowInput } from './pinOtpFlow';
+import { dropFollowUp, findFollowUp, PinOtpFlow, pinFollowUp, type PinFlowInput } from './pinOtpFlow';
 
 // The six modes as a machine: what a complete code sends, writes and leads to, with a stand-in service that
 // accepts or refuses.
@@ -239,5 +239,23 @@ describe('the forgot-PIN link', () => {
     expect(t.toasts).toEqual(['Ditolak oleh layanan']);
     expect(t.flow.getMode()).toBe('change_pin');
     expect(t.flow.getView().isLoading).toBe(false);
+  });
+});
+
+describe('follow-ups of the PIN page', () => {
+  it('a key names its operation until dropped; keys of pages that never opened give way to newer ones', () => {
+    const first = jest.fn();
+    const key = pinFollowUp(first);
+    expect(typeof key).toBe('string');
+    expect(findFollowUp(key)).toBe(first);
+    const direct = jest.fn();
+    expect(findFollowUp(direct)).toBe(direct);
+    expect([findFollowUp(undefined), findFollowUp('unknown')]).toEqual([undefined, undefined]);
+
+    const newer = Array.from({ length: 8 }, () => pinFollowUp(jest.fn()));
+    expect(findFollowUp(key)).toBeUndefined();
+    expect(newer.every((k) => findFollowUp(k) !== undefined)).toBe(true);
+    dropFollowUp(newer[7]);
+    expect(findFollowUp(newer[7])).toBeUndefined();
   });
 });

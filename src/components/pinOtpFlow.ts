@@ -379,3 +379,38 @@ export class PinOtpFlow {
     await this.switchTo('forgot_pin');
   }
 }
+
+// Follow-ups of the PIN page. Route params stay plain data (the navigator keeps its state serialisable and
+// warns about operations in it), so an opener registers the operation and passes the key it gets back as the
+// `postProcess` param. The page takes the operation when it opens and drops the key when it goes, so a
+// follow-up (and whatever it holds, a typed password say) lives no longer than the page that may run it.
+
+type FollowUp = () => unknown;
+
+const followUps = new Map<string, FollowUp>();
+let followUpCount = 0;
+/** Keys whose page never opened are dropped once this many newer ones wait. */
+const FOLLOW_UPS_KEPT = 8;
+
+/** Registers what the PIN page runs once the PIN is accepted; pass the key as the `postProcess` param. */
+export function pinFollowUp(run: FollowUp): string {
+  followUpCount += 1;
+  const key = 'pin-follow-up-' + String(followUpCount);
+  followUps.set(key, run);
+  for (const old of followUps.keys()) {
+    if (followUps.size <= FOLLOW_UPS_KEPT) break;
+    followUps.delete(old);
+  }
+  return key;
+}
+
+/** The operation a `postProcess` param names: a registered key, or an operation passed as it is. */
+export function findFollowUp(postProcess: unknown): FollowUp | undefined {
+  if (typeof postProcess === 'function') return postProcess as FollowUp;
+  return typeof postProcess === 'string' ? followUps.get(postProcess) : undefined;
+}
+
+/** Forgets a registered follow-up (any other value is ignored). */
+export function dropFollowUp(postProcess: unknown): void {
+  if (typeof postProcess === 'string') followUps.delete(postProcess);
+}

@@ -350,9 +350,13 @@ describe('the web service address', () => {
     ['http://localhost@evil.example/dazo_api/', 'test', false],
     ['/dazo_api/', 'release', false],
   ] as const)('%s in a %s build is usable: %s', (api, kind, usable) => {
+    setLanguage('en');
     overrideSettings({ API: api, BUILD_KIND: kind });
     if (usable) expect(getApiBase()).toBe(api);
-    else expect(() => getApiBase()).toThrow(/secure/);
+    else
+      expect(() => getApiBase()).toThrow(
+        'The web service address is not a secure (https) address; the request was not sent',
+      );
   });
 
   it('takes a bare path relative to the page origin on the web', () => {

@@ -62,7 +62,7 @@ export function getApiBase(): string {
     const kind = getSettings().BUILD_KIND;
     if (origin.startsWith('http://') && LOOPBACK_HOST.test(hostOf(origin)) && kind !== 'release') return api;
   }
-  throw new Error('The web service address is not a secure (https) address; the request was not sent');
+  throw new Error(translate('error.api_unsafe'));
 }
 
 /** The origin of the web service, or null when its address is not usable. */
@@ -337,7 +337,8 @@ export function conWeight(
  * Forms and notices
  * ---------------------------------------------------------------------------------------------- */
 
-function isFalseLike(value: unknown): boolean {
+/** Absent, null, false, 0, NaN or an empty text: what the session record and the form checks treat as empty. */
+export function isFalseLike(value: unknown): boolean {
   return (
     value === undefined ||
     value === null ||

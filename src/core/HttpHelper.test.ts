@@ -45,6 +45,17 @@ describe('HttpHelper', () => {
     jest.clearAllMocks();
   });
 
+  /** The computed headers, in the order in which they are added. */
+  const COMPUTED = [
+    'Authorization',
+    'app-release',
+    'app-version',
+    'app-build-version',
+    'os',
+    'language',
+    'nonmember',
+  ];
+
   describe('getDefaultHeaders', () => {
     it('signed out: Authorization of ":" alone and nonmember "1"', () => {
       const h = getDefaultHeaders();
@@ -57,17 +68,7 @@ describe('HttpHelper', () => {
         language: 'id',
         nonmember: '1',
       });
-      expect(Object.keys(h)).toEqual([
-        'Accept',
-        'Content-Type',
-        'Authorization',
-        'app-release',
-        'app-version',
-        'app-build-version',
-        'os',
-        'language',
-        'nonmember',
-      ]);
+      expect(Object.keys(h)).toEqual(['Accept', 'Content-Type', ...COMPUTED]);
     });
 
     it.each([
@@ -88,16 +89,6 @@ describe('HttpHelper', () => {
       expect(h.authorization).toBeUndefined();
     });
   });
-
-  const COMPUTED = [
-    'Authorization',
-    'app-release',
-    'app-version',
-    'app-build-version',
-    'os',
-    'language',
-    'nonmember',
-  ];
 
   describe('URL, query and body', () => {
     beforeEach(() => signInSession('member1'));
@@ -180,7 +171,7 @@ describe('HttpHelper', () => {
       overrideSettings({ API: 'http://api.dazo.example/dazo_api/' });
       try {
         await expect(createRequest({ link: 'test/ok' })).rejects.toEqual({
-          message: expect.stringMatching(/secure/),
+          message: 'Alamat layanan tidak aman (bukan https); permintaan tidak dikirim',
         });
         expect(fetchSpy).not.toHaveBeenCalled();
       } finally {
@@ -297,20 +288,29 @@ describe('HttpHelper', () => {
   });
 
   describe('time-out and trace', () => {
-    it('aborts a request after 5,000 ms and rejects with a clear message', async () => {
+    it.each([
+      ['id', 'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan'],
+      ['en', 'The service did not answer within 5 seconds; the request was cancelled'],
+    ])('aborts a request after 5,000 ms and rejects with an Error in %s', async (lang, text) => {
+      setLanguage(lang);
+      const fetchSpy = jest.spyOn(globalThis, 'fetch');
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       try {
         const request = createRequest({ link: 'test/slow', data: { ms: 60000 } });
         const outcome = request.then(
           () => 'resolved',
-          (e: { message: string }) => e.message,
+          (e: unknown) => e,
         );
         await jest.advanceTimersByTimeAsync(4900);
         expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
         await jest.advanceTimersByTimeAsync(100);
-        expect(await outcome).toMatch(/did not answer within 5 seconds/);
+        const error = await outcome;
+        expect(error).toBeInstanceOf(Error);
+        expect((error as Error).message).toBe(text);
+        expect((fetchSpy.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
       } finally {
         jest.useRealTimers();
+        fetchSpy.mockRestore();
       }
     });
 
@@ -376,6 +376,20 @@ describe('HttpHelper', () => {
         fetchSpy.mockRestore();
       }
       expect(getShownAlert()).toBeNull();
+    });
+
+    it('sends a form built by the caller unchanged when stringify_data is false', async () => {
+      const form = new FormData();
+      form.append('username', 'member1');
+      form.append('caption', 'a & b');
+      await expect(
+        post({
+          link: 'test/legacy',
+          data: form,
+          stringify_data: false,
+          headers: { 'Content-Type': 'multipart/form-data' },
+        }),
+      ).resolves.toEqual({ username: 'member1', caption: 'a & b' });
     });
 
     it('prefers the status text the client gives', async () => {

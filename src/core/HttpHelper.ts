@@ -137,9 +137,6 @@ export interface ForceUpdateNotice {
   link: string;
 }
 
-const MSG_UNSAFE_API = 'The web service address is not a secure (https) address; the request was not sent';
-const MSG_TIMEOUT = 'The service did not answer within 5 seconds; the request was cancelled';
-
 /** One counter for the session alert and the forced-update alert: 1 while either is on screen. */
 let alertCounter = 0;
 let counterAlert: number | null = null;
@@ -215,7 +212,7 @@ function resolveTarget(options: RequestOptions): Target | ServiceError {
     try {
       return { url: getApiBase() + options.link, toApi: true };
     } catch {
-      return { message: MSG_UNSAFE_API };
+      return { message: translate('error.api_unsafe') };
     }
   }
   if (options.custom_link) return { url: options.custom_link, toApi: isApiOrigin(options.custom_link) };
@@ -370,6 +367,13 @@ function httpCodeText(status: number): string {
  * Requests
  * ---------------------------------------------------------------------------------------------- */
 
+/** The rejection of a request that ran out of time: an Error, like the HTTP client's own failures. */
+function timeoutError(): Error {
+  const error = new Error(translate('error.request_timeout'));
+  error.name = 'TimeoutError';
+  return error;
+}
+
 /** fetch with a real time-out: the request is aborted and the promise rejects with a clear message. */
 function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) => Promise<unknown>) {
   return new Promise<{ res: Response; body: unknown }>((resolve, reject) => {
@@ -379,7 +383,7 @@ function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) 
       if (done) return;
       done = true;
       controller?.abort();
-      reject({ message: MSG_TIMEOUT });
+      reject(timeoutError());
     }, REQUEST_TIMEOUT);
     fetch(url, { ...init, signal: controller?.signal })
       .then(async (res) => ({ res, body: await read(res) }))

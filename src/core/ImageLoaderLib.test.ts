@@ -131,7 +131,8 @@ describe('selectImage', () => {
 
   it('a picker left without a picture rejects with the picker message', async () => {
     gallery.mockResolvedValue({ canceled: true, assets: null });
-    await expect(selectImage()).rejects.toMatchObject({ message: 'User cancelled image selection' });
+    // Not a dismissed choice: the gallery screen shows this one in its alert.
+    await expect(selectImage()).rejects.toEqual({ message: 'User cancelled image selection' });
   });
 });
 

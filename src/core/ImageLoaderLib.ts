@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { imageFiles } from '../Assets';
+import { RANK_NAMES } from '../Assets/rankNames';
 import { showActionSheet } from '../platform/actionSheet';
 import { openCamera, openPicker, type PickedImage, type PickerOptions } from '../platform/imagePicker';
 import { createRequest, type UploadImage } from './HttpHelper';
@@ -86,27 +87,7 @@ export const IMAGE_NAMES = [
   'rank_accentL',
   'rank_accent',
   'rank_default',
-  'MANAGER',
-  'BRONZE MANAGER',
-  'SILVER MANAGER',
-  'GOLD MANAGER',
-  'DIRECTOR',
-  'BRONZE DIRECTOR',
-  'SILVER DIRECTOR',
-  'GOLD DIRECTOR',
-  'IBO',
-  'RISING STAR',
-  'BRONZE RISING STAR',
-  'SILVER RISING STAR',
-  'GOLD RISING STAR',
-  'DIAMOND RISING STAR',
-  'AMETHYST',
-  'DIAMOND',
-  'EMERALD',
-  'QUARTZ',
-  'RUBY',
-  'SAPPHIRE',
-  'TOPAZ',
+  ...RANK_NAMES,
   'report_accent',
   'report_sidebar',
   'scale',
@@ -272,7 +253,7 @@ export function selectImage(
     try {
       return await pickFrom(picked, options);
     } catch (error) {
-      if (pickerCancelled(error)) throw { ...cancelledPick(), message: pickerMessage(error) };
+      // Leaving the picker without a picture is a picker failure like any other: the caller shows it.
       throw { message: pickerMessage(error) };
     }
   });

@@ -111,6 +111,25 @@ describe('session record', () => {
     expect(s.getValue(s.VERIFIED_PIN, def)).toEqual(expected);
   });
 
+  it('getStoredValue gives the value as held, false-like ones included, and undefined when absent', async () => {
+    mockDisk.set('@Session', JSON.stringify({ Verified_Pin: false, IsMkt: 0, Email: '' }));
+    mockSecure.set('session.ApiToken', '"tok-1"');
+    const s = start();
+    expect(s.getStoredValue(s.VERIFIED_PIN)).toBeUndefined();
+    await s.prepare();
+    expect(
+      [s.VERIFIED_PIN, s.IS_MKT, s.EMAIL, s.API_TOKEN, s.USER_NAME].map((k) => s.getStoredValue(k)),
+    ).toEqual([false, 0, '', 'tok-1', undefined]);
+    expect(s.getValue(s.VERIFIED_PIN, true)).toBe(true);
+    s.destroy();
+    expect(s.getStoredValue(s.VERIFIED_PIN)).toBeUndefined();
+
+    const first = start();
+    mockDisk.clear();
+    await first.prepare();
+    expect(first.getStoredValue(first.VERIFIED_PIN)).toBeUndefined();
+  });
+
   it('returns stored lists themselves and the default for unknown keys', () => {
     const s = start();
     const topics = ['dazo-general'];

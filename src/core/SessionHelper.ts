@@ -1,7 +1,7 @@
 import { logOut as facebookLogOut } from '../platform/facebook';
 import { getItem, removeItem, setItem } from '../platform/keyValueStore';
 import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
-import { consoleLog } from './CommonHelper';
+import { consoleLog, isFalseLike } from './CommonHelper';
 
 // The session record: one key/value object kept in memory (reads are synchronous) and persisted whole, as
 // JSON, under "@Session" in the key-value store. Secrets never go into that item: the API token, the
@@ -173,17 +173,6 @@ export async function prepare(): Promise<SessionRecord | undefined> {
   return record;
 }
 
-function isFalseLike(value: unknown): boolean {
-  return (
-    value === undefined ||
-    value === null ||
-    value === false ||
-    value === 0 ||
-    value === '' ||
-    (typeof value === 'number' && Number.isNaN(value))
-  );
-}
-
 /**
  * The value stored under `key`, or `def` when it is absent, false, 0, an empty text or null (an empty list or
  * object is a value). Lists and objects are the record's own.
@@ -192,6 +181,14 @@ export function getValue<T = string>(key: string, def: T = '' as T): T {
   if (!record) return def;
   const value = record[key];
   return isFalseLike(value) ? def : (value as T);
+}
+
+/**
+ * The value exactly as the record holds it under `key` (false, 0 and "" included), or undefined when the key
+ * is absent or no record is loaded. Synchronous; for rules that must tell a stored false from a missing key.
+ */
+export function getStoredValue(key: string): unknown {
+  return record ? record[key] : undefined;
 }
 
 /**
@@ -219,5 +216,5 @@ export function destroy(): void {
   }
 }
 
-const SessionHelper = { prepare, getValue, setValue, destroy, whenSaved };
+const SessionHelper = { prepare, getValue, getStoredValue, setValue, destroy, whenSaved };
 export default SessionHelper;

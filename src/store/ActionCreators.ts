@@ -1,30 +1,7 @@
-import FbGraphAction, { getUserPages } from './actions/FbGraphAction';
-import FeedActions, { feedShare, setFeedHashTag } from './actions/FeedActions';
-import GeneralActions, {
-  setLogin,
-  getPointAndWallet,
-  getRankingDAZO,
-  getRankingDIZ,
-  getRankingAcademy,
-  triggerServer,
-  refreshAPP,
-  cart_items,
-  setOrderType,
-  setStokistFlag,
-  getQuestStatus,
-  checkFBToken,
-  loginFB,
-  logoutFB,
-  submitQuest,
-  postFB,
-  postIG,
-  postWA,
-  postGeneral,
-  downloadFile,
-  loadMarketingAssets,
-  signOutReset,
-} from './actions/GeneralActions';
-import NotificationsActions, { getBadges, readNotifications } from './actions/NotificationsActions';
+import FbGraphAction from './actions/FbGraphAction';
+import FeedActions from './actions/FeedActions';
+import GeneralActions from './actions/GeneralActions';
+import NotificationsActions from './actions/NotificationsActions';
 
 // The one set of action creators that every connected screen receives: the general creators, the
 // notification creators, the feed-share and quest operations and the Facebook Graph request.
@@ -36,38 +13,28 @@ export const ActionCreators = {
 };
 
 /**
- * The members that screens call bound to the store. The share cores, `loginFBLocal` and
- * `downloadFileLocal` are plain operations that take the store's dispatch themselves; screens reach them
+ * The plain operations of the set: they take the store's dispatch themselves, and screens reach them
  * through the creators that wrap them (`postFB`, `postIG`, `postWA`, `submitQuest`, `getQuestStatus`).
  */
-export const BindableCreators = {
-  setLogin,
-  getPointAndWallet,
-  getRankingDAZO,
-  getRankingDIZ,
-  getRankingAcademy,
-  triggerServer,
-  refreshAPP,
-  cart_items,
-  setOrderType,
-  setStokistFlag,
-  getQuestStatus,
-  checkFBToken,
-  loginFB,
-  logoutFB,
-  submitQuest,
-  postFB,
-  postIG,
-  postWA,
-  postGeneral,
-  downloadFile,
-  loadMarketingAssets,
-  signOutReset,
-  getBadges,
-  readNotifications,
-  feedShare,
-  setFeedHashTag,
-  getUserPages,
-};
+export const PLAIN_OPERATIONS = [
+  'loginFBLocal',
+  'downloadFileLocal',
+  'postFBCore',
+  'postIGCore',
+  'postWACore',
+  'submitQuestCore',
+  'getQuestStatusCore',
+] as const;
+
+type PlainOperation = (typeof PLAIN_OPERATIONS)[number];
+
+function withoutPlainOperations<T extends Record<string, unknown>>(set: T): Omit<T, PlainOperation> {
+  const rest: Record<string, unknown> = { ...set };
+  for (const name of PLAIN_OPERATIONS) delete rest[name];
+  return rest as Omit<T, PlainOperation>;
+}
+
+/** The members that screens call bound to the store: every creator but the plain operations. */
+export const BindableCreators = withoutPlainOperations(ActionCreators);
 
 export default ActionCreators;

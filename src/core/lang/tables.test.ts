@@ -60,9 +60,11 @@ const ONLY_EN = [
 // and English texts for captions that only had an Indonesian one but are shown on screen.
 const ADDED_BOTH = [
   'dialog.profile_refresh_later',
+  'error.api_unsafe',
   'error.checkout_not_synced',
   'error.invoice_load',
   'error.qty_whole_number',
+  'error.request_timeout',
   'error.stokist_register_cart',
   'label.phone',
 ];

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -8,14 +8,73 @@ import {
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { resolveImage } from '../../core/ImageLoaderLib';
+import { translate } from '../../core/LanguageHelper';
+import { showAlert } from '../../platform/alert';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 
 // Pieces that the sign-in, password-reset and registration pages share: the header with its back arrow,
-// a text field with a stacked label (and an optional show-password toggle), and the full-width button.
+// a text field with a stacked label (and an optional show-password toggle), the full-width button, and the
+// way each page runs its one request and reports a refusal.
+
+/** The message a rejected request carries, or `fallback` when it has none. */
+export function errorMessage(error: unknown, fallback = ''): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/** An alert titled title.error with the message and one OK button. */
+export function showErrorAlert(message: string): void {
+  showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]);
+}
+
+/**
+ * One request at a time for a page: `isLoading` while it runs, presses in between ignored. The loading flag
+ * is down again before `onDone` or `onFailed` runs, so their toasts and alerts show over a settled page.
+ */
+export function useSubmission() {
+  const [isLoading, setIsLoading] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const submit = useCallback(
+    async <T,>(
+      request: () => Promise<T>,
+      onDone: (value: T) => void,
+      onFailed?: (error: unknown) => void,
+    ) => {
+      if (running.current) return;
+      running.current = true;
+      setIsLoading(true);
+      let value: T;
+      try {
+        value = await request();
+      } catch (error) {
+        running.current = false;
+        if (mounted.current) setIsLoading(false);
+        onFailed?.(error);
+        return;
+      }
+      running.current = false;
+      if (mounted.current) setIsLoading(false);
+      onDone(value);
+    },
+    [],
+  );
+
+  const isMounted = useCallback(() => mounted.current, []);
+  return { isLoading, submit, isMounted };
+}
 
 export function AccountHeader({
   title,
@@ -134,6 +193,18 @@ export function WideButton({
     </Pressable>
   );
 }
+
+/** A layer over the whole window in black at half opacity, its content centred; it takes every touch. */
+export const windowLayer: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export const AccountFieldStyles = StyleSheet.create({
   header: {

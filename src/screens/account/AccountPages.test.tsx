@@ -63,6 +63,44 @@ describe('account pages', () => {
     expect(mockNav.navigate).toHaveBeenCalledWith('Login');
   });
 
+  it('member reset: a member who went back before the toast closed is not sent to Login again', async () => {
+    const page = renderPage(<ForgotPasswordPage />);
+    type('forgot-username', 'member1');
+    type('forgot-email', 'rina@example.com');
+    fireEvent.press(screen.getByTestId('forgot-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    page.unmount();
+    toast.mock.calls[0][0].onHide();
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, React.ReactElement]>([
+    ['member', <ForgotPasswordPage key="m" />],
+    ['partner', <ForgotPasswordMarketingPage key="p" />],
+  ])(
+    '%s reset: the back arrow and the button are disabled while the request runs',
+    async (_kind, element) => {
+      let answer: (reply: Response) => void = () => {};
+      const spy = fetchSpy().mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+      renderPage(element);
+      if (screen.queryByTestId('forgot-username')) type('forgot-username', 'member1');
+      type('forgot-email', 'rina@example.com');
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+      await waitFor(() => expect(screen.getByTestId('forgot-submit')).toBeDisabled());
+      expect(screen.getByTestId('header-back')).toBeDisabled();
+      // A second press while it runs sends nothing more.
+      fireEvent.press(screen.getByTestId('forgot-submit'));
+      expect(spy).toHaveBeenCalledTimes(1);
+      await act(async () =>
+        answer(
+          new Response(JSON.stringify({ status: true, data: 'terkirim', message: '' }), { status: 200 }),
+        ),
+      );
+      await waitFor(() => expect(screen.getByTestId('forgot-submit')).toBeEnabled());
+      expect(screen.getByTestId('header-back')).toBeEnabled();
+    },
+  );
+
   it('member reset: a refusal shows the service message in a danger toast and stays', async () => {
     renderPage(<ForgotPasswordPage />);
     type('forgot-username', 'member1');

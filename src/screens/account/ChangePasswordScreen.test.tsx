@@ -8,6 +8,7 @@ import { profileArea } from '../../../fake-service/routes/profile';
 import { db } from '../../../fake-service/state';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
+import { findFollowUp } from '../../components/pinOtpFlow';
 import { setLanguage } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { configureStore } from '../../store';
@@ -17,9 +18,11 @@ import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
 // The password page with the real PIN page in between, against the stand-in service.
 
 const focusListeners: (() => void)[] = [];
+let mockFocused = true;
 const mockNav = {
   navigate: jest.fn(),
   goBack: jest.fn(),
+  isFocused: () => mockFocused,
   addListener: jest.fn((event: string, listener: () => void) => {
     if (event === 'focus') focusListeners.push(listener);
     return () => {};
@@ -73,6 +76,7 @@ describe('change password', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     focusListeners.length = 0;
+    mockFocused = true;
     clearAlerts();
     setLanguage('id');
     signInSession('member1');
@@ -116,6 +120,23 @@ describe('change password', () => {
     expect(toasts()).toEqual([['Success Change Password', 'success']]);
     expect(password()).toBe('baru1234');
     expect(profileArea.passwordChanges()).toEqual(['member1']);
+  });
+
+  it('a success that arrives while the PIN page is still in front opens Settings once this page is back', async () => {
+    const page = renderPage(<ChangePasswordScreen />);
+    fill(page, 'rahasia1', 'baru1234', 'baru1234');
+    const params = submit(page);
+    mockFocused = false;
+    await act(async () => {
+      await findFollowUp(params.postProcess)?.();
+    });
+    expect(toasts()).toEqual([['Success Change Password', 'success']]);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    mockFocused = true;
+    act(() => focusListeners.forEach((l) => l()));
+    expect(mockNavigate.mock.calls).toEqual([['Settings']]);
+    expect(saveText(page)).toBe('Simpan');
+    expect(password()).toBe('baru1234');
   });
 
   it('a refusal is told on the password page, with the texts kept and the button back', async () => {

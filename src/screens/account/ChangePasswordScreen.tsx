@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-nativ
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
+import { pinFollowUp } from '../../components/pinOtpFlow';
 import { toastStyle } from '../../core/CommonHelper';
 import { createRequest, Link } from '../../core/HttpHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
@@ -72,12 +73,19 @@ export default function ChangePasswordScreen() {
   const [isLoading, setIsLoading] = useState(false);
   // Set from the moment the PIN page starts the request until its reply.
   const requestRunning = useRef(false);
+  // A change that succeeded while the PIN page was still in front: the menu opens once this page is back.
+  const settingsOnFocus = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    // Back on this page: unless the PIN page started the change, the user left it without a PIN.
     const stop = navigation.addListener('focus', () => {
+      if (settingsOnFocus.current) {
+        settingsOnFocus.current = false;
+        navigate('Settings');
+        return;
+      }
+      // Back on this page: unless the PIN page started the change, the user left it without a PIN.
       if (!requestRunning.current) setIsLoading(false);
     });
     return () => {
@@ -102,7 +110,8 @@ export default function ChangePasswordScreen() {
         requestRunning.current = false;
         if (mounted.current) setIsLoading(false);
         Toast.show(toastStyle(SUCCESS_TOAST, 'success', 'top'));
-        navigate('Settings');
+        if (navigation.isFocused?.() === false) settingsOnFocus.current = true;
+        else navigate('Settings');
       },
       (error: { message?: unknown }) => {
         requestRunning.current = false;
@@ -126,7 +135,7 @@ export default function ChangePasswordScreen() {
     navigation.navigate('ChangePIN', {
       mode: 'validate_pin',
       redirectTo: 'ChangePassword',
-      postProcess: () => changePassword(values),
+      postProcess: pinFollowUp(() => changePassword(values)),
     });
   };
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
@@ -11,7 +11,7 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store/rootReducer';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { AccountHeader, StackedField, WideButton } from './AccountFields';
+import { AccountHeader, errorMessage, StackedField, useSubmission, WideButton } from './AccountFields';
 import { ForgotPasswordStyles as styles } from './ForgotPasswordStyles';
 
 // A member asks for a password-reset e-mail with the user name and the e-mail address. The service's reply
@@ -19,47 +19,29 @@ import { ForgotPasswordStyles as styles } from './ForgotPasswordStyles';
 
 export const FORGOT_PASSWORD_LINK = 'api/forgot_password';
 
-export function ForgotPasswordPage() {
+/**
+ * The frame of both password-reset pages: the header back to Login, the spinner while the request runs, the
+ * page's own fields, the e-mail field and the reset button at the bottom.
+ */
+export function ForgotPasswordFrame({
+  testID,
+  isLoading,
+  onSubmit,
+  email,
+  onChangeEmail,
+  children,
+}: {
+  testID: string;
+  isLoading: boolean;
+  onSubmit: () => void;
+  email: string;
+  onChangeEmail: (text: string) => void;
+  children?: ReactNode;
+}) {
   useSelector((s: RootState) => s.refresh_app);
   const navigation = useAppNavigation();
-  const [username, setUsername] = useState('');
-  const [email, setEmail] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
-
-  const resetPassword = async () => {
-    if (running.current) return;
-    dismissKeyboard();
-    if (!username || !email) return;
-    running.current = true;
-    setIsLoading(true);
-    try {
-      const data = await createRequest({
-        link: FORGOT_PASSWORD_LINK,
-        method: 'POST',
-        data: { email, username },
-      });
-      setIsLoading(false);
-      Toast.show({
-        ...toastStyle(typeof data === 'string' ? data : '', 'success'),
-        onHide: () => navigation.navigate('Login'),
-      });
-    } catch (error) {
-      setIsLoading(false);
-      const message = (error as { message?: unknown } | null)?.message;
-      Toast.show(
-        toastStyle(
-          typeof message === 'string' && message ? message : translate('error.send_email'),
-          'danger',
-        ),
-      );
-    } finally {
-      running.current = false;
-    }
-  };
-
   return (
-    <View style={styles.container} testID="forgot-password-page">
+    <View style={styles.container} testID={testID}>
       <AccountHeader
         title={translate('btn.forgot')}
         onBack={() => navigation.navigate('Login')}
@@ -69,23 +51,11 @@ export function ForgotPasswordPage() {
         {isLoading ? (
           <ActivityIndicator size="large" color={color.accentColor1} style={styles.spinner} />
         ) : null}
-        <Text style={[GlobalStyles.subtitle, styles.caption]}>{translate('description.trouble_access')}</Text>
-        <View style={styles.card}>
-          <Text style={[GlobalStyles.body1, styles.cardText]}>
-            {translate('description.forgot_password')}
-          </Text>
-        </View>
-        <StackedField
-          label={translate('label.username')}
-          value={username}
-          onChangeText={setUsername}
-          autoCapitalize="characters"
-          testID="forgot-username"
-        />
+        {children}
         <StackedField
           label={translate('label.email')}
           value={email}
-          onChangeText={setEmail}
+          onChangeText={onChangeEmail}
           keyboardType="email-address"
           testID="forgot-email"
         />
@@ -93,12 +63,58 @@ export function ForgotPasswordPage() {
       <View style={styles.buttonNext}>
         <WideButton
           title={translate('label.reset_password')}
-          onPress={() => void resetPassword()}
+          onPress={onSubmit}
           disabled={isLoading}
           testID="forgot-submit"
         />
       </View>
     </View>
+  );
+}
+
+export function ForgotPasswordPage() {
+  const navigation = useAppNavigation();
+  const [username, setUsername] = useState('');
+  const [email, setEmail] = useState('');
+  const { isLoading, submit, isMounted } = useSubmission();
+
+  const resetPassword = () => {
+    dismissKeyboard();
+    if (!username || !email) return;
+    void submit(
+      () => createRequest({ link: FORGOT_PASSWORD_LINK, method: 'POST', data: { email, username } }),
+      (data) =>
+        Toast.show({
+          ...toastStyle(typeof data === 'string' ? data : '', 'success'),
+          // Back to Login once the toast has closed, unless the member already left.
+          onHide: () => {
+            if (isMounted()) navigation.navigate('Login');
+          },
+        }),
+      (error) => Toast.show(toastStyle(errorMessage(error, translate('error.send_email')), 'danger')),
+    );
+  };
+
+  return (
+    <ForgotPasswordFrame
+      testID="forgot-password-page"
+      isLoading={isLoading}
+      onSubmit={resetPassword}
+      email={email}
+      onChangeEmail={setEmail}
+    >
+      <Text style={[GlobalStyles.subtitle, styles.caption]}>{translate('description.trouble_access')}</Text>
+      <View style={styles.card}>
+        <Text style={[GlobalStyles.body1, styles.cardText]}>{translate('description.forgot_password')}</Text>
+      </View>
+      <StackedField
+        label={translate('label.username')}
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="characters"
+        testID="forgot-username"
+      />
+    </ForgotPasswordFrame>
   );
 }
 

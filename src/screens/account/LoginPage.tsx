@@ -8,13 +8,12 @@ import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import { useAppNavigation } from '../../core/NavigationService';
 import { destroy, setValue } from '../../core/SessionHelper';
-import { showAlert } from '../../platform/alert';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store/rootReducer';
 import { useActions } from '../../store/useActions';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { AccountHeader, StackedField, WideButton } from './AccountFields';
+import { AccountHeader, showErrorAlert, StackedField, useSubmission, WideButton } from './AccountFields';
 import { LoginStyles as styles } from './LoginStyles';
 import { signIn, type SignInDeps } from './loginSession';
 
@@ -30,68 +29,55 @@ export function LoginPage() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const { isLoading, submit, isMounted } = useSubmission();
   const fcmToken = useRef<string | undefined>(undefined);
   const opened = useRef(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
 
   // Once per opening (returning from the pages above does not count): take the push token, then end the
   // session that may be stored, with its push topics and the signed-in user's store slices.
   useEffect(() => {
-    mounted.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      fcmToken.current = getToken() || undefined;
-      actions.signOutReset();
-      destroy();
-    }
-    return () => {
-      mounted.current = false;
-    };
+    if (opened.current) return;
+    opened.current = true;
+    fcmToken.current = getToken() || undefined;
+    actions.signOutReset();
+    destroy();
   }, [actions]);
 
   const _onChangeStatusLogin = (next: boolean) => setMember(next);
 
   const forgotPassword = () => navigation.navigate(member ? 'ForgotPassword' : 'ForgotPasswordMarketing');
 
-  const _onLogin = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    const deps: SignInDeps = {
-      request: (link, body) => createRequest({ link, method: 'POST', data: body }),
-      setValue: (key, value) => {
-        setValue(key, value);
-      },
-      subscribeTopics: () => subscribeTopics(undefined, true),
-      setLogin: (value) => actions.setLogin(value),
-      getPointAndWallet: () => {
-        void actions.getPointAndWallet();
-      },
-      showError: (message) => showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]),
-      fallbackMessage: translate('error.http_unknown'),
-    };
-    const outcome = await signIn(
-      member ? 'member' : 'partner',
-      { hp, username, password },
-      fcmToken.current,
-      deps,
-    );
-    running.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-    if (!outcome.ok) {
-      showAlert(translate('title.error'), outcome.message, [{ text: translate('btn.ok') }]);
-      return;
-    }
-    // The password is not kept once the sign-in went through.
-    setPassword('');
-    setShowPassword(false);
-    if (outcome.route === 'PIN') navigation.navigate('PIN', outcome.params);
-    else navigation.navigate('Home');
-    dismissKeyboard();
+  const deps: SignInDeps = {
+    request: (link, body) => createRequest({ link, method: 'POST', data: body }),
+    setValue: (key, value) => {
+      setValue(key, value);
+    },
+    subscribeTopics: () => subscribeTopics(undefined, true),
+    setLogin: (value) => actions.setLogin(value),
+    getPointAndWallet: () => {
+      void actions.getPointAndWallet();
+    },
+    showError: showErrorAlert,
+    fallbackMessage: translate('error.http_unknown'),
   };
+
+  const _onLogin = () =>
+    void submit(
+      () => signIn(member ? 'member' : 'partner', { hp, username, password }, fcmToken.current, deps),
+      (outcome) => {
+        if (!isMounted()) return;
+        if (!outcome.ok) {
+          showErrorAlert(outcome.message);
+          return;
+        }
+        // The password is not kept once the sign-in went through.
+        setPassword('');
+        setShowPassword(false);
+        if (outcome.route === 'PIN') navigation.navigate('PIN', outcome.params);
+        else navigation.navigate('Home');
+        dismissKeyboard();
+      },
+    );
 
   return (
     <View style={styles.container} testID="login-page">
@@ -153,7 +139,7 @@ export function LoginPage() {
         </View>
         <WideButton
           title={translate('btn.signin')}
-          onPress={() => void _onLogin()}
+          onPress={_onLogin}
           disabled={isLoading}
           testID="login-submit"
         />

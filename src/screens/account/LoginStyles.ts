@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../theme/color';
+import { windowLayer } from './AccountFields';
 
 export const LoginStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.barColor },
@@ -29,16 +30,7 @@ export const LoginStyles = StyleSheet.create({
   link: { color: color.accentColor1, paddingVertical: 6 },
   separator: { color: color.secondaryColor, marginHorizontal: 8 },
   /** The loading layer: the whole window in black at half opacity, taking every touch. */
-  loadingLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loadingLayer: windowLayer,
   spinner: { marginBottom: 80 },
 });
 

@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/routes/pin';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
+import { findFollowUp, pinFollowUp } from '../../components/pinOtpFlow';
 import * as S from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import { PinOtpPage } from './PinOtpPage';
@@ -82,6 +83,55 @@ describe('PinOtpPage against the stand-in service', () => {
     render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess } }} />);
     typeCode('12345');
     await waitFor(() => expect(order).toEqual(['postProcess', 'navigate Home']));
+  });
+
+  it.each<[string, (run: () => unknown) => string | (() => unknown)]>([
+    ['a registered key (plain route params)', (run) => pinFollowUp(run)],
+    ['an operation passed as it is', (run) => run],
+  ])(
+    'the follow-up as %s starts once, and redirectTo opens without waiting for it',
+    async (_kind, asParam) => {
+      signInSession('member1');
+      const order: string[] = [];
+      mockNav.navigate.mockImplementation((route: string) => order.push('navigate ' + route));
+      // A follow-up still under way, that fails in the end: the page neither waits for it nor lets it escape.
+      let fail: (error: Error) => void = () => {};
+      const run = jest.fn(() => {
+        order.push('postProcess');
+        return new Promise((_resolve, reject) => (fail = reject));
+      });
+      render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess: asParam(run) } }} />);
+      typeCode('12345');
+      await waitFor(() => expect(order).toEqual(['postProcess', 'navigate Home']));
+      await act(async () => fail(new Error('refused')));
+      typeCode('12345');
+      await new Promise((r) => setTimeout(r, 50));
+      expect(run).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a follow-up that throws still leads on; a wrong PIN runs none; a closed page forgets its key', async () => {
+    signInSession('member1');
+    const thrower = pinFollowUp(() => {
+      throw new Error('broken');
+    });
+    const first = render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess: thrower } }} />);
+    typeCode('12345');
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Home'));
+    first.unmount();
+
+    const run = jest.fn();
+    const key = pinFollowUp(run);
+    const page = render(
+      <PinOtpPage route={{ params: { mode: 'validate_pin', postProcess: key, redirectTo: 'Settings' } }} />,
+    );
+    typeCode('99999');
+    await okAlert('PIN yang anda masukkan salah');
+    fireEvent.press(screen.getByTestId('pin-back'));
+    expect(mockNav.goBack).toHaveBeenCalled();
+    page.unmount();
+    expect(run).not.toHaveBeenCalled();
+    expect(findFollowUp(key)).toBeUndefined();
   });
 
   it('change_pin: the forgot-PIN link resets the PIN and asks for the code sent by SMS', async () => {

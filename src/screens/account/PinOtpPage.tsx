@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { PinOtpScreen, usePinOtpFlow } from '../../components/PinOtpModal';
-import type { PinFlowInput } from '../../components/pinOtpFlow';
+import { dropFollowUp, findFollowUp, type PinFlowInput } from '../../components/pinOtpFlow';
+import { consoleError } from '../../core/CommonHelper';
 import { useAppNavigation } from '../../core/NavigationService';
 import { PIN_SPINNER_COLOR, PinOtpStyles } from './PinOtpStyles';
 
@@ -14,11 +15,27 @@ export interface PinRouteParams {
   mode: string;
   first_login?: boolean;
   redirectTo?: string;
-  postProcess?: () => unknown;
+  /**
+   * validate_pin: what runs once the PIN is accepted, as the key that pinFollowUp() returned. An operation
+   * passed as it is works too, but the navigator then warns about a param it cannot keep.
+   */
+  postProcess?: string | (() => unknown);
 }
 
 export interface PinOtpPageProps {
   route: { params?: Partial<PinRouteParams> | undefined };
+}
+
+/**
+ * Starts the follow-up and goes on at once: the next route opens without waiting for it, and what it does
+ * with its own outcome (a toast, a route) is its business. Its failures must not escape as unhandled.
+ */
+function startFollowUp(run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch((error: unknown) => consoleError('PIN follow-up', error));
+  } catch (error) {
+    consoleError('PIN follow-up', error);
+  }
 }
 
 export function PinOtpPage({ route }: PinOtpPageProps) {
@@ -28,6 +45,14 @@ export function PinOtpPage({ route }: PinOtpPageProps) {
     params && params.mode !== undefined
       ? { mode: String(params.mode), first_login: params.first_login === true, redirectTo: params.redirectTo }
       : null;
+  // Taken once as the page opens; run at most once.
+  const followUp = useRef(findFollowUp(params?.postProcess));
+  useEffect(() => {
+    const key = params?.postProcess;
+    return () => dropFollowUp(key);
+    // Only once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Opened from the signed-in app (the dashboard's prompt) the page stands alone: leaving it returns home.
   const leave = () => {
@@ -40,11 +65,9 @@ export function PinOtpPage({ route }: PinOtpPageProps) {
       leave();
       return;
     }
-    if (info.mode === 'validate_pin' && typeof params?.postProcess === 'function') {
-      const outcome = params.postProcess();
-      // What the follow-up does with its own failures is its business; it must not end up unhandled.
-      if (outcome instanceof Promise) outcome.catch(() => undefined);
-    }
+    const run = info.mode === 'validate_pin' ? followUp.current : undefined;
+    followUp.current = undefined;
+    if (run) startFollowUp(run);
     navigation.navigate(info.redirectTo);
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getWindowSize } from '../../platform/deviceInfo';
+import { windowLayer } from './AccountFields';
 
 // The PIN page's loading layer: the whole window in black at half opacity, a large spinner a little above the
 // middle. The rest of the screen is the shared PIN screen's.
@@ -9,16 +10,7 @@ const { height } = getWindowSize();
 export const PIN_SPINNER_COLOR = '#F37721';
 
 export const PinOtpStyles = StyleSheet.create({
-  loadingLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loadingLayer: windowLayer,
   spinner: { marginBottom: height / 10 },
 });
 

@@ -8,6 +8,7 @@ import { profileArea } from '../../../fake-service/routes/profile';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
+import { facebookEmulator } from '../../platform/facebook';
 import { getValue, USER_PIC } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import { configureStore, type RootState } from '../../store';
@@ -67,22 +68,29 @@ describe('profile screens', () => {
     });
   });
 
-  it('the profile card shows the session user and the member count from the store', async () => {
+  it.each([
+    ['a reply of 1234 members', 1234, '1.234'],
+    ['no points-and-wallet reply yet', undefined, '0'],
+  ])('the profile card shows the session user and the member count: %s', async (_name, members, shown) => {
     signInSession('member1');
-    renderWithStore(<ProfileScreen />, {
-      pointAndWallet: {
-        point_a: 0,
-        point_b: 0,
-        ewallet: 0,
-        wl_bonus: 0,
-        wl_point: 0,
-        members: 1234,
-        point_academy: 0,
-      },
-    });
+    const pointAndWallet =
+      members === undefined
+        ? {}
+        : {
+            pointAndWallet: {
+              point_a: 0,
+              point_b: 0,
+              ewallet: 0,
+              wl_bonus: 0,
+              wl_point: 0,
+              members,
+              point_academy: 0,
+            },
+          };
+    renderWithStore(<ProfileScreen />, pointAndWallet);
     expect(screen.getByTestId('profile-full-name').props.children).toBe('Rina Kartika');
     expect(screen.getByTestId('profile-username').props.children).toBe('member1');
-    expect(screen.getByTestId('profile-members').props.children).toBe('1.234');
+    expect(screen.getByTestId('profile-members').props.children).toBe(shown);
     fireEvent.press(screen.getByTestId('profile-details'));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(mockNavigate.mock.calls).toEqual([['ProfileDetail'], ['Home']]);
@@ -94,8 +102,20 @@ describe('profile screens', () => {
     const { store } = renderWithStore(<ProfileScreen />);
     await waitFor(() => expect(screen.getByTestId('facebook-connect')).toBeTruthy());
     expect(screen.getByText('HUBUNGKAN FACEBOOK')).toBeTruthy();
+    // A cancelled or failed login shows nothing and keeps the connect form.
+    for (const answer of ['cancel', new Error('network down')] as const) {
+      facebookEmulator.answerNextLogin(answer);
+      fireEvent.press(screen.getByTestId('facebook-connect'));
+      await act(async () => {});
+      expect(screen.getByText('HUBUNGKAN FACEBOOK')).toBeTruthy();
+      expect(getShownAlert()).toBeNull();
+      expect(Toast.show).not.toHaveBeenCalled();
+    }
+    expect(store.getState().fb_token).toBe('');
+
     fireEvent.press(screen.getByTestId('facebook-connect'));
     await waitFor(() => expect(screen.getByText('PUTUSKAN FACEBOOK')).toBeTruthy());
+    expect(facebookEmulator.snapshot().logins.at(-1)).toEqual(['email']);
     expect(store.getState().fb_token).not.toBe('');
 
     fireEvent.press(screen.getByTestId('facebook-disconnect'));
@@ -203,6 +223,60 @@ describe('profile screens', () => {
     expect(editable('edit-heir-name')).toBe(false);
     expect(editable('edit-heir-ktp')).toBe(true);
     await areaListsLoaded();
+  });
+
+  it('the editor region: the select entry empties only the province, a new one clears the rest after a delay', async () => {
+    signInSession('member1');
+    const record = profileArea.member('member1') as MemberProfile;
+    renderWithStore(<EditProfileScreen route={{ params: { profile: record } }} />);
+    await areaListsLoaded();
+    // The value each picker marks (none while its list is empty).
+    const chosen = () =>
+      ['province', 'regency', 'district'].map((level) => {
+        const { items: rows, selectedIndex } = screen.getByTestId('edit-area-' + level).props;
+        return (rows as { value: string }[])[selectedIndex]?.value;
+      });
+    const pick = (level: string, index: number) => {
+      act(() => {
+        fireEvent(screen.getByTestId('edit-area-' + level), 'onValueChange', 'ignored', index);
+      });
+    };
+    const save = async (count: number) => {
+      fireEvent.press(screen.getByTestId('edit-profile-save'));
+      await waitFor(() => expect(profileArea.edits()).toHaveLength(count));
+      await waitFor(() =>
+        expect(screen.getByTestId('edit-profile-save').props.accessibilityState).toEqual({ disabled: false }),
+      );
+      return profileArea.edits()[count - 1].body;
+    };
+    expect(chosen()).toEqual(['31', '3171', '317101']);
+
+    // The select entry is the last of the list; it empties the province alone and the lists stay.
+    const provinces = items('edit-area-province') as { label: string; value: string }[];
+    expect(provinces[provinces.length - 1]).toEqual(
+      expect.objectContaining({ label: 'Pilih Provinsi', value: '' }),
+    );
+    pick('province', provinces.length - 1);
+    expect(chosen()).toEqual(['', '3171', '317101']);
+    expect(items('edit-area-district').length).toBeGreaterThan(1);
+    expect(await save(1)).toEqual(
+      expect.objectContaining({ propinsi: '', kabupaten: '3171', kecamatan: '317101' }),
+    );
+
+    // Another province: its regencies arrive with the select entry last; the lower choices and the district
+    // list are cleared one settling delay later.
+    const other = provinces.findIndex((p) => p.value !== '' && p.value !== '31');
+    pick('province', other);
+    expect(chosen()).toEqual([provinces[other].value, '3171', '317101']);
+    await waitFor(() => expect(chosen()).toEqual([provinces[other].value, '', undefined]));
+    expect(items('edit-area-district')).toEqual([]);
+    await waitFor(() =>
+      expect((items('edit-area-regency') as { label: string }[]).at(-1)?.label).toBe('Pilih Kabupaten'),
+    );
+    expect(items('edit-area-regency')).not.toContainEqual(expect.objectContaining({ value: '3171' }));
+    expect(await save(2)).toEqual(
+      expect.objectContaining({ propinsi: provinces[other].value, kabupaten: '', kecamatan: '' }),
+    );
   });
 
   it('an empty record sends userid alone, and a refused save stays with its alert', async () => {

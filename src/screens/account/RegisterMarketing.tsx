@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,8 +7,14 @@ import { toastStyle } from '../../core/CommonHelper';
 import { createRequest, Link } from '../../core/HttpHelper';
 import { translate } from '../../core/LanguageHelper';
 import { useAppNavigation } from '../../core/NavigationService';
-import { showAlert } from '../../platform/alert';
-import { AccountHeader, StackedField, WideButton } from './AccountFields';
+import {
+  AccountHeader,
+  errorMessage,
+  showErrorAlert,
+  StackedField,
+  useSubmission,
+  WideButton,
+} from './AccountFields';
 import { RegisterMarketingStyles as styles } from './RegisterMarketingStyles';
 
 // Self-registration of a marketing partner. The service checks the form; the new partner then signs in on
@@ -22,34 +28,24 @@ export function RegisterMarketing() {
   const [hp, setHp] = useState('');
   const [passwd, setPasswd] = useState('');
   const [showPasswd, setShowPasswd] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const running = useRef(false);
+  const { isLoading, submit } = useSubmission();
 
-  const registerMarketing = async () => {
-    if (running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    try {
-      await createRequest({
-        link: Link.nonMember.register,
-        method: 'POST',
-        data: { username, name, hp, email, passwd },
-      });
-      setIsLoading(false);
-      // The password is not kept once the account exists.
-      setPasswd('');
-      Toast.show(toastStyle('Register Success', 'success'));
-      navigation.navigate('Login');
-    } catch (error) {
-      setIsLoading(false);
-      const message = (error as { message?: unknown } | null)?.message;
-      showAlert(translate('title.error'), typeof message === 'string' ? message : '', [
-        { text: translate('btn.ok') },
-      ]);
-    } finally {
-      running.current = false;
-    }
-  };
+  const registerMarketing = () =>
+    void submit(
+      () =>
+        createRequest({
+          link: Link.nonMember.register,
+          method: 'POST',
+          data: { username, name, hp, email, passwd },
+        }),
+      () => {
+        // The password is not kept once the account exists.
+        setPasswd('');
+        Toast.show(toastStyle('Register Success', 'success'));
+        navigation.navigate('Login');
+      },
+      (error) => showErrorAlert(errorMessage(error)),
+    );
 
   return (
     <View style={styles.container} testID="register-marketing-page">
@@ -90,7 +86,7 @@ export function RegisterMarketing() {
         <View style={styles.buttonRow}>
           <WideButton
             title={translate('btn.submit')}
-            onPress={() => void registerMarketing()}
+            onPress={registerMarketing}
             disabled={isLoading}
             testID="reg-submit"
           />

@@ -68,20 +68,24 @@ describe('settings pages', () => {
     expect(getValue(LANG)).toBe('id');
   });
 
-  it('the menu rows open their routes, the PIN row in change_pin mode', () => {
-    renderWithStore(<Settings />);
-    for (const route of ['ChangePassword', 'ChangePIN', 'ChangeLanguage', 'About']) {
-      fireEvent.press(screen.getByTestId('settings-' + route));
-    }
-    fireEvent.press(screen.getByTestId('header-back'));
-    expect(mockNavigate.mock.calls).toEqual([
-      ['ChangePassword', undefined],
-      ['ChangePIN', { mode: 'change_pin' }],
-      ['ChangeLanguage', undefined],
-      ['About', undefined],
-      ['Home'],
-    ]);
-  });
+  it.each(['member1', 'mkt1', 'dual1'])(
+    'the menu of %s offers the same four rows, the PIN row in change_pin mode',
+    (username) => {
+      signInSession(username);
+      renderWithStore(<Settings />);
+      for (const route of ['ChangePassword', 'ChangePIN', 'ChangeLanguage', 'About']) {
+        fireEvent.press(screen.getByTestId('settings-' + route));
+      }
+      fireEvent.press(screen.getByTestId('header-back'));
+      expect(mockNavigate.mock.calls).toEqual([
+        ['ChangePassword', undefined],
+        ['ChangePIN', { mode: 'change_pin' }],
+        ['ChangeLanguage', undefined],
+        ['About', undefined],
+        ['Home'],
+      ]);
+    },
+  );
 
   it('About shows the service text without its script, the version and the company', async () => {
     renderWithStore(<AboutScreen />);

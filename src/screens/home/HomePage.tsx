@@ -1,19 +1,18 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { formatCurrency, normalize } from '../../core/CommonHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
+import { formatCurrency } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
 import { useAppNavigation } from '../../core/NavigationService';
 import { getValue, IS_MKT, USER_NAME } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { useActions } from '../../store/useActions';
-import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import { DashboardCard, DashboardScroll, ShortcutTile } from './DashboardParts';
 import { HomePageStyles as styles } from './HomePageStyles';
-import { ACC_MKT_ONLY, accountTypeOf } from './homeTabs';
+import { accountTypeOf } from './homeTabs';
 import { currentMonthYear, useNetworkPoints } from './networkPoints';
 import { needsPinPrompt, PIN_SET_ROUTE, readStoredVerifiedPin } from './pinPrompt';
 import { BONUS_SHOW_MORE, bonusShortcuts, ewalletShortcuts, runShortcut, type Shortcut } from './shortcuts';
@@ -41,26 +40,20 @@ export default function HomePage(_props: HomePageProps) {
   const { points, reload } = useNetworkPoints(setup);
   const [refreshing, setRefreshing] = useState(false);
 
+  // Each time a dashboard is created, until a PIN is set.
   useEffect(() => {
-    let alive = true;
-    if (setup.accType === ACC_MKT_ONLY) return;
-    void readStoredVerifiedPin().then((stored) => {
-      if (!alive || !needsPinPrompt(setup.accType, stored)) return;
-      showAlert(
-        translate('title.messages'),
-        translate('dialog.set_new_pin'),
-        [
-          {
-            text: translate('btn.ok'),
-            onPress: () => navigation.navigate(PIN_SET_ROUTE.route, { ...PIN_SET_ROUTE.params }),
-          },
-        ],
-        { cancelable: false },
-      );
-    });
-    return () => {
-      alive = false;
-    };
+    if (!needsPinPrompt(setup.accType, readStoredVerifiedPin())) return;
+    showAlert(
+      translate('title.messages'),
+      translate('dialog.set_new_pin'),
+      [
+        {
+          text: translate('btn.ok'),
+          onPress: () => navigation.navigate(PIN_SET_ROUTE.route, { ...PIN_SET_ROUTE.params }),
+        },
+      ],
+      { cancelable: false },
+    );
   }, [setup.accType, navigation]);
 
   const _onRefresh = useCallback(() => {
@@ -73,56 +66,28 @@ export default function HomePage(_props: HomePageProps) {
   }, [actions, reload]);
 
   const open = (shortcut: Shortcut) => runShortcut(shortcut, actions, navigation.navigate);
-
   const renderShortcut = (shortcut: Shortcut) => (
-    <Pressable
-      key={shortcut.label}
-      style={styles.shortcut}
-      onPress={() => open(shortcut)}
-      accessibilityRole="button"
-      testID={'shortcut-' + shortcut.label}
-    >
-      <Image
-        source={resolveImage(shortcut.image)}
-        style={[styles.shortcutImage, { height: normalize(50) }]}
-      />
-      <Text style={[GlobalStyles.overline3, styles.shortcutLabel]} numberOfLines={2}>
-        {translate(shortcut.label).toUpperCase()}
-      </Text>
-    </Pressable>
+    <ShortcutTile key={shortcut.label} sheet={styles} shortcut={shortcut} onPress={() => open(shortcut)} />
   );
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} colors={[color.accentColor]} />
-      }
-      testID="home-page"
-    >
-      <View style={[GlobalStyles.defaultCard, styles.card]}>
-        <View style={styles.cardText}>
-          <Text style={[GlobalStyles.h6Headline, styles.cardTitle]}>
-            {translate('label.ewallet').toUpperCase()}
-          </Text>
-          <Text style={[GlobalStyles.h6Headline, styles.amount]} testID="home-ewallet">
-            {formatCurrency(wallet?.ewallet ?? 0, 'IDR')}
-          </Text>
-        </View>
+    <DashboardScroll sheet={styles} refreshing={refreshing} onRefresh={_onRefresh} testID="home-page">
+      <DashboardCard
+        sheet={styles}
+        title={translate('label.ewallet').toUpperCase()}
+        amount={formatCurrency(wallet?.ewallet ?? 0, 'IDR')}
+        amountTestID="home-ewallet"
+      >
         <View style={[styles.walletCardItem, styles.lineTop]}>{ewalletShortcuts().map(renderShortcut)}</View>
         <View style={styles.emptyRow} />
-      </View>
+      </DashboardCard>
 
-      <View style={[GlobalStyles.defaultCard, styles.card]}>
-        <View style={styles.cardText}>
-          <Text style={[GlobalStyles.h6Headline, styles.cardTitle]}>
-            {translate('label.bonus').toUpperCase()}
-          </Text>
-          <Text style={[GlobalStyles.h6Headline, styles.amount]} testID="home-bonus">
-            {formatCurrency(wallet?.wl_bonus ?? 0, 'IDR')}
-          </Text>
-        </View>
+      <DashboardCard
+        sheet={styles}
+        title={translate('label.bonus').toUpperCase()}
+        amount={formatCurrency(wallet?.wl_bonus ?? 0, 'IDR')}
+        amountTestID="home-bonus"
+      >
         <View style={[styles.walletCardItem, styles.lineTop]}>{bonusShortcuts().map(renderShortcut)}</View>
         <Pressable
           style={styles.showMore}
@@ -132,14 +97,12 @@ export default function HomePage(_props: HomePageProps) {
         >
           <Text style={[GlobalStyles.button1, styles.showMoreText]}>{translate('label.show_more')}</Text>
         </Pressable>
-      </View>
+      </DashboardCard>
 
-      <View style={[GlobalStyles.defaultCard, styles.card]}>
-        <View style={styles.cardText}>
-          <Text style={[GlobalStyles.h6Headline, styles.cardTitle]}>
-            {translate('report.network').toUpperCase() + ' ' + translate('label.this_month').toUpperCase()}
-          </Text>
-        </View>
+      <DashboardCard
+        sheet={styles}
+        title={translate('report.network').toUpperCase() + ' ' + translate('label.this_month').toUpperCase()}
+      >
         <View style={[styles.lineTop, styles.figureRow, styles.firstFigureRow]}>
           <Figure label="report.point_a" value={plain(wallet?.point_a)} testID="home-point-a" />
           <Figure label="report.point_b" value={plain(wallet?.point_b)} testID="home-point-b" />
@@ -156,8 +119,8 @@ export default function HomePage(_props: HomePageProps) {
             testID="home-group-right"
           />
         </View>
-      </View>
-    </ScrollView>
+      </DashboardCard>
+    </DashboardScroll>
   );
 }
 

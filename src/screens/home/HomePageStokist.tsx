@@ -1,15 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { formatCurrency, normalize } from '../../core/CommonHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
+import { formatCurrency } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
 import { useAppNavigation } from '../../core/NavigationService';
 import type { RootState } from '../../store/rootReducer';
 import { useActions } from '../../store/useActions';
-import { color } from '../../theme/color';
-import { GlobalStyles } from '../../theme/GlobalStyles';
+import { DashboardCard, DashboardScroll, ShortcutTile } from './DashboardParts';
 import { HomePageStokistStyles as styles } from './HomePageStokistStyles';
 import { runShortcut, stockistPointRows, stockistTxShortcuts, type Shortcut } from './shortcuts';
 
@@ -46,27 +44,17 @@ export default function HomePageStokist(_props: HomePageStokistProps) {
     timer.current = setTimeout(() => setRefreshing(false), STOKIST_REFRESH_MS);
   }, [actions]);
 
-  const renderShortcut = (shortcut: Shortcut | undefined, column: number) => {
-    if (!shortcut) return <View key={'empty-' + column} style={styles.shortcut} />;
-    return (
-      <View key={shortcut.label} style={styles.shortcut}>
-        <Pressable
-          onPress={() => runShortcut(shortcut, actions, navigation.navigate)}
-          accessibilityRole="button"
-          testID={'shortcut-' + shortcut.label}
-          style={styles.shortcutPress}
-        >
-          <Image
-            source={resolveImage(shortcut.image)}
-            style={[GlobalStyles.smallImg, styles.shortcutImage, { height: normalize(50) }]}
-          />
-          <Text style={[GlobalStyles.overline3, styles.shortcutLabel]} numberOfLines={2}>
-            {translate(shortcut.label).toUpperCase()}
-          </Text>
-        </Pressable>
-      </View>
+  const renderShortcut = (shortcut: Shortcut | undefined, column: number) =>
+    shortcut ? (
+      <ShortcutTile
+        key={shortcut.label}
+        sheet={styles}
+        shortcut={shortcut}
+        onPress={() => runShortcut(shortcut, actions, navigation.navigate)}
+      />
+    ) : (
+      <View key={'empty-' + column} style={styles.shortcut} />
     );
-  };
 
   const renderRow = (row: Shortcut[], index: number, first: boolean) => (
     <View key={index} style={[styles.walletCardItem, first ? styles.lineTop : null]}>
@@ -75,41 +63,26 @@ export default function HomePageStokist(_props: HomePageStokistProps) {
   );
 
   const renderPointStokist = () => (
-    <View style={[GlobalStyles.defaultCard, styles.card]}>
-      <View style={styles.cardText}>
-        <Text style={[GlobalStyles.h6Headline, styles.cardTitle]}>
-          {translate('label.point_stokist').toUpperCase()}
-        </Text>
-        <Text style={[GlobalStyles.h6Headline, styles.amount]} testID="stokist-points">
-          {formatCurrency(wallet?.point_bv ?? 0, 'POINT')}
-        </Text>
-      </View>
+    <DashboardCard
+      sheet={styles}
+      title={translate('label.point_stokist').toUpperCase()}
+      amount={formatCurrency(wallet?.point_bv ?? 0, 'POINT')}
+      amountTestID="stokist-points"
+    >
       {stockistPointRows().map((row, i) => renderRow(row, i, i === 0))}
-    </View>
+    </DashboardCard>
   );
 
   const renderTxStokist = () => (
-    <View style={[GlobalStyles.defaultCard, styles.card]}>
-      <View style={styles.cardText}>
-        <Text style={[GlobalStyles.h6Headline, styles.cardTitle]}>
-          {translate('label.tx_stokist').toUpperCase()}
-        </Text>
-      </View>
+    <DashboardCard sheet={styles} title={translate('label.tx_stokist').toUpperCase()}>
       {renderRow(stockistTxShortcuts(), 0, true)}
-    </View>
+    </DashboardCard>
   );
 
   return (
-    <ScrollView
-      style={styles.scroll}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={_onRefresh} colors={[color.accentColor]} />
-      }
-      testID="home-page-stokist"
-    >
+    <DashboardScroll sheet={styles} refreshing={refreshing} onRefresh={_onRefresh} testID="home-page-stokist">
       {renderPointStokist()}
       {renderTxStokist()}
-    </ScrollView>
+    </DashboardScroll>
   );
 }

@@ -1,25 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../theme/color';
+import { dashboardBase } from './DashboardStyles';
 
 export const HomePageStyles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: color.barColor },
-  content: { padding: 10, paddingBottom: 24 },
-  card: { backgroundColor: color.clearColor1, padding: 12, marginBottom: 10 },
-  cardText: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap' },
-  cardTitle: { color: color.defaultColor, flexShrink: 1 },
-  amount: { color: color.accentColor1 },
-  walletCardItem: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    marginTop: 10,
-    paddingTop: 12,
-  },
-  lineTop: { borderTopWidth: 1, borderTopColor: color.secondaryColor1 },
-  shortcut: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  ...dashboardBase,
+  walletCardItem: { ...dashboardBase.walletCardItem, paddingTop: 12 },
+  shortcutPress: { ...dashboardBase.shortcutPress, alignSelf: 'stretch' },
   shortcutImage: { width: '60%', maxWidth: 56, resizeMode: 'contain', marginBottom: 6 },
-  shortcutLabel: { color: color.defaultColor, textAlign: 'center' },
   emptyRow: { height: 8 },
   showMore: {
     width: '95%',

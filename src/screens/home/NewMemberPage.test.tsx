@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { activationRequests } from '../../../fake-service/routes/home';
 import { useFakeService } from '../../../test-utils/fakeService';
@@ -8,6 +9,7 @@ import { setLanguage } from '../../core/LanguageHelper';
 import { getValue, QUEST_TO_SUBMIT } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { shareEmulator } from '../../platform/share';
+import type { QuestUser } from '../../store/types';
 import { openURL } from '../../platform/urlOpener';
 import NewMemberPage from './NewMemberPage';
 import { renderWithStore, settle } from './testing';
@@ -55,6 +57,21 @@ describe('new-member page', () => {
     expect(screen.getByText('Silver')).toBeTruthy();
     expect(screen.getByText('Gold')).toBeTruthy();
     expect(screen.queryByTestId('new-member-get-more')).toBeNull();
+  });
+
+  it.each([
+    ['a share', '40%', '40%'],
+    ['a number', 40, 40],
+    ['a number as text', ' 40 ', 40],
+    ['something else', 'wide', 0],
+  ])('fills the level bar with %s as the service sends it', async (_case, level_progress, width) => {
+    signInSession('member1');
+    // The service's form of the width is its own; the record's type names only the number.
+    const user = { level: 'Level 1', level_progress, points: 20, level_points: 50 } as unknown as QuestUser;
+    renderWithStore(<NewMemberPage />, { qstatus: { user, tier: { user }, trophies: [] } });
+    const layer = screen.getByTestId('new-member-level-layer');
+    expect(StyleSheet.flatten(layer.props.style).width).toBe(width);
+    await settle();
   });
 
   it('opens only web links from the service', async () => {

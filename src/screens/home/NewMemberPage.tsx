@@ -44,11 +44,16 @@ function messageOf(error: unknown): string {
   return typeof message === 'string' && message ? message : translate('error.http_unknown');
 }
 
-/** A bar width the service sends ("40%" or a number of points), or nothing when it sends something else. */
+/**
+ * A bar width as the service sends it: a share ("40%") or a number of points, also as text ("40"). Anything
+ * else draws an empty bar rather than an invalid style.
+ */
 function barWidth(value: unknown): DimensionValue {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && /^\d+(\.\d+)?%$/.test(value.trim())) return value.trim() as DimensionValue;
-  return 0;
+  if (typeof value !== 'string') return 0;
+  const width = value.trim();
+  if (/^\d+(\.\d+)?%$/.test(width)) return width as DimensionValue;
+  return /^\d+(\.\d+)?$/.test(width) ? Number(width) : 0;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -151,7 +156,7 @@ export default function NewMemberPage({ changeMainTab }: NewMemberPageProps) {
 
   const renderHeader = () => (
     <LinearGradient
-      colors={[color.accentColor1, color.accentColor1]}
+      colors={[color.accentColor, color.accentColor]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={styles.headerBand}
@@ -251,6 +256,7 @@ export default function NewMemberPage({ changeMainTab }: NewMemberPageProps) {
               <View style={[styles.progress_bar, styles.levelBar]}>
                 <View
                   style={[styles.progress_layer, styles.levelBar, { width: barWidth(user.level_progress) }]}
+                  testID="new-member-level-layer"
                 />
                 <Text style={[GlobalStyles.overline4, styles.progress_text2]}>
                   {text(user.points) + '/' + text(user.level_points)}

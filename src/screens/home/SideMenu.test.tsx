@@ -9,6 +9,7 @@ import { FCM_TOPICS, getValue, setValue, USER_NAME } from '../../core/SessionHel
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import { pushEmulator } from '../../platform/push';
 import SideMenu from './SideMenu';
+import { menuEntriesFor } from './sideMenuEntries';
 import { renderWithStore, settle } from './testing';
 
 jest.mock('../../core/NavigationService', () => ({
@@ -17,19 +18,9 @@ jest.mock('../../core/NavigationService', () => ({
 }));
 const navigateMock = navigate as jest.Mock;
 
-const rows = () =>
-  [
-    'app',
-    'home',
-    'report',
-    'academy',
-    'training',
-    'information',
-    'events',
-    'settings',
-    'faq',
-    'signout',
-  ].filter((key) => screen.queryByTestId('side-menu-' + key));
+// Every row a member has; a screen shows some of them.
+const ALL_ROWS = menuEntriesFor(1).map((e) => e.key);
+const rows = () => ALL_ROWS.filter((key) => screen.queryByTestId('side-menu-' + key));
 
 describe('side menu', () => {
   useFakeService();
@@ -41,13 +32,14 @@ describe('side menu', () => {
   });
 
   it.each([
-    ['member1', 10],
-    ['dual1', 10],
-    ['mkt1', 4],
-  ])('%s sees %i rows', (user, count) => {
+    ['member1', 10, ALL_ROWS],
+    ['dual1', 10, ALL_ROWS],
+    ['mkt1', 4, ['academy', 'settings', 'faq', 'signout']],
+  ])('%s sees %i rows', (user, count, keys) => {
     signInSession(user);
     renderWithStore(<SideMenu />, { isLogin: true });
     expect(rows()).toHaveLength(count);
+    expect(rows()).toEqual(keys);
   });
 
   it('shows who is signed in, with the stockist status only for a stockist', () => {

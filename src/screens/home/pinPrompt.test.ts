@@ -20,16 +20,16 @@ describe('PIN prompt rule', () => {
 describe('reading Verified_Pin as stored', () => {
   beforeEach(() => destroy());
 
-  it('sees a stored false that getValue would report as its default', async () => {
+  it('sees a stored false that getValue would report as its default', () => {
     setValue(VERIFIED_PIN, false);
     expect(getValue(VERIFIED_PIN, true)).toBe(true);
-    await expect(readStoredVerifiedPin()).resolves.toBe(false);
-    expect(needsPinPrompt(1, await readStoredVerifiedPin())).toBe(true);
+    expect(readStoredVerifiedPin()).toBe(false);
+    expect(needsPinPrompt(1, readStoredVerifiedPin())).toBe(true);
   });
 
-  it('reads nothing when nothing is stored, and true once a PIN was set', async () => {
-    await expect(readStoredVerifiedPin()).resolves.toBeUndefined();
+  it('reads nothing when nothing is stored, and true once a PIN was set', () => {
+    expect(readStoredVerifiedPin()).toBeUndefined();
     setValue(VERIFIED_PIN, true);
-    await expect(readStoredVerifiedPin()).resolves.toBe(true);
+    expect(readStoredVerifiedPin()).toBe(true);
   });
 });

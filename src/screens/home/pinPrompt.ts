@@ -1,5 +1,4 @@
-import { SESSION_ITEM, VERIFIED_PIN, whenSaved } from '../../core/SessionHelper';
-import { getItem } from '../../platform/keyValueStore';
+import { getStoredValue, VERIFIED_PIN } from '../../core/SessionHelper';
 import { ACC_MKT_ONLY } from './homeTabs';
 
 // Whether the member dashboard must ask for a new PIN: only an explicit "no valid PIN" in the session record
@@ -13,21 +12,11 @@ export function needsPinPrompt(accType: number, storedVerifiedPin: unknown): boo
 }
 
 /**
- * `Verified_Pin` as the session record stores it. getValue turns a stored false into its default, which would
- * hide the very case the prompt is for, so the value is read from the saved record once every pending write of
- * the record has ended.
+ * `Verified_Pin` exactly as the session record holds it. getValue turns a stored false into its default, which
+ * would hide the very case the prompt is for.
  */
-export async function readStoredVerifiedPin(): Promise<unknown> {
-  await whenSaved();
-  try {
-    const text = await getItem(SESSION_ITEM);
-    const record: unknown = text ? JSON.parse(text) : null;
-    return record && typeof record === 'object'
-      ? (record as Record<string, unknown>)[VERIFIED_PIN]
-      : undefined;
-  } catch {
-    return undefined;
-  }
+export function readStoredVerifiedPin(): unknown {
+  return getStoredValue(VERIFIED_PIN);
 }
 
 /** Where the prompt's only button leads. */

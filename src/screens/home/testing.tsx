@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore, type RootState } from '../../store';
 
-// Test support for the home screens: the screen under a real store.
+// Test support for the home screens: the screen under a real store, and a wait for the replies it asked for.
 
 export type TestStore = ReturnType<typeof configureStore>;
 
@@ -14,7 +14,38 @@ export function renderWithStore(element: React.ReactElement, initial: Partial<Ro
   return { store, ...utils };
 }
 
-/** Lets pending replies and their state updates land inside act(). */
-export function settle(ms = 50): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Requests are counted until their reply has been read in full, so that settle() can wait for the last one
+// however slow the machine is, instead of guessing a time.
+let inFlight = 0;
+const realFetch = globalThis.fetch;
+const NO_BODY = new Set([101, 204, 205, 304]);
+
+globalThis.fetch = async function countedFetch(...args: Parameters<typeof fetch>): Promise<Response> {
+  inFlight += 1;
+  try {
+    const res = await realFetch(...args);
+    const body = NO_BODY.has(res.status) ? null : await res.arrayBuffer();
+    return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+  } finally {
+    inFlight -= 1;
+  }
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Lets pending replies and the state updates they cause land inside act(): waits `ms`, then until no request
+ * is in flight (replies may start follow-up requests), up to `limitMs`.
+ */
+export function settle(ms = 50, limitMs = 10_000): Promise<void> {
+  return act(async () => {
+    const deadline = Date.now() + limitMs;
+    await sleep(ms);
+    for (;;) {
+      while (inFlight > 0 && Date.now() < deadline) await sleep(5);
+      // A macrotask turn: the reply's promise chain (and any store update) runs before the count is checked.
+      await sleep(10);
+      if (inFlight === 0 || Date.now() >= deadline) return;
+    }
+  });
 }

@@ -8,6 +8,7 @@ import { addLine, cartOf, findProductByCode } from '../../../fake-service/routes
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
+import * as Session from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import { configureStore } from '../../store';
 import { Cart } from './Cart';
@@ -47,8 +48,10 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 const lineIds = () => screen.queryAllByTestId(/^cart-line-/).map((n) => n.props.testID);
 const serverQty = (user: string) => cartOf(user, 'member').map((l) => [l.kodeid, l.qty]);
 
-function open(params?: { is_stokist?: boolean }) {
-  const store = configureStore({ pointAndWallet: { ewallet: 1250000 } as never }, { devMode: false });
+function open(params?: { is_stokist?: boolean }, order_type = '') {
+  const store = configureStore({ pointAndWallet: { ewallet: 1250000 } as never, order_type } as never, {
+    devMode: false,
+  });
   const { clock, tick } = manualClock();
   const utils = render(
     <Provider store={store}>
@@ -215,5 +218,41 @@ describe('the cart', () => {
     expect(items).toEqual(['E-Wallet', 'Transfer']);
     fireEvent(screen.getByTestId('payment-picker'), 'onValueChange', 'transfer', 1);
     expect(screen.queryByTestId('cost-balance-after')).toBeNull();
+  });
+
+  describe('a stored pending registration', () => {
+    const PROMPT = 'Anda mempunyai member yg belum selesai terdaftar, ingin melanjutkan?';
+    it.each`
+      answer     | failedBefore | orderType     | notice
+      ${'Ya'}    | ${false}     | ${'register'} | ${'Silahkan membeli produk'}
+      ${'Tidak'} | ${false}     | ${'repeat'}   | ${null}
+      ${'Tidak'} | ${true}      | ${'point'}    | ${'Anda harus menyelesaikan order agar anggota anda dapat diaktifkan'}
+    `(
+      '"$answer" with a failed attempt $failedBefore leaves the order type $orderType',
+      async ({ answer, failedBefore, orderType, notice }) => {
+        signInSession('member1', {
+          [Session.UNFINISHED_REGISTER_MEMBER]: { username: 'member1', new_member_data: { userid: 'baru1' } },
+          [Session.PENDING_REGISTER_ORDER]: failedBefore,
+        });
+        const { store } = open(undefined, 'point');
+        await waitFor(() => expect(getShownAlert()?.message).toBe(PROMPT));
+        expect(getShownAlert()?.buttons).toEqual(['Ya', 'Tidak']);
+        await act(async () => pressAlertButton(answer));
+        expect(store.getState().order_type).toBe(orderType);
+        expect(getShownAlert()?.message ?? null).toBe(notice);
+      },
+    );
+
+    it('is not asked about when the order is already a registration order, nor with an empty record', async () => {
+      signInSession('member1', { [Session.UNFINISHED_REGISTER_MEMBER]: { username: 'member1' } });
+      open(undefined, 'register');
+      await screen.findByTestId('cart-line-' + a);
+      expect(getShownAlert()).toBeNull();
+      screen.unmount();
+      signInSession('member1', { [Session.UNFINISHED_REGISTER_MEMBER]: {} });
+      open(undefined, 'repeat');
+      await screen.findByTestId('cart-line-' + a);
+      expect(getShownAlert()).toBeNull();
+    });
   });
 });

@@ -139,7 +139,7 @@ export function Cart({ route, clock }: CartProps) {
   });
 
   // What timers and late replies must read: the values of the latest render.
-  const latest = useRef({
+  const shown = {
     directPickup,
     address,
     selectedCourier,
@@ -148,18 +148,10 @@ export function Cart({ route, clock }: CartProps) {
     payment,
     order_type,
     newMember,
-  });
+  };
+  const latest = useRef(shown);
   useLayoutEffect(() => {
-    latest.current = {
-      directPickup,
-      address,
-      selectedCourier,
-      courierServices,
-      selectedService,
-      payment,
-      order_type,
-      newMember,
-    };
+    latest.current = shown;
   });
   const linesRef = useRef<CartLine[]>([]);
   const submitting = useRef(false);
@@ -289,6 +281,13 @@ export function Cart({ route, clock }: CartProps) {
     if (hasPendingRegistration(pending) && latest.current.order_type !== 'register') {
       showAlert(translate('title.prompt'), translate('dialog.member_register_pending'), [
         {
+          text: translate('btn.yes'),
+          onPress: () => {
+            setOrderType('register');
+            showAlert(translate('title.messages'), translate('dialog.member_register_continue'));
+          },
+        },
+        {
           text: translate('btn.no'),
           style: 'cancel',
           onPress: () => {
@@ -297,13 +296,6 @@ export function Cart({ route, clock }: CartProps) {
             } else {
               setOrderType('repeat');
             }
-          },
-        },
-        {
-          text: translate('btn.yes'),
-          onPress: () => {
-            setOrderType('register');
-            showAlert(translate('title.messages'), translate('dialog.member_register_continue'));
           },
         },
       ]);
@@ -378,8 +370,8 @@ export function Cart({ route, clock }: CartProps) {
       translate('title.messages'),
       translate('label.delete_item'),
       [
-        { text: translate('btn.no'), style: 'cancel' },
         { text: translate('btn.yes'), onPress: () => void processDeleting(line) },
+        { text: translate('btn.no'), style: 'cancel' },
       ],
       { cancelable: false },
     );
@@ -515,7 +507,6 @@ export function Cart({ route, clock }: CartProps) {
   const payNow = () => {
     if (submitting.current || processing.current) return;
     showAlert(translate('title.prompt'), translate('dialog.checkout'), [
-      { text: translate('btn.check_again'), style: 'cancel' },
       {
         text: translate('btn.yes'),
         onPress: () => {
@@ -525,6 +516,7 @@ export function Cart({ route, clock }: CartProps) {
           validateCheckout();
         },
       },
+      { text: translate('btn.check_again'), style: 'cancel' },
     ]);
   };
 

@@ -40,6 +40,10 @@ describe('product catalogue and add-to-cart modal', () => {
       return realFetch(input, init);
     }) as typeof fetch;
   });
+  // The list lays out its cells in batches on a short timer: let that land inside act before cleanup.
+  afterEach(async () => {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
   afterAll(() => {
     global.fetch = realFetch;
   });

@@ -6,9 +6,15 @@ import { addLine, findProductByCode } from '../../../fake-service/routes/shop';
 import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
 import { encodeBase64 } from '../../platform/base64';
 import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
+import { consoleLog } from '../../core/CommonHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { configureStore } from '../../store';
 import TransaksiDetailScreen from './TransaksiDetailScreen';
+
+jest.mock('../../core/CommonHelper', () => ({
+  ...jest.requireActual('../../core/CommonHelper'),
+  consoleLog: jest.fn(),
+}));
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
 jest.mock('../../core/NavigationService', () => ({
@@ -29,7 +35,10 @@ jest.mock('react-native-webview', () => {
 
 interface ViewProps {
   source: { uri: string; method: string; headers: Record<string, string> };
+  javaScriptEnabled: boolean;
   onError: (e: { nativeEvent: { description: string; url: string } }) => void;
+  onMessage: (e: { nativeEvent: { data: string; url: string } }) => void;
+  onShouldStartLoadWithRequest: (r: { url: string; isTopFrame: boolean }) => boolean;
 }
 const lastView = () => mockViews[mockViews.length - 1] as unknown as ViewProps;
 
@@ -142,6 +151,26 @@ describe('invoice page', () => {
     expect(screen.queryByText(/Invoice tidak dapat dimuat/)).toBeNull();
     expect(mockViews.length).toBeGreaterThan(before);
     expect(lastView().source.uri).toContain('member/tx_detail?username=member1&no_po=PO1');
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+  });
+
+  it('runs the page of the service only, whose messages change nothing', async () => {
+    open({ nopo: 'PO1' });
+    await waitFor(() => expect(mockViews.length).toBeGreaterThan(0));
+    const view = lastView();
+    expect(view.javaScriptEnabled).toBe(true);
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/x', isTopFrame: true })).toBe(
+      false,
+    );
+    expect(view.onShouldStartLoadWithRequest({ url: view.source.uri, isTopFrame: true })).toBe(true);
+    const count = mockViews.length;
+    act(() => {
+      view.onMessage({ nativeEvent: { data: '{"a":1}', url: view.source.uri } });
+      view.onMessage({ nativeEvent: { data: 'not json', url: view.source.uri } });
+      view.onMessage({ nativeEvent: { data: '{"b":2}', url: 'https://elsewhere.example/' } });
+    });
+    expect((consoleLog as jest.Mock).mock.calls).toEqual([['TransaksiDetail', { a: 1 }]]);
+    expect(mockViews.length).toBe(count);
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
   });
 });

@@ -139,6 +139,9 @@ export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenPr
             style={local.web}
             source={page.source}
             allowedOrigin={page.allowedOrigin}
+            // The service's own page runs as the service wrote it and may post messages; the view keeps it
+            // to the service's origin.
+            scriptsEnabled
             onMessage={_onRcvJS}
             onError={() => setFailed(true)}
             renderLoading={spinner}

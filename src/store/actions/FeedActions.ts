@@ -4,7 +4,7 @@ import { translate } from '../../core/LanguageHelper';
 import { FB_TOKEN, getValue, IS_MKT, QUEST_TO_SUBMIT, setValue, USER_NAME } from '../../core/SessionHelper';
 import type { CachedFile } from '../../platform/downloader';
 import * as facebook from '../../platform/facebook';
-import { shareSingle } from '../../platform/share';
+import { shareSingle, type SocialApp } from '../../platform/share';
 import { DOWNLOADING, FEED_HASHTAG, QUEST_STATUS } from '../ActionTypes';
 import type {
   FeedSharePost,
@@ -105,52 +105,50 @@ function appOutcome(reply: { app?: string } | null | undefined, label: string): 
   );
 }
 
-export async function postIGCore(
+const SHARE_TARGETS: Record<SocialApp, { title: string; label: string }> = {
+  instagram: { title: 'Share to Instagram', label: 'label.share_ig' },
+  whatsapp: { title: 'Share to WhatsApp', label: 'label.share_wa' },
+};
+
+/**
+ * Shares to one app: `link` when given, else remote media as the data address of the fetched file, else
+ * `localMedia` as it is (none for WhatsApp, which then shares the caption alone).
+ */
+async function shareToApp(
   dispatch: Dispatch,
-  mediaPath: string,
+  app: SocialApp,
   caption: string,
+  mediaPath: string,
+  link: string,
+  localMedia: string | undefined,
 ): Promise<ShareOutcome> {
+  const target = SHARE_TARGETS[app];
   let file: CachedFile | null = null;
   try {
-    let address = mediaPath;
-    if (isRemote(mediaPath)) {
+    let address = localMedia;
+    if (link) address = link;
+    else if (isRemote(mediaPath)) {
       file = await downloadFileLocal(mediaPath, dispatch);
       address = await dataAddress(file);
     }
-    const reply = await shareSingle('instagram', {
-      title: 'Share to Instagram',
-      message: caption,
-      url: address,
-    });
-    return settle(appOutcome(reply, 'label.share_ig'));
+    const reply = await shareSingle(app, { title: target.title, message: caption, url: address });
+    return settle(appOutcome(reply, target.label));
   } finally {
     await flush(file);
   }
 }
 
-export async function postWACore(
+export function postIGCore(dispatch: Dispatch, mediaPath: string, caption: string): Promise<ShareOutcome> {
+  return shareToApp(dispatch, 'instagram', caption, mediaPath, '', mediaPath);
+}
+
+export function postWACore(
   dispatch: Dispatch,
   mediaPath: string,
   caption: string,
   linkToShare: string = '',
 ): Promise<ShareOutcome> {
-  let file: CachedFile | null = null;
-  try {
-    let address: string | undefined;
-    if (linkToShare) address = linkToShare;
-    else if (isRemote(mediaPath)) {
-      file = await downloadFileLocal(mediaPath, dispatch);
-      address = await dataAddress(file);
-    }
-    const reply = await shareSingle('whatsapp', {
-      title: 'Share to WhatsApp',
-      message: caption,
-      url: address,
-    });
-    return settle(appOutcome(reply, 'label.share_wa'));
-  } finally {
-    await flush(file);
-  }
+  return shareToApp(dispatch, 'whatsapp', caption, mediaPath, linkToShare, undefined);
 }
 
 /** The quest status as the store keeps it, from the reply of quest/user_status. */

@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+
+import { issueToken } from '../fake-service/auth';
+import { expect, snap, test } from './fixtures';
+
+// The web-service client's app-wide reactions: the session alert after HTTP 403 and the forced-update
+// notice, shown by the app's own alert dialog in the browser.
+
+/** Stores a confirmed sign-in of the marketing partner mkt1 in `language`, then starts the app again. */
+async function restartSignedIn(page: Page, language: 'id' | 'en') {
+  const token = issueToken('mkt1');
+  await page.evaluate(
+    ({ token, language }) => {
+      localStorage.setItem(
+        '@Session',
+        JSON.stringify({
+          IsLoggedIn: true,
+          StatusOTP: true,
+          UserName: 'mkt1',
+          IsMkt: 10,
+          Language: language,
+        }),
+      );
+      sessionStorage.setItem('secure:session.ApiToken', JSON.stringify(token));
+    },
+    { token, language },
+  );
+  await page.reload();
+}
+
+test('a 403 reply shows one session alert whose button signs out and opens the sign-in page', async ({
+  app,
+  page,
+}) => {
+  expect(app).toBeTruthy();
+  await page.route('**/dazo_api/api/trigger_open', (route) => route.fulfill({ status: 403, body: '' }));
+  await restartSignedIn(page, 'en');
+
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await expect(alert).toContainText('Oops!');
+  await expect(alert).toContainText('Forbidden.\nplease re-login to continue using this App.');
+  await expect(page.getByTestId('app-alert')).toHaveCount(1);
+  await snap(page, 'core-session-alert-en');
+  // Not dismissable: Escape leaves it on screen.
+  await page.keyboard.press('Escape');
+  await expect(alert).toBeVisible();
+
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('@Session'))).toBeNull();
+  expect(await page.evaluate(() => sessionStorage.getItem('secure:session.ApiToken'))).toBeNull();
+  await snap(page, 'core-session-alert-login');
+});
+
+test('a forced-update notice shows the update alert and keeps the app where it is', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await page.route('**/dazo_api/api/trigger_open', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: false,
+        message: {
+          force_update: true,
+          message: 'Versi baru tersedia, silakan perbarui aplikasi',
+          link: 'javascript:alert(1)',
+        },
+      }),
+    }),
+  );
+  await restartSignedIn(page, 'id');
+
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toBeVisible({ timeout: 15_000 });
+  await expect(alert).toContainText('Pesan');
+  await expect(alert).toContainText('Versi baru tersedia, silakan perbarui aplikasi');
+  await snap(page, 'core-force-update-id');
+
+  // A link that is not a store page opens nothing; the app stays on Home.
+  const popups: Page[] = [];
+  page.on('popup', (p) => popups.push(p));
+  await alert.getByRole('button', { name: 'Perbarui' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByTestId('home-frame')).toBeVisible();
+  expect(popups).toHaveLength(0);
+});
+
+test('a request past the time-out ends with a message that says what happened', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await page.route('**/dazo_api/api/nonmember_login', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    await route.abort().catch(() => {});
+  });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('login-hp').fill('081300000010');
+  await page.getByTestId('login-password').fill('rahasia4');
+  await page.getByTestId('login-submit').click();
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toContainText('Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan', {
+    timeout: 8_000,
+  });
+  await snap(page, 'core-timeout-id');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('login-submit')).toBeEnabled();
+});
