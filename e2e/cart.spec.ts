@@ -1,42 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { findOrder, ordersOf } from '../fake-service/routes/cart';
-import { FAKE_OTP, currentPin, setPin } from '../fake-service/routes/pin';
+import { currentPin, setPin } from '../fake-service/routes/pin';
 import { cartOf } from '../fake-service/routes/shop';
 import { expect, snap, test } from './fixtures';
+import { openStockistCatalogue, reopenInEnglish, signInMember, visible } from './helpers';
 
 // The main road: sign in, the catalogue, the cart kept in step with the service, checkout and the invoice.
 // The stand-in service runs in this process, so the flows look at its cart and orders directly.
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
-async function typeCode(page: Page, code: string) {
-  const keypad = page.getByTestId('pin-view');
-  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
-/** Signs in and confirms the one-time code; with `newPin`, the account has no PIN yet and sets this one. */
-async function signIn(page: Page, username: string, password: string, newPin?: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('pin-view')).toBeVisible();
-  await typeCode(page, FAKE_OTP);
-  if (newPin) {
-    const alert = page.getByTestId('app-alert');
-    await expect(alert).toContainText('Anda diharuskan untuk membuat PIN baru');
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByTestId('pin-title')).toHaveText('Masukkan PIN Baru');
-    await typeCode(page, newPin);
-    await expect(page.getByTestId('pin-title')).toHaveText('Konfirmasi PIN Baru');
-    await typeCode(page, newPin);
-    await expect(alert).toContainText('PIN berhasil diganti');
-    await alert.getByRole('button', { name: 'OK' }).click();
-  }
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-}
 
 async function memberWallet(page: Page): Promise<string> {
   await page.getByTestId('home-tab-member').click();
@@ -59,7 +30,7 @@ async function addToCart(page: Page, productId: string, name: string) {
 
 /** Signs in, opens the catalogue from the stockist dashboard and fills the cart with two products. */
 async function fillCart(page: Page, newPin?: string) {
-  await signIn(page, 'stockist1', 'rahasia5', newPin);
+  await signInMember(page, 'stockist1', 'rahasia5', { newPin });
   const before = await memberWallet(page);
   await page.getByTestId('home-subtab-stokist').click();
   await visible(page, 'shortcut-menu.buy_point').click();
@@ -182,17 +153,9 @@ test('courier delivery to a new address', async ({ app, page }) => {
 
 test('the cart and the address form in English', async ({ app, page }) => {
   expect(app).toBeTruthy();
-  await signIn(page, 'stockist1', 'rahasia5');
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
-    record.Language = 'en';
-    window.localStorage.setItem('@Session', JSON.stringify(record));
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-tab-member').click();
-  await page.getByTestId('home-subtab-stokist').click();
-  await visible(page, 'shortcut-menu.buy_point').click();
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await reopenInEnglish(page);
+  await openStockistCatalogue(page);
   await visible(page, 'buy-104').click();
   const modal = visible(page, 'add-to-cart-modal');
   await expect(modal).toContainText('ORDER DETAIL');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { issueToken } from '../fake-service/auth';
 import { expect, snap, test } from './fixtures';
+import { submitPartnerLogin } from './helpers';
 
 // The web-service client's app-wide reactions: the session alert after HTTP 403 and the forced-update
 // notice, shown by the app's own alert dialog in the browser.
@@ -92,10 +93,7 @@ test('a request past the time-out ends with a message that says what happened', 
     await new Promise((resolve) => setTimeout(resolve, 6_000));
     await route.abort().catch(() => {});
   });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-hp').fill('081300000010');
-  await page.getByTestId('login-password').fill('rahasia4');
-  await page.getByTestId('login-submit').click();
+  await submitPartnerLogin(page, '081300000010', 'rahasia4');
   const alert = page.getByTestId('app-alert');
   await expect(alert).toContainText('Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan', {
     timeout: 8_000,

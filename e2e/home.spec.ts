@@ -1,42 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import { FAKE_OTP } from '../fake-service/routes/pin';
 import { expect, snap, test } from './fixtures';
+import { openSideMenu, reopenInEnglish, signInMember, signInPartner, visible } from './helpers';
 
 // The home dashboard after a sign-in through the sign-in page: member, stockist and partner views, the
 // side menu and sign-out.
-
-async function signInMember(page: Page, username: string, password: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('pin-view')).toBeVisible();
-  for (const digit of FAKE_OTP) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-}
-
-async function signInPartner(page: Page, hp: string, password: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-hp').fill(hp);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Reopens the app in English with the stored sign-in (the language is restored with a session). */
-async function reopenInEnglish(page: Page) {
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
-    record.Language = 'en';
-    window.localStorage.setItem('@Session', JSON.stringify(record));
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
 
 test('a member reaches the member dashboard with its figures and badges', async ({ app, page }) => {
   expect(app).toBeTruthy();
@@ -71,8 +37,7 @@ test('a member reaches the member dashboard with its figures and badges', async 
   await expect(page.getByText('E-WALLET LEDGER').first()).toBeVisible();
   await snap(page, 'home-member-en');
 
-  await page.getByTestId('home-menu-button').click();
-  const menu = visible(page, 'side-menu');
+  const menu = await openSideMenu(page);
   await expect(menu.getByText('SIGN OUT')).toBeVisible();
   await expect(menu.getByTestId('side-menu-report')).toBeVisible();
   await page.waitForTimeout(500);
@@ -111,8 +76,7 @@ test('a partner sees only the new-member page with its landing pages', async ({ 
   await expect(visible(page, 'new-member-link-0')).toBeVisible();
   await snap(page, 'home-partner-en');
   // A partner's side menu holds the academy divider, settings, the FAQ and sign-out only.
-  await page.getByTestId('home-menu-button').click();
-  const menu = visible(page, 'side-menu');
+  const menu = await openSideMenu(page);
   await expect(menu.getByText('SETTINGS')).toBeVisible();
   await expect(menu.getByText('SIGN OUT')).toBeVisible();
   await expect(menu.getByTestId('side-menu-report')).toHaveCount(0);
@@ -127,8 +91,7 @@ test('the side menu opens from the header and signing out returns to the sign-in
 }) => {
   expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
-  await page.getByTestId('home-menu-button').click();
-  const menu = visible(page, 'side-menu');
+  const menu = await openSideMenu(page);
   await expect(menu).toBeVisible();
   await expect(menu.getByText('Rina Kartika')).toBeVisible();
   await expect(menu.getByText('Verified Account')).toBeVisible();

@@ -2,19 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { signIns } from '../fake-service/routes/account';
 import { expect, snap, test } from './fixtures';
+import { homeScreen, reopenInEnglish, signInPartner, signOut, submitMemberLogin } from './helpers';
 
 // Sign-in of marketing partners and members against the stand-in service.
 
 async function openLogin(page: Page) {
   // The splash shows for two seconds, then the sign-in page.
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Home, or its stand-in while the home screens are not bound. */
-function home(page: Page) {
-  return page
-    .locator('[data-testid="home-frame"], [data-testid="placeholder-route"]:text-is("Home")')
-    .first();
 }
 
 test('a marketing partner signs in with the mobile number and reaches Home', async ({ app, page }) => {
@@ -25,7 +19,7 @@ test('a marketing partner signs in with the mobile number and reaches Home', asy
   await page.getByTestId('login-password').fill('rahasia4');
   await snap(page, 'login-partner-filled');
   await page.getByTestId('login-submit').click();
-  await expect(home(page)).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   await snap(page, 'login-partner-home');
   // The push token went with the sign-in.
   const sent = signIns().filter((s) => s.endpoint === 'api/nonmember_login');
@@ -35,11 +29,7 @@ test('a marketing partner signs in with the mobile number and reaches Home', asy
 
 test('a wrong password shows the service message and keeps the page', async ({ app, page }) => {
   expect(app).toBeTruthy();
-  await openLogin(page);
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill('member1');
-  await page.getByTestId('login-password').fill('salah123');
-  await page.getByTestId('login-submit').click();
+  await submitMemberLogin(page, 'member1', 'salah123');
   const alert = page.getByTestId('app-alert');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Oops!');
@@ -78,8 +68,6 @@ test('the member form leads to the one-time code and the reset link to the membe
   await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
 });
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
 test('the registration and partner reset pages show the service refusals', async ({ app, page }) => {
   expect(app).toBeTruthy();
   await openLogin(page);
@@ -106,20 +94,9 @@ test('the sign-in pages and the code page in English', async ({ app, page }) => 
   expect(app).toBeTruthy();
   // Sign in, switch the stored session to English and start again: the language comes back with the
   // session, and signing out keeps it for the sign-in page.
-  await openLogin(page);
-  await page.getByTestId('login-hp').fill('081300000010');
-  await page.getByTestId('login-password').fill('rahasia4');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
-    record.Language = 'en';
-    window.localStorage.setItem('@Session', JSON.stringify(record));
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-menu-button').click();
-  await visible(page, 'side-menu').getByTestId('side-menu-signout').click();
+  await signInPartner(page, '081300000010', 'rahasia4');
+  await reopenInEnglish(page);
+  await signOut(page);
 
   await openLogin(page);
   await expect(page.getByText('Login / Register')).toBeVisible();

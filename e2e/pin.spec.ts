@@ -2,21 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { currentPin, FAKE_OTP } from '../fake-service/routes/pin';
 import { expect, snap, test } from './fixtures';
+import { homeScreen, submitMemberLogin, typeCode } from './helpers';
 
 // The one-time code after a member's sign-in and the new PIN of an account that has none.
 
+/** Sends the member form and waits for the one-time code page. */
 async function signInAsMember(page: Page, username: string, password: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await submitMemberLogin(page, username, password);
   await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
-}
-
-async function typeCode(page: Page, code: string) {
-  const keypad = page.getByTestId('pin-view');
-  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).click();
 }
 
 function alertBox(page: Page) {
@@ -49,9 +42,7 @@ test('a member without a PIN confirms the code, sets a new PIN twice and reaches
   await snap(page, 'pin-stored');
   await alertBox(page).getByRole('button', { name: 'OK' }).click();
 
-  await expect(
-    page.locator('[data-testid="home-frame"], [data-testid="placeholder-route"]:text-is("Home")').first(),
-  ).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
   await snap(page, 'pin-home');
   // The leading zero was kept.
   expect(currentPin('member2')).toBe('02468');
@@ -73,7 +64,5 @@ test('a wrong code shows the service message and empties the keypad', async ({ a
   await alertBox(page).getByRole('button', { name: 'OK' }).click();
 
   await typeCode(page, FAKE_OTP);
-  await expect(
-    page.locator('[data-testid="home-frame"], [data-testid="placeholder-route"]:text-is("Home")').first(),
-  ).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 });

@@ -1,24 +1,12 @@
-import type { Page } from '@playwright/test';
-
-import { FAKE_OTP } from '../fake-service/routes/pin';
 import { expect, test } from './fixtures';
+import { openStockistCatalogue, signInMember, visible } from './helpers';
 
 // Long screens inside the stacks must scroll with the mouse wheel in the browser.
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
 test('the catalogue scrolls with the mouse wheel', async ({ app, page }) => {
   expect(app).toBeTruthy();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill('stockist1');
-  await page.getByTestId('login-password').fill('rahasia5');
-  await page.getByTestId('login-submit').click();
-  for (const digit of FAKE_OTP) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-tab-member').click();
-  await page.getByTestId('home-subtab-stokist').click();
-  await visible(page, 'shortcut-menu.buy_point').click();
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await openStockistCatalogue(page);
   await expect(visible(page, 'card-101')).toBeVisible();
   await page.waitForTimeout(500);
 

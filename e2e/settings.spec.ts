@@ -1,34 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_OTP } from '../fake-service/routes/pin';
 import { profileArea } from '../fake-service/routes/profile';
 import { db } from '../fake-service/state';
 import { expect, snap, test } from './fixtures';
+import {
+  enterOneTimeCode,
+  openSideMenu,
+  signInMember,
+  signInPartner,
+  signOut,
+  submitMemberLogin,
+  typeCode,
+  visible,
+} from './helpers';
 
 // Settings: the language switch seen on the home screen, the About page, and the password change with the
 // PIN followed by a sign-in with the new password.
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
-async function signInMember(page: Page, username: string, password: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('pin-view')).toBeVisible();
-  await typeCode(page, FAKE_OTP);
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-}
-
-async function typeCode(page: Page, code: string) {
-  const keypad = visible(page, 'pin-view');
-  for (const digit of code) await keypad.getByRole('button', { name: digit, exact: true }).click();
-}
-
 async function openSettings(page: Page) {
-  await page.getByTestId('home-menu-button').click();
-  await visible(page, 'side-menu').getByTestId('side-menu-settings').click();
+  const menu = await openSideMenu(page);
+  await menu.getByTestId('side-menu-settings').click();
   await expect(visible(page, 'settings-page')).toBeVisible();
 }
 
@@ -63,15 +54,15 @@ test('switching to English and back redraws the home screen and is kept in the s
   await switchLanguage(page, 'en', 'settings-en');
   await expect(home.getByText('dAZO Mobile', { exact: true })).toBeVisible();
   await snap(page, 'settings-home-en');
-  await page.getByTestId('home-menu-button').click();
-  await expect(visible(page, 'side-menu').getByText('SETTINGS')).toBeVisible();
+  const menu = await openSideMenu(page);
+  await expect(menu.getByText('SETTINGS')).toBeVisible();
   await page.waitForTimeout(500);
   await snap(page, 'settings-side-menu-en');
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('@Session') ?? '{}'));
   expect(stored.Language).toBe('en');
 
   // The About page in English: the service's text, the version and the company.
-  await visible(page, 'side-menu').getByTestId('side-menu-settings').click();
+  await menu.getByTestId('side-menu-settings').click();
   await visible(page, 'settings-page').getByTestId('settings-About').click();
   const about = visible(page, 'about-page');
   await expect(about.getByText('About Us')).toBeVisible();
@@ -89,8 +80,7 @@ test('switching to English and back redraws the home screen and is kept in the s
   await switchLanguage(page, 'id', 'settings-id');
   await expect(home.getByText('DAZO Mobile', { exact: true })).toBeVisible();
   await snap(page, 'settings-home-back-id');
-  await page.getByTestId('home-menu-button').click();
-  await expect(visible(page, 'side-menu').getByText('PENGATURAN')).toBeVisible();
+  await expect((await openSideMenu(page)).getByText('PENGATURAN')).toBeVisible();
 });
 
 test('the password change asks the PIN, tells a refusal on its page, and the new password signs in', async ({
@@ -136,19 +126,13 @@ test('the password change asks the PIN, tells a refusal on its page, and the new
 
   // Sign out and back in: the old password is refused, the new one works.
   await visible(page, 'settings-page').getByTestId('header-back').click();
-  await page.getByTestId('home-menu-button').click();
-  await visible(page, 'side-menu').getByTestId('side-menu-signout').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill('member1');
-  await page.getByTestId('login-password').fill('rahasia1');
-  await page.getByTestId('login-submit').click();
+  await signOut(page);
+  await submitMemberLogin(page, 'member1', 'rahasia1');
   await expect(page.getByTestId('app-alert')).toContainText('Password yang anda masukkan salah');
   await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('login-password').fill('baru1234');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('pin-view')).toBeVisible();
-  await typeCode(page, FAKE_OTP);
+  await enterOneTimeCode(page);
   await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
   await snap(page, 'password-signed-in-again');
 });
@@ -159,8 +143,7 @@ test('a member views the profile and its detail and saves the editor, in both la
 }) => {
   expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
-  await page.getByTestId('home-menu-button').click();
-  await visible(page, 'side-menu').getByTestId('side-menu-picture').click();
+  await (await openSideMenu(page)).getByTestId('side-menu-picture').click();
   const profile = visible(page, 'profile-page');
   await expect(profile.getByText('Rina Kartika')).toBeVisible();
   await expect(profile.getByText('HUBUNGKAN FACEBOOK')).toBeVisible();
@@ -189,8 +172,7 @@ test('a member views the profile and its detail and saves the editor, in both la
 
   // The same screens in English.
   await switchLanguage(page, 'en', 'profile-en');
-  await page.getByTestId('home-menu-button').click();
-  await visible(page, 'side-menu').getByTestId('side-menu-picture').click();
+  await (await openSideMenu(page)).getByTestId('side-menu-picture').click();
   await expect(visible(page, 'profile-page').getByText('CONNECT FACEBOOK')).toBeVisible();
   await snap(page, 'profile-en');
   await visible(page, 'profile-page').getByTestId('profile-details').click();
@@ -205,13 +187,8 @@ test('a member views the profile and its detail and saves the editor, in both la
 
 test('a marketing partner changes the partner name', async ({ app, page }) => {
   expect(app).toBeTruthy();
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('login-hp').fill('081300000010');
-  await page.getByTestId('login-password').fill('rahasia4');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-menu-button').click();
-  await visible(page, 'side-menu').getByTestId('side-menu-picture').click();
+  await signInPartner(page, '081300000010', 'rahasia4');
+  await (await openSideMenu(page)).getByTestId('side-menu-picture').click();
   const editor = visible(page, 'edit-profile-mkt-page');
   await expect(editor.getByTestId('mkt-full-name')).toHaveValue('Dimas Saputra');
   await expect(editor.getByTestId('mkt-hp')).toHaveAttribute('placeholder', '081300000010');

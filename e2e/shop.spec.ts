@@ -1,28 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_OTP } from '../fake-service/routes/pin';
 import { expect, snap, test } from './fixtures';
+import { openStockistCatalogue, signInMember, visible } from './helpers';
 
 // The catalogue from the dashboard: layouts, the add-to-cart modal and the cart badge; the product page.
 
-async function signInMember(page: Page, username: string, password: string) {
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('vip-login').click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('pin-view')).toBeVisible();
-  for (const digit of FAKE_OTP) await page.getByRole('button', { name: digit, exact: true }).click();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true }).first();
-
 async function openCatalogue(page: Page) {
   await signInMember(page, 'stockist1', 'rahasia5');
-  await page.getByTestId('home-tab-member').click();
-  await page.getByTestId('home-subtab-stokist').click();
-  await visible(page, 'shortcut-menu.buy_point').click();
+  await openStockistCatalogue(page);
   await expect(visible(page, 'products-grid')).toBeVisible();
 }
 

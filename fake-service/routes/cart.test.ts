@@ -1,3 +1,4 @@
+import { memberCheckoutRecord } from '../../test-utils/checkout';
 import { tokenFor, useFakeService } from '../../test-utils/fakeService';
 import { findOrder, walletBalance } from './cart';
 import { addLine, cartOf, findProductByCode } from './shop';
@@ -22,18 +23,7 @@ describe('the cart area of the stand-in service', () => {
     return (await res.json()) as { status: boolean; data?: never; message: string };
   }
 
-  const record = (over: Record<string, unknown> = {}) => ({
-    username: 'member1',
-    name: 'Rina Kartika',
-    type_payment: 'ewallet',
-    type_tx: 'produk_manual',
-    type_order: 'repeat',
-    type_cart: 'member',
-    courier: 'Not Use',
-    courier_service: 0,
-    address: '',
-    ...over,
-  });
+  const record = memberCheckoutRecord;
 
   it('prices a repeat order from the catalogue, debits the e-wallet and empties the cart', async () => {
     const line = addLine('member1', 'member', findProductByCode('DZ-MDH-250')!, 1);

@@ -1,3 +1,4 @@
+import { memberCheckoutRecord } from '../../test-utils/checkout';
 import { tokenFor, useFakeService } from '../../test-utils/fakeService';
 
 // The shop area of the stand-in service: what the app's catalogue, modal and invoice page rely on.
@@ -65,14 +66,7 @@ describe('shop area of the fake service', () => {
       (
         await call('member/checkout', 'member1', {
           method: 'POST',
-          body: {
-            username: 'member1',
-            type_cart: 'member',
-            type_payment: 'ewallet',
-            type_tx: 'produk_manual',
-            type_order: 'repeat',
-            courier: 'Not Use',
-          },
+          body: memberCheckoutRecord(),
         })
       ).text,
     );

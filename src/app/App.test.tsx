@@ -9,13 +9,12 @@ import App from './App';
 // this React Native has none to offer them, as on the device.
 jest.mock(
   '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
-  () => ({
-    InteractionManager: undefined,
-  }),
+  () => require('../../test-utils/navigation').noInteractionManager,
 );
-jest.mock('../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
-  InteractionManager: undefined,
-}));
+jest.mock(
+  '../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
+  () => require('../../test-utils/navigation').noInteractionManager,
+);
 
 // Stand-in screens: each shows its name and has a menu and a back button.
 jest.mock('./screenRegistry', () => require('./standInScreens').standInRegistry());

@@ -1,4 +1,5 @@
 import { generalArea } from '../../fake-service/routes/general';
+import { eventually } from '../../test-utils/eventually';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';
 import { analyticsRecord } from '../platform/analytics';
@@ -15,19 +16,6 @@ useFakeService();
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 const calls = () => pushEmulator.snapshot().topicCalls;
-
-async function eventually(check: () => void, ms = 2000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
-}
 
 beforeEach(() => {
   Session.destroy();

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { lastWebView, webViewRenders as mockViews } from '../../test-utils/webViewMock';
 // The phone twin and the document builder of the web twin.
 // eslint-disable-next-line import/no-duplicates
 import { AppWebView, originOf } from './webView';
@@ -8,15 +9,7 @@ import { AppWebView, originOf } from './webView';
 import { buildFrameDocument } from './webView.web';
 
 // A stand-in for the native view that keeps the props it was given.
-const mockViews: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => {
-  const ReactModule = jest.requireActual<typeof React>('react');
-  const WebView = ReactModule.forwardRef((props: Record<string, unknown>, _ref) => {
-    mockViews.push(props);
-    return null;
-  });
-  return { WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => require('../../test-utils/webViewMock').webViewModule());
 
 const API = 'https://api.dazo.example/dazo_api/';
 const INVOICE = API + 'member/tx_detail?username=member1&no_po=PO1';
@@ -27,7 +20,7 @@ type Props = {
   onShouldStartLoadWithRequest: (req: { url: string; isTopFrame: boolean }) => boolean;
   onMessage: (e: { nativeEvent: { url: string; data: string } }) => void;
 };
-const last = () => mockViews[mockViews.length - 1] as unknown as Props;
+const last = () => lastWebView<Props>();
 
 describe('origin of an address', () => {
   it.each<[string, string | null]>([

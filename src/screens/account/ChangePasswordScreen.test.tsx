@@ -1,11 +1,11 @@
 import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { profileArea } from '../../../fake-service/routes/profile';
 import { db } from '../../../fake-service/state';
+import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { findFollowUp } from '../../components/pinOtpFlow';
@@ -80,15 +80,7 @@ describe('change password', () => {
     clearAlerts();
     setLanguage('id');
     signInSession('member1');
-    jest.spyOn(Animated, 'timing').mockImplementation(
-      (value, config) =>
-        ({
-          start: (done?: Animated.EndCallback) => {
-            (value as Animated.Value).setValue(config.toValue as number);
-            done?.({ finished: true });
-          },
-        }) as Animated.CompositeAnimation,
-    );
+    instantTimings();
   });
 
   it('a failed check alerts and opens no PIN page', () => {

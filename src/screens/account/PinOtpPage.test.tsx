@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
 
 import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/routes/pin';
+import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { findFollowUp, pinFollowUp } from '../../components/pinOtpFlow';
@@ -30,15 +30,7 @@ describe('PinOtpPage against the stand-in service', () => {
     jest.clearAllMocks();
     clearAlerts();
     // The keypad's 100 ms fades land at once, inside the press that starts them.
-    jest.spyOn(Animated, 'timing').mockImplementation(
-      (value, config) =>
-        ({
-          start: (done?: Animated.EndCallback) => {
-            (value as Animated.Value).setValue(config.toValue as number);
-            done?.({ finished: true });
-          },
-        }) as Animated.CompositeAnimation,
-    );
+    instantTimings();
   });
 
   it('goes back at once when opened without params', () => {

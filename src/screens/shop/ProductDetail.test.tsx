@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeService } from '../../../test-utils/fakeService';
+import { useRequestLog } from '../../../test-utils/requestLog';
 import { destroy } from '../../core/SessionHelper';
 import ProductDetail from './ProductDetail';
 
@@ -13,20 +14,11 @@ jest.mock('../../core/NavigationService', () => ({
 
 describe('product detail', () => {
   useFakeService();
-  const urls: string[] = [];
-  const realFetch = global.fetch;
+  const { urls } = useRequestLog();
 
   beforeEach(() => {
     // A visitor: the guest route shows the same page without a sign-in.
     destroy();
-    urls.length = 0;
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      urls.push(String(input));
-      return realFetch(input, init);
-    }) as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
   });
 
   it('asks for the description with the name encoded and draws it under name and code', async () => {

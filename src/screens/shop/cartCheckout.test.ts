@@ -1,3 +1,4 @@
+import { memberCheckoutRecord } from '../../../test-utils/checkout';
 import { runCheckout, type CheckoutDeps, type CheckoutInput, type RequestOptions } from './cartCheckout';
 
 const PENDING = {
@@ -54,17 +55,7 @@ function world(session: Record<string, unknown> = {}, failing: string[] = []) {
   return { deps, store, sent, toasts, links: () => sent.map((s) => s.link) };
 }
 
-const RECORD = {
-  username: 'member1',
-  name: 'Rina Kartika',
-  type_payment: 'ewallet',
-  type_tx: 'produk_manual',
-  type_order: 'repeat',
-  type_cart: 'member',
-  courier: 'Not Use',
-  courier_service: 0,
-  address: '',
-};
+const RECORD = memberCheckoutRecord();
 
 describe('the requests of a checkout', () => {
   type Case = {

@@ -3,9 +3,12 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { addLine, findProductByCode } from '../../../fake-service/routes/shop';
-import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
+import { memberCheckoutRecord } from '../../../test-utils/checkout';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { useRequestLog } from '../../../test-utils/requestLog';
+import { signInSession } from '../../../test-utils/session';
+import { lastWebView, webViewRenders as mockViews } from '../../../test-utils/webViewMock';
 import { encodeBase64 } from '../../platform/base64';
-import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
 import { consoleLog } from '../../core/CommonHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { configureStore } from '../../store';
@@ -23,15 +26,7 @@ jest.mock('../../core/NavigationService', () => ({
 }));
 
 // The native view stands in: it keeps its props, so the test can read the request and report a failed load.
-const mockViews: Record<string, unknown>[] = [];
-jest.mock('react-native-webview', () => {
-  const ReactModule = jest.requireActual<typeof React>('react');
-  const WebView = ReactModule.forwardRef((props: Record<string, unknown>, _ref) => {
-    mockViews.push(props);
-    return null;
-  });
-  return { WebView, default: WebView };
-});
+jest.mock('react-native-webview', () => require('../../../test-utils/webViewMock').webViewModule());
 
 interface ViewProps {
   source: { uri: string; method: string; headers: Record<string, string> };
@@ -40,30 +35,18 @@ interface ViewProps {
   onMessage: (e: { nativeEvent: { data: string; url: string } }) => void;
   onShouldStartLoadWithRequest: (r: { url: string; isTopFrame: boolean }) => boolean;
 }
-const lastView = () => mockViews[mockViews.length - 1] as unknown as ViewProps;
+const lastView = () => lastWebView<ViewProps>();
 
 describe('invoice page', () => {
   const service = useFakeService();
   let token = '';
-  const urls: string[] = [];
-  const realFetch = global.fetch;
+  const { urls, realFetch } = useRequestLog();
 
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
     mockViews.length = 0;
-    urls.length = 0;
-    destroy();
-    token = tokenFor('member1');
-    setValue(USER_NAME, 'member1');
-    setValue(API_TOKEN, token);
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      urls.push(String(input));
-      return realFetch(input, init);
-    }) as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
+    token = signInSession('member1');
   });
 
   async function placeOrder(): Promise<string> {
@@ -71,14 +54,7 @@ describe('invoice page', () => {
     const res = await realFetch(service.api + 'member/checkout', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: encodeBase64('member1:' + token) },
-      body: JSON.stringify({
-        username: 'member1',
-        type_cart: 'member',
-        type_payment: 'ewallet',
-        type_tx: 'produk_manual',
-        type_order: 'repeat',
-        courier: 'Not Use',
-      }),
+      body: JSON.stringify(memberCheckoutRecord()),
     });
     return (await res.json()).data.no_po;
   }

@@ -6,6 +6,7 @@ import { downloaderRecord } from '../../platform/downloader';
 import { facebookEmulator } from '../../platform/facebook';
 import { shareEmulator } from '../../platform/share';
 import { generalArea } from '../../../fake-service/routes/general';
+import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import * as T from '../ActionTypes';
@@ -44,20 +45,6 @@ function newStore() {
 
 const toasts = () => mockToasts.map((t) => `${t.position}: ${t.text}`);
 const settle = () => new Promise((r) => setTimeout(r, 50));
-
-/** Retries an expectation until it holds (work that the share does not wait for). */
-async function eventually(check: () => void, ms = 2000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-  }
-}
 
 beforeEach(() => {
   mockToasts.length = 0;
