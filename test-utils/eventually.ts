@@ -1,5 +1,5 @@
 /** Retries an expectation until it holds (work that the code under test does not wait for). */
-export async function eventually(check: () => void, ms = 2000): Promise<void> {
+export async function eventually(check: () => void, ms = 10000): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     try {

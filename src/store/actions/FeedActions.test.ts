@@ -43,6 +43,7 @@ function newStore() {
   return store;
 }
 
+const CLAIMED = 'top: Selamat! Anda mendapatkan 10 poin quest';
 const toasts = () => mockToasts.map((t) => `${t.position}: ${t.text}`);
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
@@ -125,6 +126,7 @@ describe('feedShare to Facebook', () => {
   it('without a category shares the company address', async () => {
     await newStore().dispatch(feedShare('fb', post({ description: '#sehat' })));
     expect(facebookEmulator.snapshot().shares[0]).toMatchObject({ contentUrl: dererovIZIDAzo });
+    await eventually(() => expect(toasts()).toContain(CLAIMED));
   });
 
   it.each<[string, () => void, string]>([
@@ -158,6 +160,7 @@ describe('feedShare to Facebook', () => {
     await store.dispatch(feedShare('fb', post()));
     expect(facebookEmulator.snapshot().logins).toEqual([['public_profile', 'email', 'publish_actions']]);
     expect(store.getState().fb_token).toMatch(/^fb-local-/);
+    await eventually(() => expect(toasts()).toContain(CLAIMED));
   });
 });
 
