@@ -9,6 +9,14 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The drawer and the stack read React Native's deprecated InteractionManager, which warns on the console;
+// this React Native has none to offer them, as on the device.
+jest.mock('./node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('./node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
 // Real networking for tests that talk to the stand-in service on loopback.

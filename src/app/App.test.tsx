@@ -5,17 +5,6 @@ import { navigate } from '../core/NavigationService';
 import { analyticsRecord } from '../platform/analytics';
 import App from './App';
 
-// The drawer and the stack read React Native's deprecated InteractionManager, which warns on the console;
-// this React Native has none to offer them, as on the device.
-jest.mock(
-  '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
-  () => require('../../test-utils/navigation').noInteractionManager,
-);
-jest.mock(
-  '../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
-  () => require('../../test-utils/navigation').noInteractionManager,
-);
-
 // Stand-in screens: each shows its name and has a menu and a back button.
 jest.mock('./screenRegistry', () => require('./standInScreens').standInRegistry());
 

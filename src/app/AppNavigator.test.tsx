@@ -16,17 +16,6 @@ import AppNavigator from './AppNavigator';
 import { routeTable } from './routes';
 import { standInMounts } from './standInScreens';
 
-// The drawer and the stack read React Native's deprecated InteractionManager, which warns on the console;
-// this React Native has none to offer them, as on the device.
-jest.mock(
-  '../../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js',
-  () => require('../../test-utils/navigation').noInteractionManager,
-);
-jest.mock(
-  '../../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js',
-  () => require('../../test-utils/navigation').noInteractionManager,
-);
-
 // Every screen is a small stand-in that counts its mounts and has a menu and a back button.
 jest.mock('./screenRegistry', () => require('./standInScreens').standInRegistry());
 const mounts = standInMounts;

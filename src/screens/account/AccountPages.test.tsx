@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/routes/account';
 import { useFakeService } from '../../../test-utils/fakeService';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
-import { configureStore } from '../../store';
 import { ForgotPasswordMarketingPage } from './ForgotPasswordMarketingPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
 import { RegisterMarketing } from './RegisterMarketing';
@@ -22,10 +21,6 @@ jest.mock('../../core/NavigationService', () => ({
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;
 
-function renderPage(element: React.ReactElement) {
-  return render(<Provider store={configureStore({}, { devMode: false })}>{element}</Provider>);
-}
-
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const typeLabel = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const fetchSpy = () => jest.spyOn(globalThis, 'fetch');
@@ -40,7 +35,7 @@ describe('account pages', () => {
 
   it('member reset: nothing is sent without both fields; the reply text shows, then back to Login', async () => {
     const spy = fetchSpy();
-    renderPage(<ForgotPasswordPage />);
+    renderWithStore(<ForgotPasswordPage />);
     type('forgot-username', 'MEMBER1');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(spy).not.toHaveBeenCalled();
@@ -64,7 +59,7 @@ describe('account pages', () => {
   });
 
   it('member reset: a member who went back before the toast closed is not sent to Login again', async () => {
-    const page = renderPage(<ForgotPasswordPage />);
+    const page = renderWithStore(<ForgotPasswordPage />);
     type('forgot-username', 'member1');
     type('forgot-email', 'rina@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
@@ -82,7 +77,7 @@ describe('account pages', () => {
     async (_kind, element) => {
       let answer: (reply: Response) => void = () => {};
       const spy = fetchSpy().mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
-      renderPage(element);
+      renderWithStore(element);
       if (screen.queryByTestId('forgot-username')) type('forgot-username', 'member1');
       type('forgot-email', 'rina@example.com');
       fireEvent.press(screen.getByTestId('forgot-submit'));
@@ -102,7 +97,7 @@ describe('account pages', () => {
   );
 
   it('member reset: a refusal shows the service message in a danger toast and stays', async () => {
-    renderPage(<ForgotPasswordPage />);
+    renderWithStore(<ForgotPasswordPage />);
     type('forgot-username', 'member1');
     type('forgot-email', 'orang@lain.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
@@ -114,7 +109,7 @@ describe('account pages', () => {
   });
 
   it('partner reset: an empty address is sent and refused in an alert; a known one opens Login at once', async () => {
-    renderPage(<ForgotPasswordMarketingPage />);
+    renderWithStore(<ForgotPasswordMarketingPage />);
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
     expect(getShownAlert()).toEqual(
@@ -131,7 +126,7 @@ describe('account pages', () => {
   });
 
   it('partner registration: the form as typed goes to the service, then Login', async () => {
-    renderPage(<RegisterMarketing />);
+    renderWithStore(<RegisterMarketing />);
     type('reg-username', 'mkt_baru');
     type('reg-name', 'Mitra Baru');
     type('reg-email', 'mitra@example.com');
@@ -149,7 +144,7 @@ describe('account pages', () => {
   });
 
   it('partner registration: an empty form is sent and the refusal shows', async () => {
-    renderPage(<RegisterMarketing />);
+    renderWithStore(<RegisterMarketing />);
     fireEvent.press(screen.getByTestId('reg-submit'));
     await waitFor(() => expect(getShownAlert()?.message).toBe('Semua kolom wajib diisi'));
     expect(mockNav.navigate).not.toHaveBeenCalled();
@@ -157,7 +152,7 @@ describe('account pages', () => {
 
   it('older sign-up: a failing check alerts and sends nothing; a good form posts the legacy body', async () => {
     const spy = fetchSpy();
-    renderPage(<SignUpPage />);
+    renderWithStore(<SignUpPage />);
     typeLabel('Nama Pengguna', 'budi123');
     fireEvent.press(screen.getByText('Daftar'));
     expect(getShownAlert()?.title).toBe('User Name Field Must Contain at Least 8 Character.');

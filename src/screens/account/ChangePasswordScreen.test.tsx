@@ -1,17 +1,16 @@
 import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { profileArea } from '../../../fake-service/routes/profile';
 import { db } from '../../../fake-service/state';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
 import { signInSession } from '../../../test-utils/session';
 import { findFollowUp } from '../../components/pinOtpFlow';
 import { setLanguage } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
-import { configureStore } from '../../store';
 import ChangePasswordScreen from './ChangePasswordScreen';
 import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
 
@@ -42,10 +41,6 @@ const toasts = () =>
   ]);
 
 const password = () => db().accounts.find((a) => a.username === 'member1')!.password;
-
-function renderPage(element: React.ReactElement): RenderResult {
-  return render(<Provider store={configureStore({}, { devMode: false })}>{element}</Provider>);
-}
 
 function fill(page: RenderResult, oldPw: string, newPw: string, confirm: string) {
   fireEvent.changeText(page.getByTestId('old-password'), oldPw);
@@ -84,7 +79,7 @@ describe('change password', () => {
   });
 
   it('a failed check alerts and opens no PIN page', () => {
-    const page = renderPage(<ChangePasswordScreen />);
+    const page = renderWithStore(<ChangePasswordScreen />);
     fill(page, 'rahasia1', 'baru1234', 'baru1235');
     fireEvent.press(page.getByTestId('change-password-save'));
     expect(getShownAlert()).toEqual(
@@ -95,7 +90,7 @@ describe('change password', () => {
   });
 
   it('PIN accepted: the change is sent, and on success the toast shows and Settings opens', async () => {
-    const page = renderPage(<ChangePasswordScreen />);
+    const page = renderWithStore(<ChangePasswordScreen />);
     fill(page, 'rahasia1', 'baru1234', 'baru1234');
     const params = submit(page);
     expect(params).toEqual(expect.objectContaining({ mode: 'validate_pin', redirectTo: 'ChangePassword' }));
@@ -115,7 +110,7 @@ describe('change password', () => {
   });
 
   it('a success that arrives while the PIN page is still in front opens Settings once this page is back', async () => {
-    const page = renderPage(<ChangePasswordScreen />);
+    const page = renderWithStore(<ChangePasswordScreen />);
     fill(page, 'rahasia1', 'baru1234', 'baru1234');
     const params = submit(page);
     mockFocused = false;
@@ -132,7 +127,7 @@ describe('change password', () => {
   });
 
   it('a refusal is told on the password page, with the texts kept and the button back', async () => {
-    const page = renderPage(<ChangePasswordScreen />);
+    const page = renderWithStore(<ChangePasswordScreen />);
     fill(page, 'salah999', 'baru1234', 'baru1234');
     const params = submit(page);
     await enterPin(params, '12345');
@@ -146,7 +141,7 @@ describe('change password', () => {
   });
 
   it('a wrong PIN sends nothing; leaving the PIN page brings the button back', async () => {
-    const page = renderPage(<ChangePasswordScreen />);
+    const page = renderWithStore(<ChangePasswordScreen />);
     fill(page, 'rahasia1', 'baru1234', 'baru1234');
     const params = submit(page);
     const pinPage = await enterPin(params, '99999');

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { profileArea } from '../../../fake-service/routes/profile';
 import { useFakeService } from '../../../test-utils/fakeService';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import { facebookEmulator } from '../../platform/facebook';
 import { getValue, USER_PIC } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
-import { configureStore, type RootState } from '../../store';
 import EditProfileMktScreen from './EditProfileMktScreen';
 import EditProfileScreen from './EditProfileScreen';
 import type { MemberProfile } from './profileEditor';
@@ -37,11 +36,6 @@ jest.mock('expo-image-picker', () => ({
 }));
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
-
-function renderWithStore(element: React.ReactElement, initial: Partial<RootState> = {}) {
-  const store = configureStore(initial, { devMode: false });
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
-}
 
 const editable = (testID: string) => screen.getByTestId(testID).props.editable;
 

@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { useFakeService } from '../../../test-utils/fakeService';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
 import { signInSession } from '../../../test-utils/session';
 import { overrideSettings } from '../../core/AppConfig';
 import { getLanguage, setLanguage } from '../../core/LanguageHelper';
 import { getValue, LANG } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
-import { configureStore } from '../../store';
 import AboutScreen from './AboutScreen';
 import ChangeLanguageScreen from './ChangeLanguageScreen';
 import Settings from './Settings';
@@ -20,11 +19,6 @@ jest.mock('../../core/NavigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   useAppNavigation: () => mockNav,
 }));
-
-function renderWithStore(element: React.ReactElement) {
-  const store = configureStore({}, { devMode: false });
-  return { store, ...render(<Provider store={store}>{element}</Provider>) };
-}
 
 describe('settings pages', () => {
   const service = useFakeService();

@@ -1,18 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { configureStore, type RootState } from '../../store';
+import type { configureStore } from '../../store';
+
+export { renderWithStore } from '../../../test-utils/renderWithStore';
 
 // Test support for the home screens: the screen under a real store, and a wait for the replies it asked for.
 
 export type TestStore = ReturnType<typeof configureStore>;
-
-export function renderWithStore(element: React.ReactElement, initial: Partial<RootState> = {}) {
-  const store = configureStore(initial, { devMode: false });
-  const utils = render(<Provider store={store}>{element}</Provider>);
-  return { store, ...utils };
-}
 
 // Requests are counted until their reply has been read in full, so that settle() can wait for the last one
 // however slow the machine is, instead of guessing a time.
