@@ -15,7 +15,10 @@ import * as home from './routes/home';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as shop from './routes/shop';
-import { reset } from './state';
+import { clearReceived, recordRequests } from './requestLog';
+import { onReset, reset } from './state';
+
+onReset(clearReceived);
 
 // Every area of the service registers its endpoints on the API router.
 const AREAS: { register(api: Hono): void }[] = [
@@ -39,6 +42,7 @@ export function createApp(options: { distDir?: string } = {}) {
     '*',
     cors({ origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null) }),
   );
+  api.use('*', recordRequests(API_PATH));
   for (const area of AREAS) area.register(api);
   api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
   app.route(API_PATH.replace(/\/$/, ''), api);

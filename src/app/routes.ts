@@ -186,3 +186,104 @@ export const stackRoutes: Readonly<Record<StackName, readonly ScreenRouteName[]>
   NewMemberMenu: NEW_MEMBER_ROUTES,
   SettingsMenu: SETTINGS_ROUTES,
 };
+
+/**
+ * The params each route takes, one line per route: `undefined` for none. A screen reads its params as
+ * `RouteParams['Name']`; the screen that a route shows owns its line.
+ */
+export interface RouteParams {
+  Splash: Record<string, unknown> | undefined;
+  Intro: Record<string, unknown> | undefined;
+  Login: Record<string, unknown> | undefined;
+  Signup: Record<string, unknown> | undefined;
+  ForgotPassword: Record<string, unknown> | undefined;
+  ForgotPasswordMarketing: Record<string, unknown> | undefined;
+  RegisterMarketing: Record<string, unknown> | undefined;
+  PIN: Record<string, unknown> | undefined;
+  Guest: Record<string, unknown> | undefined;
+  ProductInfoGuest: Record<string, unknown> | undefined;
+  InfoGuest: Record<string, unknown> | undefined;
+  Home: Record<string, unknown> | undefined;
+  Profile: Record<string, unknown> | undefined;
+  ProfileDetail: Record<string, unknown> | undefined;
+  EditProfile: Record<string, unknown> | undefined;
+  EditProfileMkt: Record<string, unknown> | undefined;
+  Upgrade: Record<string, unknown> | undefined;
+  NewMemberPage: Record<string, unknown> | undefined;
+  Products: Record<string, unknown> | undefined;
+  ProductInfo: Record<string, unknown> | undefined;
+  Cart: Record<string, unknown> | undefined;
+  Tf_point: Record<string, unknown> | undefined;
+  NewAddress: Record<string, unknown> | undefined;
+  Training: Record<string, unknown> | undefined;
+  Tutorial: Record<string, unknown> | undefined;
+  TransferInfo: Record<string, unknown> | undefined;
+  Topup: Record<string, unknown> | undefined;
+  Topup2: Record<string, unknown> | undefined;
+  orderDetail: Record<string, unknown> | undefined;
+  orderDetail2: Record<string, unknown> | undefined;
+  EwalletConf: Record<string, unknown> | undefined;
+  ConfirmationForm: Record<string, unknown> | undefined;
+  Payment: Record<string, unknown> | undefined;
+  PointBonusHistory: Record<string, unknown> | undefined;
+  Order: Record<string, unknown> | undefined;
+  ComingSoon: Record<string, unknown> | undefined;
+  DetailFeed: Record<string, unknown> | undefined;
+  UpgradeMember: Record<string, unknown> | undefined;
+  ClosingPointsMember: Record<string, unknown> | undefined;
+  HistoryStockist: Record<string, unknown> | undefined;
+  ClosingPoints: Record<string, unknown> | undefined;
+  Notifications: Record<string, unknown> | undefined;
+  HistoryNonMember: Record<string, unknown> | undefined;
+  QuestList: Record<string, unknown> | undefined;
+  KodeEtik: Record<string, unknown> | undefined;
+  Information: Record<string, unknown> | undefined;
+  TransaksiDetail: Record<string, unknown> | undefined;
+  Report: Record<string, unknown> | undefined;
+  RankingPage: Record<string, unknown> | undefined;
+  Neraca: Record<string, unknown> | undefined;
+  ReportNetwork: Record<string, unknown> | undefined;
+  ReportNet: Record<string, unknown> | undefined;
+  Vertical: Record<string, unknown> | undefined;
+  VerticalSponsor: Record<string, unknown> | undefined;
+  BonusPage: Record<string, unknown> | undefined;
+  TransaksiList: Record<string, unknown> | undefined;
+  ReportCore: Record<string, unknown> | undefined;
+  ReportCore2: Record<string, unknown> | undefined;
+  ReportCoreDetail: Record<string, unknown> | undefined;
+  MonthlyRecap: Record<string, unknown> | undefined;
+  Events: Record<string, unknown> | undefined;
+  EventInvitation: Record<string, unknown> | undefined;
+  EventParticipants: Record<string, unknown> | undefined;
+  Organizer: Record<string, unknown> | undefined;
+  OrganizerForm: Record<string, unknown> | undefined;
+  AddEvent: Record<string, unknown> | undefined;
+  EditEvent: Record<string, unknown> | undefined;
+  EventDetail: Record<string, unknown> | undefined;
+  AddBasecamp: Record<string, unknown> | undefined;
+  EditBasecamp: Record<string, unknown> | undefined;
+  HistoryBasecamp: Record<string, unknown> | undefined;
+  DetailBasecamp: Record<string, unknown> | undefined;
+  EventPass: Record<string, unknown> | undefined;
+  HistoryCore: Record<string, unknown> | undefined;
+  EventGalery: Record<string, unknown> | undefined;
+  ImageGalery: Record<string, unknown> | undefined;
+  Chat: Record<string, unknown> | undefined;
+  UserChat: Record<string, unknown> | undefined;
+  GroupChat: Record<string, unknown> | undefined;
+  Member: Record<string, unknown> | undefined;
+  MemberStokist: Record<string, unknown> | undefined;
+  NewMemberStep1: Record<string, unknown> | undefined;
+  NewMemberStep2: Record<string, unknown> | undefined;
+  NewMemberStep3: Record<string, unknown> | undefined;
+  NewMemberStep4: Record<string, unknown> | undefined;
+  RegisterByPoint: Record<string, unknown> | undefined;
+  Settings: Record<string, unknown> | undefined;
+  ChangePassword: Record<string, unknown> | undefined;
+  ChangePIN: Record<string, unknown> | undefined;
+  ChangeLanguage: Record<string, unknown> | undefined;
+  About: Record<string, unknown> | undefined;
+}
+
+/** The params of one route. */
+export type ParamsOf<R extends keyof RouteParams> = RouteParams[R];

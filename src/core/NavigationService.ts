@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 
 import { resolveNavigation, type NavState, type RouteTable } from './navigationRules';
 
@@ -94,10 +94,17 @@ function findDrawer(navigation: ScreenNavigation | undefined): ScreenNavigation 
   return undefined;
 }
 
+/**
+ * Navigation functions given to the screens below it instead of the navigator's: a screen drawn alone (in a
+ * test render, or a preview) hands its navigation to whoever drew it.
+ */
+export const ProvidedNavigation = createContext<AppNavigation | null>(null);
+
 /** The navigation functions of the screen that calls it (outside a navigator they act on the whole app). */
 export function useAppNavigation(): AppNavigation {
   const navigation = useContext(NavigationContext) as ScreenNavigation | undefined;
-  return useMemo<AppNavigation>(
+  const provided = useContext(ProvidedNavigation);
+  const own = useMemo<AppNavigation>(
     () => ({
       navigate,
       goBack: () => {
@@ -118,6 +125,7 @@ export function useAppNavigation(): AppNavigation {
     }),
     [navigation],
   );
+  return provided ?? own;
 }
 
 const NavigationService = { setTopLevelNavigator, setRouteTable, navigate, goBack, getRootState };

@@ -59,6 +59,9 @@ const ONLY_EN = [
 // Texts the app adds to the designed tables (754 Indonesian and 755 English entries): messages of its own,
 // and English texts for captions that only had an Indonesian one but are shown on screen.
 const ADDED_BOTH = [
+  'btn.retry',
+  'error.load_failed',
+  'error.screen_load',
   'dialog.profile_refresh_later',
   'error.api_unsafe',
   'error.checkout_not_synced',

@@ -1,0 +1,25 @@
+import { useSelector } from 'react-redux';
+
+import { translate } from '../core/LanguageHelper';
+import { useAppNavigation, type AppNavigation } from '../core/NavigationService';
+import type { RootState } from '../store';
+import { useActions, type BoundCreators } from '../store/useActions';
+
+// What a screen needs from the app in one call: the bound action creators, its navigation, and a redraw
+// whenever the language changes (the language switch flips `refresh_app`).
+
+export interface ScreenContext {
+  actions: BoundCreators;
+  navigation: AppNavigation;
+  /** The text of a language key in the current language. */
+  t: typeof translate;
+}
+
+export function useScreen(): ScreenContext {
+  useSelector((s: RootState) => s.refresh_app);
+  const actions = useActions();
+  const navigation = useAppNavigation();
+  return { actions, navigation, t: translate };
+}
+
+export default useScreen;

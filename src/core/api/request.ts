@@ -1,0 +1,46 @@
+import { createRequest, post, type RequestOptions } from '../HttpHelper';
+import { translate } from '../LanguageHelper';
+import { USER_NAME, getValue } from '../SessionHelper';
+
+// The one result shape of every request function under src/core/api: the reply's data, or a text that can
+// be shown to the user as it stands. Request functions never reject, so screens branch on `error`.
+
+export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+
+/** The text a failed request carries; a failure without one reads as the service's unknown-error text. */
+export function failureMessage(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  if (typeof error === 'string' && error !== '') return error;
+  return translate('error.http_unknown');
+}
+
+async function settle<T>(request: Promise<T>): Promise<ApiResult<T>> {
+  try {
+    return { data: await request };
+  } catch (error) {
+    return { error: failureMessage(error) };
+  }
+}
+
+/** A request of the service's {status, data, message} envelope (GET unless `method` says otherwise). */
+export function apiRequest<T>(options: RequestOptions): Promise<ApiResult<T>> {
+  return settle(createRequest<T>(options));
+}
+
+/** A request of the older {error, data, message} reply (POST unless `method` says otherwise). */
+export function apiPost<T>(options: RequestOptions): Promise<ApiResult<T>> {
+  return settle(post<T>(options));
+}
+
+/** The body with the signed-in user's name added as `username` (the caller's own `username` wins). */
+export function withUser<T extends object>(body?: T): T & { username: string } {
+  return { username: getValue<string>(USER_NAME, ''), ...(body ?? ({} as T)) };
+}
+
+/** The data of a result, or a rejection with {message}: for callers that chain promises. */
+export function unwrap<T>(result: ApiResult<T>): Promise<T> {
+  return result.error !== undefined
+    ? Promise.reject({ message: result.error })
+    : Promise.resolve(result.data as T);
+}
