@@ -2,13 +2,12 @@ import type { Context, MiddlewareHandler } from 'hono';
 
 import { db } from './state';
 
-/** The signed-in user named by `Authorization` (Base64 of user name, ":" and API token), or null. */
-export function authUser(c: Context): string | null {
-  const header = c.req.header('authorization');
-  if (!header) return null;
+/** The user named by an Authorization text (Base64 of user name, ":" and API token) when the token is theirs. */
+export function userOfCredentials(credentials: unknown): string | null {
+  if (typeof credentials !== 'string' || credentials === '') return null;
   let decoded: string;
   try {
-    decoded = Buffer.from(header, 'base64').toString('utf8');
+    decoded = Buffer.from(credentials, 'base64').toString('utf8');
   } catch {
     return null;
   }
@@ -17,6 +16,17 @@ export function authUser(c: Context): string | null {
   const user = decoded.slice(0, cut);
   const token = decoded.slice(cut + 1);
   return db().tokens[token] === user ? user : null;
+}
+
+/** The user an API token alone was issued to (the older requests send the token without the name). */
+export function userOfToken(token: unknown): string | null {
+  if (typeof token !== 'string' || token === '') return null;
+  return Object.prototype.hasOwnProperty.call(db().tokens, token) ? db().tokens[token] : null;
+}
+
+/** The signed-in user named by `Authorization` (Base64 of user name, ":" and API token), or null. */
+export function authUser(c: Context): string | null {
+  return userOfCredentials(c.req.header('authorization'));
 }
 
 export function issueToken(username: string): string {

@@ -1,4 +1,5 @@
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { ChatRoomParams } from '../screens/chat/chatTypes';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
 // navigator starts). Screens hand work on to each other only by these route names and route params.
@@ -268,9 +269,9 @@ export interface RouteParams {
   HistoryCore: Record<string, unknown> | undefined;
   EventGalery: Record<string, unknown> | undefined;
   ImageGalery: Record<string, unknown> | undefined;
-  Chat: Record<string, unknown> | undefined;
-  UserChat: Record<string, unknown> | undefined;
-  GroupChat: Record<string, unknown> | undefined;
+  Chat: undefined;
+  UserChat: ChatRoomParams;
+  GroupChat: ChatRoomParams;
   Member: Record<string, unknown> | undefined;
   MemberStokist: Record<string, unknown> | undefined;
   NewMemberStep1: Record<string, unknown> | undefined;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -112,9 +113,9 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   HistoryCore: PlaceholderScreen,
   EventGalery: PlaceholderScreen,
   ImageGalery: PlaceholderScreen,
-  Chat: PlaceholderScreen,
-  UserChat: PlaceholderScreen,
-  GroupChat: PlaceholderScreen,
+  Chat: lazyScreen(() => import('../screens/chat/home/ChatHome')),
+  UserChat: lazyScreen(() => import('../screens/chat/room/UserChat')),
+  GroupChat: lazyScreen(() => import('../screens/chat/room/GroupChat')),
   Member: PlaceholderScreen,
   MemberStokist: PlaceholderScreen,
   NewMemberStep1: PlaceholderScreen,

@@ -57,12 +57,18 @@ function configuredApi(): string {
 export function getApiBase(): string {
   const api = configuredApi();
   const origin = originOf(api);
-  if (origin) {
-    if (origin.startsWith('https://')) return api;
-    const kind = getSettings().BUILD_KIND;
-    if (origin.startsWith('http://') && LOOPBACK_HOST.test(hostOf(origin)) && kind !== 'release') return api;
-  }
+  if (origin && isSafeOrigin(origin)) return api;
   throw new Error(translate('error.api_unsafe'));
+}
+
+/** Whether the app may talk to an origin: https, or plain http on a loopback host in test and development builds. */
+export function isSafeOrigin(origin: string): boolean {
+  if (origin.startsWith('https://')) return true;
+  return (
+    origin.startsWith('http://') &&
+    LOOPBACK_HOST.test(hostOf(origin)) &&
+    getSettings().BUILD_KIND !== 'release'
+  );
 }
 
 /** The origin of the web service, or null when its address is not usable. */
@@ -83,7 +89,8 @@ export function isApiOrigin(url: string): boolean {
 /** Base address of the web service as configured at start-up (see getApiBase for the checked value). */
 export const API: string = configuredApi();
 export const DEV_MODE: boolean = getSettings().DEV_MODE === true;
-export const SOCKETIO_SERVER = '';
+/** The chat server's address as configured (see ChatSocket for the checked value). */
+export const SOCKETIO_SERVER: string = getSettings().SOCKETIO_SERVER;
 export const MIN_YEAR = 2019;
 /** The company's web address. */
 export const dererovIZIDAzo: string = getSettings().COMPANY_WEBSITE;
