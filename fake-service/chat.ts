@@ -60,7 +60,18 @@ interface ChatPicture {
   owner: string;
 }
 
+/** One event the chat server received, for tests. */
+export interface ReceivedChatEvent {
+  user: string;
+  event: string;
+  /** The payload, parsed when it is JSON. */
+  payload: unknown;
+}
+
+const servers = new Set<Server>();
+
 const area = {
+  received: [] as ReceivedChatEvent[],
   rooms: new Map<string, Room>(),
   /** Display names told by "storeSocket". */
   names: {} as Record<string, string>,
@@ -135,6 +146,7 @@ function seedRooms(): Room[] {
 }
 
 onReset(() => {
+  area.received = [];
   area.rooms = new Map(seedRooms().map((room) => [room._id, room]));
   area.names = {};
   area.pictures = new Map();
@@ -253,6 +265,17 @@ const userChannel = (user: string) => 'user:' + user;
 function onConnection(io: Server, socket: Socket) {
   const user = socket.data.user as string;
   void socket.join(userChannel(user));
+  socket.onAny((event: string, payload: unknown) => {
+    let value: unknown = payload;
+    if (typeof payload === 'string') {
+      try {
+        value = JSON.parse(payload);
+      } catch {
+        value = payload;
+      }
+    }
+    area.received.push({ user, event, payload: value });
+  });
   const reply = (event: string, value: unknown) => socket.emit(event, JSON.stringify(value));
   const toOthers = (room: Room, event: string, value: (member: string) => unknown) => {
     for (const member of room.members) {
@@ -391,6 +414,8 @@ export function attachChatServer(httpServer: HttpServer): Server {
     next();
   });
   io.on('connection', (socket) => onConnection(io, socket));
+  servers.add(io);
+  httpServer.on('close', () => servers.delete(io));
   return io;
 }
 
@@ -433,8 +458,20 @@ export function register(api: Hono) {
   });
 }
 
-/** What tests may read of the chat: the rooms with their messages, and the display names told. */
+/** What tests may read and do to the chat: rooms, names, pictures, the events received, and dropped links. */
 export const chatArea = {
+  /** The events received since the last reset, optionally of one event name. */
+  received(event?: string): ReceivedChatEvent[] {
+    return area.received.filter((entry) => event === undefined || entry.event === event);
+  },
+  /** Sends an event to every socket of a user, as the server would (a JSON text of `value`). */
+  sendTo(user: string, event: string, value: unknown) {
+    for (const io of servers) io.to(userChannel(user)).emit(event, JSON.stringify(value));
+  },
+  /** The server ends every socket of a user (as when it restarts); the app does not reconnect by itself. */
+  disconnect(user: string) {
+    for (const io of servers) io.in(userChannel(user)).disconnectSockets(true);
+  },
   room(id: string) {
     const room = area.rooms.get(id);
     return room ? JSON.parse(JSON.stringify(room)) : undefined;

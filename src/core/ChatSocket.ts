@@ -60,6 +60,8 @@ class SocketIoChatSocket implements ChatSocket {
     this.socket = io(address, {
       path: SOCKET_PATH,
       autoConnect: false,
+      // A socket of its own: one made after a sign-out shares nothing with the closed one.
+      forceNew: true,
       auth: (done) => done({ token: credentials() }),
     });
   }

@@ -11,10 +11,18 @@ export interface ChatMediaReply {
   image_url: string;
 }
 
-/** The file name a picked picture is sent under: its own, or the last segment of its path. */
+/**
+ * The file name a picked picture is sent under: its own, or the last segment of its path. A web picture
+ * without a name has a data or blob address instead of a path: it goes as "picture" with its type's ending.
+ */
 export function pictureFileName(picked: PickedImage): string {
+  if (picked.filename) return picked.filename;
   const path = String(picked.path ?? '');
-  return picked.filename || path.slice(path.lastIndexOf('/') + 1);
+  if (/^(data|blob):/i.test(path)) {
+    const ending = /^image\/([a-z0-9.+-]+)$/i.exec(String(picked.mime ?? ''))?.[1]?.replace('jpeg', 'jpg');
+    return 'picture' + (ending ? '.' + ending.toLowerCase() : '');
+  }
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /**

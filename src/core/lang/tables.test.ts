@@ -77,7 +77,9 @@ const ADDED_BOTH = [
   'label.img_pick_gallery',
   'label.img_pick_camera',
   'label.chat_not_sent',
+  'label.today',
   'pholder.add_caption',
+  'pholder.type_message',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { ChatRoom } from '../../../core/chatRecords';
@@ -83,11 +83,16 @@ export function useChatList(actions: BoundCreators, navigation: AppNavigation): 
     [actions, navigation, socket],
   );
 
-  // Connection state of the store's socket.
-  const connected = useSyncExternalStore(
-    useCallback((changed: () => void) => (socket ? socket.onConnection(changed) : () => {}), [socket]),
-    () => socket?.connected === true,
-  );
+  // Connection state of the store's socket, as its last connect or disconnect left it.
+  const [link, setLink] = useState<{ socket: ChatSocket | null; connected: boolean }>(() => ({
+    socket,
+    connected: socket?.connected === true,
+  }));
+  const connected = link.socket === socket ? link.connected : socket?.connected === true;
+  useEffect(() => {
+    if (!socket) return undefined;
+    return socket.onConnection(() => setLink({ socket, connected: socket.connected }));
+  }, [socket]);
 
   // Focus: coming back to the list closes the search header (not the test header).
   useEffect(() => {

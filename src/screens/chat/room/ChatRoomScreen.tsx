@@ -33,7 +33,6 @@ function openLink(_message: unknown, url: string) {
 }
 
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, onPress: openLink };
-const TEXT_INPUT_PROPS = { testID: 'chat-input' };
 
 export interface ChatRoomScreenProps {
   route: { params?: Partial<ChatRoomParams> };
@@ -128,6 +127,10 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
   const onSend = useCallback((messages: IMessage[]) => send(messages as OutgoingMessage[]), [send]);
   const user = useMemo(() => ({ _id: ctx.ownUser }), [ctx.ownUser]);
   const keyboardAvoidingViewProps = useMemo(() => ({ keyboardVerticalOffset: HEADER_HEIGHT }), []);
+  const placeholder = t('pholder.type_message');
+  const textInputProps = useMemo(() => ({ testID: 'chat-input', placeholder }), [placeholder]);
+  const today = t('label.today');
+  const dateFormatCalendar = useMemo(() => ({ sameDay: `[${today}]` }), [today]);
 
   return (
     <View style={styles.container} testID={isPrivate ? 'user-chat' : 'group-chat'}>
@@ -146,7 +149,8 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
           onPressMessage={onPressMessage}
           messageTextProps={MESSAGE_TEXT_PROPS}
           keyboardAvoidingViewProps={keyboardAvoidingViewProps}
-          textInputProps={TEXT_INPUT_PROPS}
+          textInputProps={textInputProps}
+          dateFormatCalendar={dateFormatCalendar}
         />
       ) : (
         <StatusView error={t('error.no_data')} />
