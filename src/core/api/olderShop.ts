@@ -52,7 +52,7 @@ export async function reqDetailOrder(noOrder: string): Promise<ApiResult<OlderOr
 }
 
 /** api_rncring/remove_spesific_order {no_order, id_buyer}: cancels an order; the reply lists those left. */
-export async function cancelOrder(noOrder: string): Promise<ApiResult<OlderOrder[]>> {
+export async function reqCancelOrder(noOrder: string): Promise<ApiResult<OlderOrder[]>> {
   return listOf<OlderOrder>(
     await apiPost({
       link: Link.olderShop.removeOrder,
