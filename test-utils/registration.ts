@@ -46,3 +46,52 @@ export const PROTECTED_VALUES = [
   '0123456789',
   '3171234567890002',
 ];
+
+/** The wizard's step data that give pendingRegistration() (heir fields aside). */
+export function wizardSteps() {
+  const step1 = {
+    name: 'Budi Santoso',
+    password: 'rahasia99',
+    confirmPassword: 'rahasia99',
+    birthday: '1990-05-17 ',
+    gender: 'LAKI-LAKI',
+    email: 'budi@example.com',
+    no_handphone: '081234567890',
+    position_below_sponsor: 2,
+    position_below_upline: 2,
+    upline: 'member1',
+    sponsor: 'member1',
+    userid: 'DZ240101',
+  };
+  const step2 = {
+    ktp: '3171234567890001',
+    npwp: '123456789012345',
+    imgKtp: 'http://127.0.0.1/media/uploads/ktp.jpg',
+    imgNpwp: 'http://127.0.0.1/media/uploads/npwp.jpg',
+    nameBank: 'BCA',
+    nameRekening: 'Budi Santoso',
+    noRekening: '0123456789',
+  };
+  const step3: {
+    alamat: string;
+    alamat_2?: string;
+    alamat_3?: string;
+    kecamatan: string;
+    kabupaten: string;
+    provinsi: string;
+    postal_code: string;
+  } = {
+    alamat: 'Jl. Melati No. 5',
+    kecamatan: '317101',
+    kabupaten: '3171',
+    provinsi: '31',
+    postal_code: '12160',
+  };
+  const heir = {
+    warisName: 'Siti Aminah',
+    ktpWaris: '3171234567890002',
+    relastionWaris: 'Istri',
+    hpWaris: '081298765432',
+  };
+  return { step1, step2, step3, heir };
+}
