@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -52,7 +53,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   ProfileDetail: ProfileDetailScreen,
   EditProfile: EditProfileScreen,
   EditProfileMkt: EditProfileMktScreen,
-  Upgrade: PlaceholderScreen,
+  Upgrade: lazyScreen(() => import('../screens/network/Upgrade')),
   NewMemberPage: NewMemberPage,
   Products: Products,
   ProductInfo: ProductDetail,

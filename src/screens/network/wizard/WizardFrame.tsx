@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LoadingModal } from '../../../components/LoadingModal';
@@ -36,8 +36,7 @@ export function WizardFrame(props: WizardFrameProps) {
   const navigation = useAppNavigation();
   const asksToLeave = step === 1;
 
-  const leave = useRef(() => {});
-  leave.current = () => {
+  const leave = useCallback(() => {
     if (!asksToLeave) {
       navigation.goBack();
       return;
@@ -46,22 +45,22 @@ export function WizardFrame(props: WizardFrameProps) {
       { text: translate('btn.yes'), onPress: () => navigation.goBack() },
       { text: translate('btn.no'), style: 'cancel' },
     ]);
-  };
+  }, [asksToLeave, navigation]);
 
   useEffect(() => {
     if (!asksToLeave) return undefined;
     const subscription = addBackHandler(() => {
       if (!navigation.isFocused()) return false;
-      leave.current();
+      leave();
       return true;
     });
     return () => subscription.remove();
-  }, [asksToLeave, navigation]);
+  }, [asksToLeave, leave, navigation]);
 
   const caption = !buttonEnabled && busyLabel ? busyLabel : buttonLabel;
   return (
     <View style={NewMemberStyles.container} testID={props.testID ?? 'wizard-step-' + step}>
-      <ScreenHeader title={title} onBack={() => leave.current()} />
+      <ScreenHeader title={title} onBack={leave} />
       <View style={styles.progress} testID="wizard-progress">
         {Array.from({ length: WIZARD_STEPS }, (_, index) => (
           <View
