@@ -14,7 +14,6 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '../platform/alert'
 jest.mock('react-native-webview', () => require('../../test-utils/webViewMock').webViewModule());
 jest.mock('expo-secure-store', () => require('../../test-utils/secureStoreMock').secureStoreModule());
 
-useFakeService();
 afterEach(() => clearAlerts());
 
 const visible = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
@@ -35,6 +34,8 @@ function sessionWrites(): string[] {
 }
 
 describe('the own upgrade over the whole app', () => {
+  useFakeService();
+
   it('member1 upgrades from GOLD to PLATINUM: the re-read carries the password, which never reaches "@Session"', async () => {
     (AsyncStorage.setItem as jest.Mock).mockClear();
     await renderApp('member1');

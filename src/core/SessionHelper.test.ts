@@ -1,3 +1,5 @@
+import { pendingRegistration, PROTECTED_VALUES } from '../../test-utils/registration';
+
 // The session record's life cycle, over stand-ins of the device's key-value store and secure store that
 // outlive a module reload (a reload plays an app restart).
 
@@ -17,8 +19,6 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: async (key: string) => void mockSecure.delete(key),
 }));
 jest.mock('../platform/facebook', () => ({ logOut: () => mockFacebookLogOut() }));
-
-import { pendingRegistration, PROTECTED_VALUES } from '../../test-utils/registration';
 
 type Session = typeof import('./SessionHelper');
 

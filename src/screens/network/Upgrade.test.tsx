@@ -3,18 +3,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { getStoredValue, PENDING_UPGRADE_SELF } from '../../core/SessionHelper';
+import { initialPointAndWallet } from '../../store/reducers/initialState';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import Upgrade from './Upgrade';
 
 // member1 (GOLD, PIN 12345) upgrades their own package.
 
-useFakeService();
 afterEach(() => clearAlerts());
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 function open() {
-  const view = renderScreen(Upgrade, { user: 'member1', state: { pointAndWallet: { ewallet: 1250000 } } });
+  const view = renderScreen(Upgrade, {
+    user: 'member1',
+    state: { pointAndWallet: { ...initialPointAndWallet, ewallet: 1250000 } },
+  });
   return view;
 }
 
@@ -31,6 +34,8 @@ async function throughPin() {
 }
 
 describe('Upgrade', () => {
+  useFakeService();
+
   it("shows the member's identity, ranks and e-wallet read-only", () => {
     open();
     const value = (id: string) => screen.getByTestId(id + '-value').props.children;

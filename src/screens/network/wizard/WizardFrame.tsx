@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../../core/NavigationService';
 import { translate } from '../../../core/LanguageHelper';
 import { showAlert } from '../../../platform/alert';
 import { addBackHandler } from '../../../platform/backHandler';
-import { NewMemberStyles } from '../../home/NewMemberStyles';
+import { NewMemberStyles } from '../../home/newMember/NewMemberStyles';
 import { WizardStyles as styles } from './WizardStyles';
 
 // The frame of the new-member wizard's four steps: the header (step 1 asks before leaving, also on the
