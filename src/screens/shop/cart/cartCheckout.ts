@@ -1,4 +1,4 @@
-import * as S from '../../core/SessionHelper';
+import * as S from '../../../core/SessionHelper';
 
 // The checkout of a cart: validation, then (for a registration order) the new member's creation, the
 // checkout of the cart's kind and (for an upgrade order) the member's data read anew. Everything it needs
