@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -78,8 +79,8 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   HistoryStockist: PlaceholderScreen,
   ClosingPoints: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  HistoryNonMember: PlaceholderScreen,
-  QuestList: PlaceholderScreen,
+  HistoryNonMember: lazyScreen(() => import('../screens/quest/HistoryNonMemberScreen')),
+  QuestList: lazyScreen(() => import('../screens/quest/QuestList')),
   KodeEtik: PlaceholderScreen,
   Information: PlaceholderScreen,
   TransaksiDetail: TransaksiDetailScreen,
