@@ -261,17 +261,27 @@ export function register(api: Hono) {
     const page = whole(body.page, 1, 1000);
     const limit = whole(body.limit_data, 1, 100);
     if (page === null || limit === null) return fail(c, 'Halaman atau batas tidak valid');
-    const all = questsOf(currentUser(c)).map((quest, i) => ({
-      id: quest.id,
-      quest: quest.quest,
-      period: quest.period,
-      point: quest.point,
-      progress_status: progressOf(quest),
-      group_by: quest.group_by,
-      manual_claim: quest.kind === 'claim' || quest.kind === 'filler' ? (i % 2 ? '1' : 1) : 0,
-      can_claim: quest.state === 'open' ? (i % 2 ? '1' : 1) : 0,
-      status: quest.state === 'open' ? 'Dapat diklaim' : quest.state === 'review' ? 'Ditinjau' : 'Selesai',
-    }));
+    const all = questsOf(currentUser(c)).map((quest, i) => {
+      const byHand = quest.kind === 'claim' || quest.kind === 'filler';
+      return {
+        id: quest.id,
+        quest: quest.quest,
+        period: quest.period,
+        point: quest.point,
+        progress_status: progressOf(quest),
+        group_by: quest.group_by,
+        manual_claim: byHand ? (i % 2 ? '1' : 1) : 0,
+        can_claim: byHand && quest.state === 'open' ? (i % 2 ? '1' : 1) : 0,
+        status:
+          quest.state === 'review'
+            ? 'Ditinjau'
+            : quest.state === 'claimed'
+              ? 'Selesai'
+              : byHand
+                ? 'Dapat diklaim'
+                : 'Otomatis',
+      };
+    });
     const rows = all.slice((page - 1) * limit, page * limit);
     return ok(c, { result: rows, total: all.length });
   });

@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionSheetHost } from '../platform/actionSheet';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { Divider } from './Divider';
@@ -24,32 +25,34 @@ export interface ModalDialogProps {
 export function ModalDialog({ show, close, title, content, fullScreen = false, testID }: ModalDialogProps) {
   return (
     <Modal visible={show} transparent animationType="slide" onRequestClose={() => close?.()}>
-      <View style={[styles.backdrop, fullScreen && styles.backdropFull]} testID={testID}>
-        <View style={fullScreen ? styles.sheet : styles.panel}>
-          <View style={styles.header}>
-            <Text style={[GlobalStyles.overline1, styles.title]} numberOfLines={2}>
-              {title ? title : 'My Title Here'}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              onPress={() => close?.()}
-              style={styles.close}
-              testID={testID ? `${testID}-close` : 'modal-dialog-close'}
+      <ActionSheetHost>
+        <View style={[styles.backdrop, fullScreen && styles.backdropFull]} testID={testID}>
+          <View style={fullScreen ? styles.sheet : styles.panel}>
+            <View style={styles.header}>
+              <Text style={[GlobalStyles.overline1, styles.title]} numberOfLines={2}>
+                {title ? title : 'My Title Here'}
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="close"
+                onPress={() => close?.()}
+                style={styles.close}
+                testID={testID ? `${testID}-close` : 'modal-dialog-close'}
+              >
+                <FontAwesome name="times" size={20} color={color.defaultColor} />
+              </Pressable>
+            </View>
+            {fullScreen ? <Divider /> : null}
+            <ScrollView
+              style={fullScreen ? styles.fill : undefined}
+              contentContainerStyle={styles.body}
+              keyboardShouldPersistTaps="handled"
             >
-              <FontAwesome name="times" size={20} color={color.defaultColor} />
-            </Pressable>
+              {content}
+            </ScrollView>
           </View>
-          {fullScreen ? <Divider /> : null}
-          <ScrollView
-            style={fullScreen ? styles.fill : undefined}
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
-          >
-            {content}
-          </ScrollView>
         </View>
-      </View>
+      </ActionSheetHost>
     </Modal>
   );
 }

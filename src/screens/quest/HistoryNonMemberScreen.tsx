@@ -1,12 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreen } from '../../components/useScreen';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import HistoryQuestList from './HistoryQuestList';
+import { LazyPanes } from './LazyPanes';
 import QuestLevel from './QuestLevel';
 
 // The quest history (route `HistoryNonMember`): the history list and the level progress as two tabs at
@@ -19,49 +19,30 @@ const TABS = [
 
 export default function HistoryNonMemberScreen() {
   const { t } = useScreen();
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const routes = useMemo(() => TABS.map((tab) => ({ key: tab.key })), []);
-  const renderScene = useCallback(
-    ({ route }: { route: { key: string } }) =>
-      route.key === 'quest' ? <HistoryQuestList /> : <QuestLevel />,
-    [],
-  );
+  const renderPane = useCallback((i: number) => (i === 0 ? <HistoryQuestList /> : <QuestLevel />), []);
   return (
     <View style={styles.screen} testID="quest-history-screen">
       <ScreenHeader title={t('menu.quest')} />
-      <TabView
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        swipeEnabled={false}
-        lazy
-        renderLazyPlaceholder={() => <View style={styles.screen} />}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={() => (
-          <View style={styles.bar} accessibilityRole="tablist">
-            {TABS.map((tab, i) => (
-              <Pressable
-                key={tab.key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: i === index }}
-                onPress={() => setIndex(i)}
-                style={[styles.heading, i === index && styles.headingActive]}
-                testID={`quest-history-tab-${tab.key}`}
-              >
-                <Text
-                  style={[
-                    GlobalStyles.button1,
-                    { color: i === index ? color.accentColor1 : color.defaultColor },
-                  ]}
-                >
-                  {t(tab.label)}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      />
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            onPress={() => setIndex(i)}
+            style={[styles.heading, i === index && styles.headingActive]}
+            testID={`quest-history-tab-${tab.key}`}
+          >
+            <Text
+              style={[GlobalStyles.button1, { color: i === index ? color.accentColor1 : color.defaultColor }]}
+            >
+              {t(tab.label)}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      <LazyPanes index={index} render={renderPane} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useScreen } from '../../components/useScreen';
 import { sendAnalytics } from '../../core/FcmHelper';
 import { color } from '../../theme/color';
 import type { HomeTab } from '../home/homeTabs';
 import { TabHeadings } from '../home/TabHeadings';
+import { LazyPanes } from './LazyPanes';
 import QuestLevel from './QuestLevel';
 import QuestList from './QuestList';
 
@@ -26,7 +26,6 @@ export interface QuestFrameProps {
 
 export default function QuestFrame({ navigation, changeMainTab }: QuestFrameProps) {
   useScreen();
-  const layout = useWindowDimensions();
   const [currentTab, setCurrentTab] = useState(0);
 
   const onChangeTab = useCallback(
@@ -38,10 +37,9 @@ export default function QuestFrame({ navigation, changeMainTab }: QuestFrameProp
     [currentTab],
   );
 
-  const routes = useMemo(() => SUB_TABS.map((tab) => ({ key: tab.name })), []);
-  const renderScene = useCallback(
-    ({ route }: { route: { key: string } }) =>
-      route.key === 'quest' ? (
+  const renderPane = useCallback(
+    (index: number) =>
+      index === 0 ? (
         <QuestList navigation={navigation} changeMainTab={changeMainTab} />
       ) : (
         <QuestLevel navigation={navigation} />
@@ -51,24 +49,13 @@ export default function QuestFrame({ navigation, changeMainTab }: QuestFrameProp
 
   return (
     <View style={styles.container} testID="quest-frame">
-      <TabView
-        navigationState={{ index: currentTab, routes }}
-        renderScene={renderScene}
-        onIndexChange={onChangeTab}
-        tabBarPosition="bottom"
-        swipeEnabled={false}
-        lazy
-        renderLazyPlaceholder={() => <View style={styles.container} />}
-        initialLayout={{ width: layout.width }}
-        renderTabBar={() => (
-          <TabHeadings
-            tabs={SUB_TABS}
-            current={currentTab}
-            onPress={onChangeTab}
-            position="bottom"
-            testIDPrefix="quest-subtab"
-          />
-        )}
+      <LazyPanes index={currentTab} render={renderPane} />
+      <TabHeadings
+        tabs={SUB_TABS}
+        current={currentTab}
+        onPress={onChangeTab}
+        position="bottom"
+        testIDPrefix="quest-subtab"
       />
     </View>
   );

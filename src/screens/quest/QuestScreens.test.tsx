@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { claimQuest } from '../../core/api/quest';
 import { translate } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import HistoryNonMemberScreen from './HistoryNonMemberScreen';
@@ -13,6 +15,7 @@ import QuestList from './QuestList';
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 jest.mock('../../platform/actionSheet', () => ({
+  ActionSheetHost: ({ children }: { children: unknown }) => children,
   showActionSheet: (_options: unknown, callback: (index?: number) => void) => callback(0),
 }));
 jest.mock('../../platform/imagePicker', () => ({
@@ -22,7 +25,11 @@ jest.mock('../../platform/imagePicker', () => ({
 
 describe('quest screens', () => {
   useFakeService();
-  beforeEach(() => clearAlerts());
+  beforeEach(() => {
+    clearAlerts();
+    jest.spyOn(Toast, 'show').mockClear();
+  });
+  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text1);
 
   async function openList(options: { changeMainTab?: jest.Mock; routeName?: string } = {}) {
     const view = renderScreen(QuestList, {
@@ -55,6 +62,7 @@ describe('quest screens', () => {
       fireEvent.press(button);
     });
     await eventually(() => expect(requests('quest/user_status')).toHaveLength(1));
+    expect(toasts()).toEqual(['Selamat! Anda mendapatkan 20 poin']);
     expect(requests('quest/claim')).toEqual([
       expect.objectContaining({ body: { username: 'member1', quest_id: '41', quest_dtl_id: '501' } }),
     ]);
@@ -70,7 +78,8 @@ describe('quest screens', () => {
 
   it('shows a refused claim in an alert', async () => {
     await openList();
-    await act(async () => fireEvent.press(screen.getByTestId('quest-button-509')));
+    // Claimed meanwhile elsewhere (another device): the list still shows the button.
+    expect((await claimQuest('49', '509')).error).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('quest-button-509')));
     await eventually(() => expect(getShownAlert()?.title).toBe(translate('title.error')));
     expect(getShownAlert()?.message).toBe('Quest ini tidak dapat diklaim');
@@ -79,11 +88,12 @@ describe('quest screens', () => {
   it('runs the upload form: no picture, No, Yes twice, then the quest awaits review', async () => {
     const { requests } = await openList();
     await act(async () => fireEvent.press(screen.getByTestId('quest-button-504')));
-    expect(await screen.findByText('Unggah foto bukti penjualan')).toBeTruthy();
+    expect(await screen.findByTestId('quest-upload')).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-upload-submit')));
     expect(requests('quest/submit_file')).toHaveLength(0);
     expect(getShownAlert()).toBeNull();
+    expect(toasts()).toEqual([translate('error.upload_data')]);
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-gallery-add')));
     expect(await screen.findByTestId('quest-gallery-thumb-0')).toBeTruthy();

@@ -86,6 +86,8 @@ export function QuestSectionList<Q, R extends Grouped>(props: QuestSectionListPr
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
       stickySectionHeadersEnabled={false}
+      // A page of rows with its group headings.
+      initialNumToRender={30}
       onEndReached={list.loadMore}
       onEndReachedThreshold={threshold}
       ListFooterComponent={footer}
