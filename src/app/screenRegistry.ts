@@ -53,7 +53,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   ProfileDetail: ProfileDetailScreen,
   EditProfile: EditProfileScreen,
   EditProfileMkt: EditProfileMktScreen,
-  Upgrade: PlaceholderScreen,
+  Upgrade: lazyScreen(() => import('../screens/network/Upgrade')),
   NewMemberPage: NewMemberPage,
   Products: Products,
   ProductInfo: ProductDetail,

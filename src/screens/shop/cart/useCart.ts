@@ -19,12 +19,8 @@ import { showAlert } from '../../../platform/alert';
 import type { RootState } from '../../../store/rootReducer';
 import { useActions } from '../../../store/useActions';
 import { hasAddress, type ShippingAddress } from './cartAddress';
-import {
-  hasPendingRegistration,
-  runCheckout,
-  type CheckoutOutcome,
-  type CourierServiceRow,
-} from './cartCheckout';
+import { hasPendingRegistration } from '../../network/pendingRegistration';
+import { runCheckout, type CheckoutOutcome, type CourierServiceRow } from './cartCheckout';
 import {
   computeCost,
   decreaseLine,
