@@ -1,3 +1,5 @@
+import { readReportParams, type ReportParamsKind } from './reportParams';
+
 // The routes that a reply of the service may name (a quest button, a banner), each with the params it may
 // carry. Anything else is never opened from a server reply: sign-in, PIN, password, settings, cart,
 // payment, transfer, upgrade and registration routes stay out of this table on purpose.
@@ -45,7 +47,38 @@ export function fieldsRule(shape: Record<string, Field>): ParamsRule {
 /** Routes that take no params: whatever was sent is dropped. */
 const noParams: ParamsRule = () => ({});
 
+const REPORT_FIELDS = [
+  'url',
+  'title',
+  'detail',
+  'nav',
+  'lazyLoad',
+  'filterDay',
+  'filterMonth',
+  'filterYear',
+  'method',
+  'buttonHide',
+  'mode',
+  'data',
+  'id',
+  'month',
+  'year',
+];
+
+/** A report list's params: its own fields only, and only when the report screens would accept them. */
+function reportRule(kind: ReportParamsKind): ParamsRule {
+  return (params) => {
+    const picked: Record<string, unknown> = {};
+    for (const name of REPORT_FIELDS) if (params[name] !== undefined) picked[name] = params[name];
+    return readReportParams(picked, kind).ok ? picked : null;
+  };
+}
+
 const rules: Record<string, ParamsRule> = {
+  ReportCore: reportRule('list'),
+  ReportCore2: reportRule('list'),
+  ReportCoreDetail: reportRule('detail'),
+  ReportNet: reportRule('net'),
   DetailFeed: fieldsRule({ postId: 'id' }),
   Information: fieldsRule({ navParams: 'texts' }),
   TransaksiDetail: fieldsRule({ nopo: 'id' }),
