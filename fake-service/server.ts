@@ -16,6 +16,7 @@ import * as home from './routes/home';
 import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
+import * as quests from './routes/quests';
 import * as shop from './routes/shop';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
@@ -34,6 +35,7 @@ const AREAS: { register(api: Hono): void }[] = [
   profile,
   academy,
   olderShop,
+  quests,
 ];
 
 export const API_PATH = '/dazo_api/';
