@@ -9,7 +9,7 @@ import { submitPartnerLogin } from './helpers';
 
 /** Stores a confirmed sign-in of the marketing partner mkt1 in `language`, then starts the app again. */
 async function restartSignedIn(page: Page, language: 'id' | 'en') {
-  const token = issueToken('mkt1');
+  const token = issueToken('mkt1', true);
   await page.evaluate(
     ({ token, language }) => {
       localStorage.setItem(
