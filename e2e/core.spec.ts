@@ -30,10 +30,8 @@ async function restartSignedIn(page: Page, language: 'id' | 'en') {
 }
 
 test('a 403 reply shows one session alert whose button signs out and opens the sign-in page', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await page.route('**/dazo_api/api/trigger_open', (route) => route.fulfill({ status: 403, body: '' }));
   await restartSignedIn(page, 'en');
 
@@ -54,8 +52,7 @@ test('a 403 reply shows one session alert whose button signs out and opens the s
   await snap(page, 'core-session-alert-login');
 });
 
-test('a forced-update notice shows the update alert and keeps the app where it is', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a forced-update notice shows the update alert and keeps the app where it is', async ({ page }) => {
   await page.route('**/dazo_api/api/trigger_open', (route) =>
     route.fulfill({
       status: 200,
@@ -87,8 +84,7 @@ test('a forced-update notice shows the update alert and keeps the app where it i
   expect(popups).toHaveLength(0);
 });
 
-test('a request past the time-out ends with a message that says what happened', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a request past the time-out ends with a message that says what happened', async ({ page }) => {
   await page.route('**/dazo_api/api/nonmember_login', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 6_000));
     await route.abort().catch(() => {});
