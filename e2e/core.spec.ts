@@ -16,13 +16,14 @@ async function restartSignedIn(page: Page, language: 'id' | 'en') {
         '@Session',
         JSON.stringify({
           IsLoggedIn: true,
-          StatusOTP: true,
           UserName: 'mkt1',
           IsMkt: 10,
           Language: language,
         }),
       );
+      // The token and the confirmed code live in the secure store: the tab's own storage on the web.
       sessionStorage.setItem('secure:session.ApiToken', JSON.stringify(token));
+      sessionStorage.setItem('secure:session.StatusOTP', 'true');
     },
     { token, language },
   );
@@ -49,6 +50,7 @@ test('a 403 reply shows one session alert whose button signs out and opens the s
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@Session'))).toBeNull();
   expect(await page.evaluate(() => sessionStorage.getItem('secure:session.ApiToken'))).toBeNull();
+  expect(await page.evaluate(() => sessionStorage.getItem('secure:session.StatusOTP'))).toBeNull();
   await snap(page, 'core-session-alert-login');
 });
 
