@@ -46,6 +46,10 @@ export interface StartupDeps {
   creators: StartupCreators;
   /** Opens a route. */
   navigate(routeName: 'Home' | 'Login'): void;
+  /** Test and development builds: the route that the address asks to open after the first screen. */
+  takeOpening?(): { route: string; params?: object } | null;
+  /** Opens the route of such an opening. */
+  openRoute?(routeName: string, params?: object): void;
   /** Registers a listener of the app's state changes for the rest of the process. */
   addAppStateListener(listener: (state: string) => void): unknown;
   setTimeout(callback: () => void, ms: number): unknown;
@@ -98,10 +102,11 @@ export type StartupResult = 'restored' | 'signed_out' | 'unreadable';
 /**
  * The start-up sequence: opens the bank-account store and push messaging, loads the session record and
  * sends the user into the app (`Home`) when a confirmed sign-in is stored, else to `Login`; both after the
- * splash delay. A confirmed sign-in needs the API token too: a record without one (a new browser tab, whose
- * secure store starts empty) is signed out and wiped at once, so nothing of its user is drawn or sent. A
- * record that cannot be read opens `Login` at once. The app-state listener that posts a parked quest claim
- * on every return to the foreground is installed in the first two cases.
+ * splash delay, followed by the route that the address asks for in test builds. A confirmed sign-in needs the
+ * API token too: a record without one (a new browser tab, whose secure store starts empty) is signed out and
+ * wiped at once, so nothing of its user is drawn or sent. A record that cannot be read opens `Login` at once.
+ * The app-state listener that posts a parked quest claim on every return to the foreground is installed in
+ * the first two cases.
  */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   fireAndForget(deps.initializeDB);
@@ -120,6 +125,10 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     Boolean(deps.getValue(STATUS_OTP, false)) &&
     Boolean(deps.getValue(API_TOKEN, ''));
   if (!confirmed && loaded) fireAndForget(deps.destroySession);
+  const opening = deps.takeOpening?.() ?? null;
+  const openAsked = () => {
+    if (opening) deps.openRoute?.(opening.route, opening.params);
+  };
   if (confirmed) {
     const language = deps.getValue(LANG, '');
     if (typeof language === 'string' && language !== '') fireAndForget(() => deps.setLanguage(language));
@@ -131,9 +140,13 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     deps.setTimeout(() => {
       fireAndForget(() => deps.creators.getBadges());
       deps.navigate('Home');
+      openAsked();
     }, SPLASH_DELAY_MS);
   } else {
-    deps.setTimeout(() => deps.navigate('Login'), SPLASH_DELAY_MS);
+    deps.setTimeout(() => {
+      deps.navigate('Login');
+      openAsked();
+    }, SPLASH_DELAY_MS);
   }
 
   deps.addAppStateListener((state) => {

@@ -73,6 +73,8 @@ const ADDED_BOTH = [
   'error.no_connection',
   'error.invalid_reply',
   'error.foreign_reply',
+  'error.list_load',
+  'error.report_unavailable',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
