@@ -34,6 +34,14 @@ export function authUser(c: Context): string | null {
   return found && db().tokens[found.token].verified ? found.user : null;
 }
 
+/** The user of the older calls, whose Authorization is the API token alone, or null. */
+export function tokenUser(c: Context): string | null {
+  const token = c.req.header('authorization');
+  if (!token) return null;
+  const issued = db().tokens[token];
+  return issued && issued.verified ? issued.user : null;
+}
+
 /** A new token; `verified` false for a sign-in that still waits for its one-time code. */
 export function issueToken(username: string, verified: boolean): string {
   const token = 'tok-' + username + '-' + Math.random().toString(36).slice(2, 12);

@@ -450,6 +450,35 @@ describe('HttpHelper', () => {
       ).resolves.toEqual({ username: 'member1', caption: 'a & b' });
     });
 
+    it('gives up after the time-out it is given, and after the usual one without', async () => {
+      // A service that never answers.
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const settled = (p: Promise<unknown>) =>
+          p.then(
+            () => 'resolved',
+            (e: unknown) => e,
+          );
+        const usual = settled(post({ link: 'test/legacy', data: {} }));
+        const longer = settled(post({ link: 'test/legacy', data: {}, timeout: 8000 }));
+        await jest.advanceTimersByTimeAsync(4900);
+        expect(await Promise.race([usual, Promise.resolve('pending')])).toBe('pending');
+        await jest.advanceTimersByTimeAsync(100);
+        expect(await usual).toMatchObject({
+          kind: 'timeout',
+          message: 'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan',
+        });
+        expect((fetchSpy.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+        expect(await Promise.race([longer, Promise.resolve('pending')])).toBe('pending');
+        await jest.advanceTimersByTimeAsync(3000);
+        expect(await longer).toMatchObject({ kind: 'timeout' });
+      } finally {
+        jest.useRealTimers();
+        fetchSpy.mockRestore();
+      }
+    });
+
     it('prefers the status text the client gives', async () => {
       await expect(post({ link: 'test/not_found' })).rejects.toEqual({ message: 'Not Found' });
     });

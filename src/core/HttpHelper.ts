@@ -100,6 +100,13 @@ export const Link = {
     faq: 'api/faq',
     about: 'api/about',
   },
+  // The shop's older paths (answered in the older reply, through post).
+  olderShop: {
+    historyOrder: 'api_rncring/get_history_order',
+    detailOrder: 'api_rncring/get_detail_order',
+    removeOrder: 'api_rncring/remove_spesific_order',
+    wishlist: 'open_shop/wishlist',
+  },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
 } as const;
@@ -124,6 +131,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** post only: when given and not true, data is sent unchanged. */
   stringify_data?: unknown;
+  /** post only: milliseconds after which the request is given up (REQUEST_TIMEOUT unless given). */
+  timeout?: number;
 }
 
 /**
@@ -411,6 +420,7 @@ function fetchWithTimeout(
   url: string,
   init: RequestInit,
   toApi: boolean,
+  ms: number = REQUEST_TIMEOUT,
 ): Promise<{ res: Response; text: string }> {
   return new Promise((resolve, reject) => {
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
@@ -420,7 +430,7 @@ function fetchWithTimeout(
       done = true;
       controller?.abort();
       reject(clientFailure('timeout'));
-    }, REQUEST_TIMEOUT);
+    }, ms);
     fetch(url, { ...init, signal: controller?.signal })
       .then(async (res) => {
         if (toApi && res.url && !isApiOrigin(res.url)) throw clientFailure('foreign_reply');
@@ -542,7 +552,8 @@ export async function post<T = any>(options: RequestOptions): Promise<T> {
   let res: Response;
   let reply: { error?: unknown; data?: unknown; message?: unknown } | null;
   try {
-    const answer = await fetchWithTimeout(target.url, { method, headers, body }, target.toApi);
+    const ms = typeof opts.timeout === 'number' && opts.timeout > 0 ? opts.timeout : REQUEST_TIMEOUT;
+    const answer = await fetchWithTimeout(target.url, { method, headers, body }, target.toApi, ms);
     res = answer.res;
     reply = res.status === HTTP_STATUS.OK ? (parseReply(answer.text) as typeof reply) : null;
   } catch (error) {

@@ -73,6 +73,8 @@ const ADDED_BOTH = [
   'error.no_connection',
   'error.invalid_reply',
   'error.foreign_reply',
+  'label.catalog',
+  'label.chat',
   'error.list_load',
   'error.report_unavailable',
 ];
