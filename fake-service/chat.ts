@@ -4,7 +4,7 @@ import type { Server as HttpServer } from 'node:http';
 import type { Context, Hono } from 'hono';
 import { Server, type Socket } from 'socket.io';
 
-import { userOfCredentials, userOfToken } from './auth';
+import { tokenUser, userOfCredentials } from './auth';
 import { findAccount } from './seed';
 import { db, onReset } from './state';
 
@@ -427,7 +427,7 @@ function legacy(c: Context, error: number, message: string, data?: unknown, stat
 // Authorization, a picture of the signed-in user's own room.
 export function register(api: Hono) {
   api.post('api_rncring/upload_chat_media', async (c) => {
-    const user = userOfToken(c.req.header('authorization'));
+    const user = tokenUser(c);
     if (!user) return legacy(c, 1, 'Akses ditolak', undefined, 403);
     const type = c.req.header('content-type') ?? '';
     if (!type.includes('multipart/form-data')) return legacy(c, 1, 'Unggahan harus berupa multipart');

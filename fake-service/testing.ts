@@ -5,3 +5,5 @@ export { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from './chat';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { academyArea, seededEvents } from './routes/academy';
+export { olderShopArea } from './routes/olderShop';

@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { findOrder, walletBalance } from '../../../../fake-service/routes/cart';
+import { addLine, cartOf, findProductByCode } from '../../../../fake-service/routes/shop';
+import { useFakeService } from '../../../../test-utils/fakeService';
+import { signInSession } from '../../../../test-utils/session';
+import { setLanguage } from '../../../core/LanguageHelper';
+import * as Session from '../../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { configureStore } from '../../../store';
+import { Cart } from './Cart';
+import type { Clock } from './cartSync';
+
+const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
+jest.mock('../../../core/NavigationService', () => ({
+  ...jest.requireActual('../../../core/NavigationService'),
+  useAppNavigation: () => mockNav,
+}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+// The countdown's clock, moved on by hand; requests and short delays run on real time.
+function manualClock() {
+  const pending = new Map<number, () => void>();
+  let next = 1;
+  const clock: Clock = {
+    setTimeout: (fn) => {
+      pending.set(next, fn);
+      return next++;
+    },
+    clearTimeout: (handle) => pending.delete(handle as number),
+  };
+  const tick = (times = 1) =>
+    act(() => {
+      for (let i = 0; i < times; i++) {
+        const due = [...pending.values()];
+        pending.clear();
+        due.forEach((fn) => fn());
+      }
+    });
+  return { clock, tick };
+}
+
+const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
+const text = (id: string) => screen.getByTestId(id).props.children;
+const lineIds = () => screen.queryAllByTestId(/^cart-line-/).map((n) => n.props.testID);
+const serverQty = (user: string) => cartOf(user, 'member').map((l) => [l.kodeid, l.qty]);
+
+function open(params?: { is_stokist?: boolean }, order_type = '') {
+  const store = configureStore({ pointAndWallet: { ewallet: 1250000 } as never, order_type } as never, {
+    devMode: false,
+  });
+  const { clock, tick } = manualClock();
+  const utils = render(
+    <Provider store={store}>
+      <Cart route={{ params }} clock={clock} />
+    </Provider>,
+  );
+  return { store, tick, ...utils };
+}
+
+describe('the cart', () => {
+  useFakeService();
+  let a = '';
+  let b = '';
+  beforeEach(() => {
+    jest.clearAllMocks();
+    clearAlerts();
+    setLanguage('id');
+    signInSession('member1');
+    a = addLine('member1', 'member', findProductByCode('DZ-MDH-250')!, 1).noid;
+    b = addLine('member1', 'member', findProductByCode('DZ-THJ-025')!, 2).noid;
+  });
+  // Closing the cart pushes its lines: let those replies land before the service is reset.
+  afterEach(async () => {
+    screen.unmount();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    clearAlerts();
+  });
+
+  it('opens as a member cart with its lines, sums and count', async () => {
+    const { store } = open();
+    await screen.findByTestId('cart-line-' + b);
+    expect(screen.getByText('Keranjang Belanja (Member)')).toBeTruthy();
+    expect(text('cart-total-' + b)).toBe('Rp 130.000');
+    expect(text('cost-subtotal')).toBe('Rp 225.000');
+    expect(text('cost-balance-after')).toBe('Rp 1.025.000');
+    expect(store.getState().cartInfo).toBe(3);
+  });
+
+  it('pushes every line six ticks after the last change, and a deletion keeps a change not yet pushed', async () => {
+    const { tick } = open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.press(screen.getByTestId('cart-plus-' + a));
+    fireEvent.press(screen.getByTestId('cart-plus-' + a));
+    await tick(5);
+    expect(serverQty('member1')).toEqual([
+      ['DZ-MDH-250', 1],
+      ['DZ-THJ-025', 2],
+    ]);
+    await tick(1);
+    await waitFor(() => expect(serverQty('member1')[0]).toEqual(['DZ-MDH-250', 3]));
+
+    fireEvent.changeText(screen.getByTestId('cart-qty-' + a), '5');
+    fireEvent.press(screen.getByTestId('cart-delete-' + b));
+    expect(getShownAlert()).toMatchObject({
+      message: 'Anda yakin akan menghapus item ini?',
+      cancelable: false,
+    });
+    await act(async () => pressAlertButton('Ya'));
+    await waitFor(() => expect(lineIds()).toEqual(['cart-line-' + a]));
+    expect(serverQty('member1')).toEqual([['DZ-MDH-250', 5]]);
+    expect(screen.getByTestId('cart-qty-' + a).props.value).toBe('5');
+  });
+
+  it('after a failed deletion shows the lines as the service has them, not an empty cart', async () => {
+    open();
+    await screen.findByTestId('cart-line-' + a);
+    // Another device has emptied the line meanwhile: the service no longer knows it.
+    cartOf('member1', 'member').splice(1, 1);
+    fireEvent.press(screen.getByTestId('cart-delete-' + a));
+    cartOf('member1', 'member').splice(0, 1, { noid: 'x1', kodeid: 'DZ-KPG-010', qty: 1 });
+    await act(async () => pressAlertButton('Ya'));
+    await waitFor(() => expect(lineIds()).toEqual(['cart-line-x1']));
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(toasts()).toEqual(['Item tidak ditemukan di keranjang']);
+  });
+
+  it('checks out by e-wallet with direct pickup, opens the invoice and leaves nothing to push', async () => {
+    const { tick, store, unmount } = open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.press(screen.getByTestId('checkout'));
+    expect(getShownAlert()?.message).toBe('Apakah pesanan anda sudah benar?');
+    await act(async () => pressAlertButton('Ya'));
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('TransaksiDetail', expect.anything()));
+    const [, params] = mockNav.navigate.mock.calls[0];
+    expect(params.mode).toBe('transaksi');
+    expect(findOrder(params.nopo, 'member1')).toMatchObject({ gtotal: 225000, type_payment: 'ewallet' });
+    expect(walletBalance('member1')).toBe(1250000 - 225000);
+    await screen.findByTestId('cart-empty');
+    expect(screen.queryByTestId('checkout')).toBeNull();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(store.getState().cartInfo).toBe(0);
+    // Leaving the cart afterwards sends nothing for the ordered lines.
+    const fetchSpy = jest.spyOn(global, 'fetch');
+    await tick(10);
+    unmount();
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+
+  it('a checkout out of step pushes first and orders the pushed quantities', async () => {
+    open();
+    await screen.findByTestId('cart-line-' + b);
+    fireEvent.press(screen.getByTestId('cart-minus-' + b));
+    fireEvent.press(screen.getByTestId('checkout'));
+    await act(async () => pressAlertButton('Ya'));
+    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
+    const order = findOrder(mockNav.navigate.mock.calls[0][1].nopo, 'member1');
+    expect(order?.lines.map((l) => [l.kodeid, l.qty])).toEqual([
+      ['DZ-MDH-250', 1],
+      ['DZ-THJ-025', 1],
+    ]);
+  });
+
+  it('ends a checkout that waits for a failing push with a message, and takes the layer away', async () => {
+    open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.changeText(screen.getByTestId('cart-qty-' + a), '0');
+    fireEvent.press(screen.getByTestId('checkout'));
+    await act(async () => pressAlertButton('Ya'));
+    await waitFor(() =>
+      expect(toasts()).toContain(
+        'Pembayaran dibatalkan: keranjang belanja tidak dapat diperbarui. Silakan coba lagi.',
+      ),
+    );
+    expect(getShownAlert()).toMatchObject({
+      title: 'Pesan',
+      message: 'Tidak dapat memperbarui Keranjang Belanja',
+    });
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    expect(screen.getByTestId('checkout').props.accessibilityState).toEqual({ disabled: false });
+    expect(mockNav.navigate).not.toHaveBeenCalled();
+  });
+
+  it('prices a courier service by whole kilograms and clears it when the address changes', async () => {
+    open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.press(screen.getByTestId('direct-pickup'));
+    await screen.findByText('Rumah');
+    fireEvent(screen.getByTestId('courier-picker'), 'onValueChange', 'jne', 1);
+    await screen.findByTestId('service-REG');
+    fireEvent.press(screen.getByTestId('service-REG'));
+    // 350 g + 2 × 100 g = 550 g: 1 kg at Rp 9.000 within Jakarta.
+    expect(text('cost-weight')).toBe('1 kg');
+    expect(text('cost-shipping')).toBe('Rp 9.000');
+    expect(text('cost-total')).toBe('Rp 234.000');
+    expect(screen.queryByTestId('service-YES')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('other-address'));
+    fireEvent.press(screen.getByTestId('address-card-102'));
+    fireEvent.press(screen.getByTestId('address-list-ok'));
+    expect(text('cost-shipping')).toBe('Rp 0');
+    expect(screen.queryByTestId('service-REG')).toBeNull();
+    expect(screen.queryByTestId('cost-weight')).toBeNull();
+    expect(screen.getByText('Kantor')).toBeTruthy();
+  });
+
+  it('a stockist cart offers e-wallet and transfer and sends the stockist kind', async () => {
+    signInSession('stockist1');
+    const line = addLine('stockist1', 'stokist', findProductByCode('DZ-SPR-060')!, 1).noid;
+    open({ is_stokist: true });
+    await screen.findByTestId('cart-line-' + line);
+    expect(screen.getByText('Keranjang Belanja (Stokist)')).toBeTruthy();
+    const items = screen.getByTestId('payment-picker').props.items.map((i: { label: string }) => i.label);
+    expect(items).toEqual(['E-Wallet', 'Transfer']);
+    fireEvent(screen.getByTestId('payment-picker'), 'onValueChange', 'transfer', 1);
+    expect(screen.queryByTestId('cost-balance-after')).toBeNull();
+  });
+
+  describe('a stored pending registration', () => {
+    const PROMPT = 'Anda mempunyai member yg belum selesai terdaftar, ingin melanjutkan?';
+    it.each`
+      answer     | failedBefore | orderType     | notice
+      ${'Ya'}    | ${false}     | ${'register'} | ${'Silahkan membeli produk'}
+      ${'Tidak'} | ${false}     | ${'repeat'}   | ${null}
+      ${'Tidak'} | ${true}      | ${'point'}    | ${'Anda harus menyelesaikan order agar anggota anda dapat diaktifkan'}
+    `(
+      '"$answer" with a failed attempt $failedBefore leaves the order type $orderType',
+      async ({ answer, failedBefore, orderType, notice }) => {
+        signInSession('member1', {
+          [Session.UNFINISHED_REGISTER_MEMBER]: { username: 'member1', new_member_data: { userid: 'baru1' } },
+          [Session.PENDING_REGISTER_ORDER]: failedBefore,
+        });
+        const { store } = open(undefined, 'point');
+        await waitFor(() => expect(getShownAlert()?.message).toBe(PROMPT));
+        expect(getShownAlert()?.buttons).toEqual(['Ya', 'Tidak']);
+        await act(async () => pressAlertButton(answer));
+        expect(store.getState().order_type).toBe(orderType);
+        expect(getShownAlert()?.message ?? null).toBe(notice);
+      },
+    );
+
+    it('is not asked about when the order is already a registration order, nor with an empty record', async () => {
+      signInSession('member1', { [Session.UNFINISHED_REGISTER_MEMBER]: { username: 'member1' } });
+      open(undefined, 'register');
+      await screen.findByTestId('cart-line-' + a);
+      expect(getShownAlert()).toBeNull();
+      screen.unmount();
+      signInSession('member1', { [Session.UNFINISHED_REGISTER_MEMBER]: {} });
+      open(undefined, 'repeat');
+      await screen.findByTestId('cart-line-' + a);
+      expect(getShownAlert()).toBeNull();
+    });
+  });
+});

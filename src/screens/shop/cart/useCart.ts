@@ -1,0 +1,545 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { useSelector } from 'react-redux';
+
+import { getWaitingTime, toastStyle, type_payment } from '../../../core/CommonHelper';
+import { createRequest } from '../../../core/HttpHelper';
+import { translate } from '../../../core/LanguageHelper';
+import { useAppNavigation } from '../../../core/NavigationService';
+import {
+  getValue,
+  LAST_ADDR,
+  NEW_MEMBER_ID,
+  PENDING_REGISTER_ORDER,
+  setValue,
+  UNFINISHED_REGISTER_MEMBER,
+  USER_NAME,
+} from '../../../core/SessionHelper';
+import { showAlert } from '../../../platform/alert';
+import type { RootState } from '../../../store/rootReducer';
+import { useActions } from '../../../store/useActions';
+import { hasAddress, type ShippingAddress } from './cartAddress';
+import { hasPendingRegistration } from '../../network/pendingRegistration';
+import { runCheckout, type CheckoutOutcome, type CourierServiceRow } from './cartCheckout';
+import {
+  computeCost,
+  decreaseLine,
+  increaseLine,
+  sumLines,
+  typeLineQty,
+  wholeNumber,
+  type CartLine,
+} from './cartLines';
+import { createCartSync, type CartSync, type Clock, type PushResult } from './cartSync';
+
+// Everything the cart does besides drawing: its lines and their synchronisation with the service, the
+// shipping choice (pickup, address, courier and service), the payment kind and the checkout.
+
+export interface Courier {
+  kode_kurir: string;
+  nama_kurir: string;
+}
+
+export interface PaymentKind {
+  name: string;
+  /** A language key. */
+  label: string;
+}
+
+function messageOf(error: unknown): string {
+  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
+  return typeof m === 'string' ? m : '';
+}
+
+function toast(text: string, kind: 'danger' | 'success' | 'warning', position: 'top' | 'bottom' = 'top') {
+  Toast.show(toastStyle(text, kind, position));
+}
+
+function isTrue(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+/** The line list of a reply, with the quantities the user changed but the service has not received. */
+export function keepPending(serverLines: CartLine[], shown: readonly CartLine[]): CartLine[] {
+  return serverLines.map((line) => {
+    const mine = shown.find((l) => String(l.noid) === String(line.noid));
+    return mine && String(mine.qty) !== String(line.qty)
+      ? { ...line, qty: mine.qty, total: mine.total, total_berat: mine.total_berat }
+      : line;
+  });
+}
+
+export interface UseCartOptions {
+  isStokist: boolean;
+  /** The clock of the synchronisation countdown (tests move it by hand). */
+  clock?: Clock;
+}
+
+export function useCart({ isStokist, clock }: UseCartOptions) {
+  const navigation = useAppNavigation();
+  const { cart_items, setOrderType, getPointAndWallet } = useActions();
+  const cartInfo = useSelector((s: RootState) => s.cartInfo);
+  const pointAndWallet = useSelector((s: RootState) => s.pointAndWallet);
+  const order_type = useSelector((s: RootState) => s.order_type) as string;
+
+  // Fixed for the screen's life.
+  const [cart_type] = useState(() => (isStokist ? ('stokist' as const) : ('member' as const)));
+
+  const [allItems, setAllItems] = useState<CartLine[]>([]);
+  const [ready, setReady] = useState(false);
+  const [directPickup, setDirectPickup] = useState(true);
+  const [address, setAddress] = useState<ShippingAddress>({});
+  const [allAddress, setAllAddress] = useState<ShippingAddress[]>([]);
+  const [courier, setCourier] = useState<Courier[]>([]);
+  const [courierServices, setCourierServices] = useState<CourierServiceRow[]>([]);
+  const [selectedCourier, setSelectedCourier] = useState('');
+  const [selectedService, setSelectedService] = useState<number | null>(null);
+  const [shippingCost, setShippingCost] = useState(0);
+  const [openModalAddress, setOpenModalAddress] = useState(false);
+  const [addressLoading, setAddressLoading] = useState(true);
+  const [payment, setPayment] = useState<string>(type_payment.ewallet);
+  // The payment kinds offered: a member cart pays by e-wallet only.
+  const [paymentKinds] = useState<PaymentKind[]>(() =>
+    [type_payment.ewallet, type_payment.transfer]
+      .filter((name) => cart_type === 'stokist' || name === type_payment.ewallet)
+      .map((name) => ({ name, label: 'label.' + name })),
+  );
+  const [newMember, setNewMember] = useState('');
+  const [isProcess, setIsProcess] = useState(false);
+  const [onSubmitting, setOnSubmitting] = useState(false);
+
+  const sums = useMemo(() => sumLines(allItems), [allItems]);
+  const cost = computeCost({
+    subTotal: sums.subTotal,
+    weightTotal: sums.weightTotal,
+    directPickup,
+    pricePerKg: shippingCost,
+    ewallet: Number(pointAndWallet?.ewallet) || 0,
+  });
+
+  // What timers and late replies must read: the values of the latest render.
+  const shown = {
+    directPickup,
+    address,
+    selectedCourier,
+    courierServices,
+    selectedService,
+    payment,
+    order_type,
+    newMember,
+  };
+  const latest = useRef(shown);
+  useLayoutEffect(() => {
+    latest.current = shown;
+  });
+  const linesRef = useRef<CartLine[]>([]);
+  const submitting = useRef(false);
+  const processing = useRef(false);
+  // Bumped by every change of address, courier or pickup, so that a late service list is dropped.
+  const shippingEpoch = useRef(0);
+  const deleting = useRef(new Set<string>());
+
+  const showLines = useCallback((lines: CartLine[]) => {
+    linesRef.current = lines;
+    setAllItems(lines);
+  }, []);
+
+  const endBusy = useCallback(() => {
+    submitting.current = false;
+    processing.current = false;
+    setIsProcess(false);
+    setOnSubmitting(false);
+  }, []);
+
+  // ---- requests ------------------------------------------------------------------------------------------
+  const username = () => getValue(USER_NAME, '');
+
+  const totalItemsCart = useCallback(() => {
+    createRequest({
+      link: 'products/calculate_item_cart',
+      method: 'GET',
+      data: { username: username(), type: cart_type },
+    })
+      .then(
+        (data: unknown) => cart_items((data as { total?: number } | null)?.total ?? 0),
+        () => cart_items(0),
+      )
+      .finally(() => setReady(true));
+  }, [cart_items, cart_type]);
+
+  const fetchLines = useCallback(
+    () =>
+      createRequest({
+        link: 'products/items_cart',
+        method: 'GET',
+        data: { username: username(), type: cart_type },
+      }).then((data: unknown) => (Array.isArray(data) ? (data as CartLine[]) : [])),
+    [cart_type],
+  );
+
+  const clearCourier = useCallback(() => {
+    shippingEpoch.current += 1;
+    setCourierServices([]);
+    setSelectedService(null);
+    setShippingCost(0);
+    setSelectedCourier('');
+  }, []);
+
+  const loadUserAddress = useCallback(() => {
+    createRequest({
+      link: 'member/address',
+      method: 'GET',
+      data: { username: username(), address_id: getValue(LAST_ADDR, ''), default: 1, all: 1 },
+    }).then(
+      (data: unknown) => {
+        const reply = (data ?? {}) as { address?: ShippingAddress; all_address?: ShippingAddress[] };
+        setAddress(hasAddress(reply.address) ? reply.address : {});
+        setAllAddress(Array.isArray(reply.all_address) ? reply.all_address : []);
+        clearCourier();
+        setAddressLoading(false);
+      },
+      () => {
+        setAddress({});
+        clearCourier();
+        setAddressLoading(false);
+      },
+    );
+  }, [clearCourier]);
+
+  const loadCourier = useCallback(() => {
+    createRequest({ link: 'dropdown/couriers', method: 'GET' }).then(
+      (data: unknown) => setCourier(Array.isArray(data) ? (data as Courier[]) : []),
+      () => {},
+    );
+  }, []);
+
+  // ---- synchronisation -----------------------------------------------------------------------------------
+  const onPushSettled = useRef<(result: PushResult) => void>(() => {});
+  const syncRef = useRef<CartSync | null>(null);
+  // Made on first use (never while drawing); lives as long as the screen.
+  const getSync = (): CartSync => {
+    if (!syncRef.current) {
+      syncRef.current = createCartSync<CartLine>({
+        clock,
+        getLines: () => linesRef.current,
+        sendLine: (line) =>
+          createRequest({
+            link: 'products/update_cart_items',
+            method: 'POST',
+            data: {
+              username: getValue(USER_NAME, ''),
+              noid: line.noid,
+              qty: line.qty,
+              price: line.harga,
+              total: line.total,
+              type: cart_type,
+            },
+          }),
+        onCount: (count) => cart_items(count as number),
+        onLineFailed: () =>
+          showAlert(
+            translate('title.messages'),
+            translate('error.cannot_update') + ' ' + translate('label.shopping_cart'),
+          ),
+        onSettled: (result) => onPushSettled.current(result),
+      });
+    }
+    return syncRef.current;
+  };
+
+  const changeLine = (noid: CartLine['noid'], update: (line: CartLine) => CartLine) => {
+    showLines(linesRef.current.map((l) => (String(l.noid) === String(noid) ? update(l) : l)));
+    getSync().markChanged();
+    getSync().countdown();
+  };
+
+  const adjustForMember = () => {
+    setPayment(type_payment.ewallet);
+    setNewMember(String(getValue(NEW_MEMBER_ID, '')));
+    const pending = getValue<unknown>(UNFINISHED_REGISTER_MEMBER, {});
+    if (hasPendingRegistration(pending) && latest.current.order_type !== 'register') {
+      showAlert(translate('title.prompt'), translate('dialog.member_register_pending'), [
+        {
+          text: translate('btn.yes'),
+          onPress: () => {
+            setOrderType('register');
+            showAlert(translate('title.messages'), translate('dialog.member_register_continue'));
+          },
+        },
+        {
+          text: translate('btn.no'),
+          style: 'cancel',
+          onPress: () => {
+            if (isTrue(getValue<unknown>(PENDING_REGISTER_ORDER, false))) {
+              showAlert(translate('title.messages'), translate('dialog.member_register_pending1'));
+            } else {
+              setOrderType('repeat');
+            }
+          },
+        },
+      ]);
+    }
+  };
+
+  // ---- opening and closing -----------------------------------------------------------------------------
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      fetchLines().then(
+        (lines) => {
+          showLines(lines);
+          getSync().markInStep();
+          getSync().countdown();
+        },
+        () => {},
+      );
+      totalItemsCart();
+      loadUserAddress();
+      loadCourier();
+      if (cart_type === 'member') adjustForMember();
+    }, getWaitingTime());
+    return () => {
+      clearTimeout(timer);
+      // Whatever closes the screen: the service receives the last quantities.
+      void getSync().push();
+      getSync().cancel();
+    };
+    // Runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const navigationBack = () => {
+    void getSync().push();
+    getSync().cancel();
+    navigation.goBack();
+  };
+
+  // ---- deleting ------------------------------------------------------------------------------------------
+  const processDeleting = async (line: CartLine) => {
+    const key = String(line.noid);
+    if (deleting.current.has(key)) return;
+    deleting.current.add(key);
+    try {
+      // Quantities changed but not yet sent go first, so that the deletion loses none of them.
+      if (!getSync().isInStep()) await getSync().push();
+      getSync().markChanged();
+      try {
+        const data = await createRequest({
+          link: 'products/delete_item_cart',
+          method: 'POST',
+          data: { username: username(), noid: line.noid, type: cart_type },
+        });
+        showLines(keepPending(Array.isArray(data) ? (data as CartLine[]) : [], linesRef.current));
+        totalItemsCart();
+        getSync().countdown();
+      } catch (error) {
+        toast(messageOf(error) || translate('error.http_unknown'), 'danger', 'bottom');
+        // The line may or may not be gone: show the cart as the service has it.
+        const lines = await fetchLines().catch(() => null);
+        if (lines) showLines(keepPending(lines, linesRef.current));
+        totalItemsCart();
+        getSync().countdown();
+      }
+    } finally {
+      deleting.current.delete(key);
+    }
+  };
+
+  const askDelete = (line: CartLine) =>
+    showAlert(
+      translate('title.messages'),
+      translate('label.delete_item'),
+      [
+        { text: translate('btn.yes'), onPress: () => void processDeleting(line) },
+        { text: translate('btn.no'), style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+
+  // ---- shipping ------------------------------------------------------------------------------------------
+  const _onDirectPickup = () => {
+    clearCourier();
+    setDirectPickup((on) => !on);
+  };
+
+  const _onSelectCourier = (code: string) => {
+    clearCourier();
+    if (!code) return;
+    setSelectedCourier(code);
+    const epoch = shippingEpoch.current;
+    createRequest({
+      link: 'dropdown/couriers_service_cost',
+      method: 'GET',
+      data: { kode_kurir: code, addr_id: latest.current.address?.id ?? '' },
+    }).then(
+      (data: unknown) => {
+        if (epoch !== shippingEpoch.current) return;
+        setCourierServices(Array.isArray(data) ? (data as CourierServiceRow[]) : []);
+      },
+      (error: unknown) => {
+        if (epoch !== shippingEpoch.current) return;
+        clearCourier();
+        toast(messageOf(error), 'danger', 'bottom');
+      },
+    );
+  };
+
+  const listServices = (index: number) => {
+    if (selectedService === index) {
+      setSelectedService(null);
+      setShippingCost(0);
+      return;
+    }
+    const service = courierServices[index];
+    if (!service) return;
+    setSelectedService(index);
+    const price = wholeNumber(service.price);
+    setShippingCost(Number.isNaN(price) ? 0 : price);
+  };
+
+  const _onAddAddress = () => {
+    void getSync().push();
+    getSync().cancel();
+    navigation.navigate('NewAddress', { reload: loadUserAddress, label: translate('label.add_new_address') });
+  };
+
+  const onSelectAddress = (chosen: ShippingAddress) => {
+    setAddress(chosen);
+    // The price shown always belongs to the address shown.
+    clearCourier();
+  };
+
+  const takeAddress = (chosen: ShippingAddress) => {
+    setOpenModalAddress(false);
+    setAddress(chosen);
+    clearCourier();
+  };
+
+  // ---- checkout ------------------------------------------------------------------------------------------
+  const finish = (outcome: CheckoutOutcome) => {
+    if (outcome.kind === 'invoice') {
+      // The ordered lines are gone from the service's cart: nothing is left to push.
+      showLines([]);
+      getSync().markInStep();
+      getSync().cancel();
+      cart_items(0);
+      endBusy();
+      getPointAndWallet();
+      if (outcome.notice) toast(translate(outcome.notice), 'warning', 'top');
+      navigation.navigate('TransaksiDetail', { nopo: outcome.nopo, mode: 'transaksi' });
+    } else if (outcome.kind === 'failed') {
+      endBusy();
+      toast(outcome.message || translate('error.http_unknown'), 'danger', 'bottom');
+    } else {
+      endBusy();
+      showAlert(translate(outcome.title), translate(outcome.message));
+    }
+  };
+
+  const validateCheckout = () => {
+    if (!getSync().isInStep()) {
+      // The checkout goes on once every line has been pushed.
+      void getSync().push();
+      return;
+    }
+    if (processing.current) return;
+    processing.current = true;
+    setIsProcess(true);
+    const s = latest.current;
+    const service = s.selectedService === null ? null : (s.courierServices[s.selectedService] ?? null);
+    runCheckout(
+      {
+        cartType: cart_type,
+        orderType: s.order_type,
+        payment: s.payment,
+        directPickup: s.directPickup,
+        courier: s.selectedCourier,
+        service,
+        address: s.address,
+        newMember: cart_type === 'member' ? s.newMember : '',
+      },
+      {
+        request: (options) => createRequest(options),
+        getValue: (key, def) => getValue(key, def),
+        setValue: (key, value) => setValue(key, value),
+        toast: (text, kind, position) => toast(translate(text), kind, position),
+        settle: () => new Promise((resolve) => setTimeout(resolve, getWaitingTime())),
+        onNewMember: (id) => {
+          latest.current.newMember = id;
+          setNewMember(id);
+        },
+      },
+    ).then(finish, (error: unknown) => finish({ kind: 'failed', message: messageOf(error) }));
+  };
+
+  // A push that ends while a confirmed checkout waits for it decides how the checkout goes on.
+  useLayoutEffect(() => {
+    onPushSettled.current = (result) => {
+      if (!submitting.current || processing.current) return;
+      if (result.inStep) validateCheckout();
+      else if (result.failed > 0) {
+        endBusy();
+        toast(translate('error.checkout_not_synced'), 'danger', 'bottom');
+      }
+    };
+  });
+
+  const payNow = () => {
+    if (submitting.current || processing.current) return;
+    showAlert(translate('title.prompt'), translate('dialog.checkout'), [
+      {
+        text: translate('btn.yes'),
+        onPress: () => {
+          if (submitting.current) return;
+          submitting.current = true;
+          setOnSubmitting(true);
+          validateCheckout();
+        },
+      },
+      { text: translate('btn.check_again'), style: 'cancel' },
+    ]);
+  };
+
+  return {
+    cartType: cart_type,
+    ready,
+    lines: allItems,
+    sums,
+    cost,
+    cartInfo,
+    ewallet: pointAndWallet?.ewallet ?? 0,
+    orderType: order_type,
+    shipping: {
+      directPickup,
+      address,
+      allAddress,
+      couriers: courier,
+      courierServices,
+      selectedCourier,
+      selectedService,
+      addressLoading,
+      addressListOpen: openModalAddress,
+    },
+    payment,
+    paymentKinds,
+    isProcess,
+    onSubmitting,
+    back: navigationBack,
+    plus: (noid: CartLine['noid']) => changeLine(noid, increaseLine),
+    minus: (noid: CartLine['noid']) => changeLine(noid, decreaseLine),
+    typeQty: (noid: CartLine['noid'], typed: string) => changeLine(noid, (l) => typeLineQty(l, typed)),
+    askDelete,
+    toggleDirectPickup: _onDirectPickup,
+    selectCourier: _onSelectCourier,
+    chooseService: listServices,
+    addAddress: _onAddAddress,
+    openAddressList: () => setOpenModalAddress(true),
+    closeAddressList: () => setOpenModalAddress(false),
+    selectAddress: onSelectAddress,
+    takeAddress,
+    setPayment,
+    payNow,
+    continueShopping: () => navigation.navigate('Products', { buyItems: true }),
+  };
+}
+
+export type CartModel = ReturnType<typeof useCart>;
