@@ -12,6 +12,7 @@ import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as network from './routes/network';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as shop from './routes/shop';
@@ -30,6 +31,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  network,
 ];
 
 export const API_PATH = '/dazo_api/';

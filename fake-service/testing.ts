@@ -4,3 +4,6 @@ export { issueToken } from './auth';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { pointBalance } from './points';
+export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
+export { generalArea } from './routes/general';

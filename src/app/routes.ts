@@ -277,7 +277,7 @@ export interface RouteParams {
   NewMemberStep2: Record<string, unknown> | undefined;
   NewMemberStep3: Record<string, unknown> | undefined;
   NewMemberStep4: Record<string, unknown> | undefined;
-  RegisterByPoint: Record<string, unknown> | undefined;
+  RegisterByPoint: undefined;
   Settings: Record<string, unknown> | undefined;
   ChangePassword: Record<string, unknown> | undefined;
   ChangePIN: Record<string, unknown> | undefined;

@@ -122,7 +122,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   NewMemberStep2: PlaceholderScreen,
   NewMemberStep3: PlaceholderScreen,
   NewMemberStep4: PlaceholderScreen,
-  RegisterByPoint: PlaceholderScreen,
+  RegisterByPoint: lazyScreen(() => import('../screens/network/registerByPoint/RegisterByPoint')),
   Settings: Settings,
   ChangePassword: ChangePasswordScreen,
   ChangePIN: PinOtpPage,

@@ -100,6 +100,11 @@ export const Link = {
     faq: 'api/faq',
     about: 'api/about',
   },
+  network: {
+    generateUserId: 'member/generate_userid',
+    totalDownline: 'member/total_downline',
+    downlineDiagram: 'member/downline_diagram',
+  },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
 } as const;
