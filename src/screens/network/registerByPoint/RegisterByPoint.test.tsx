@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { networkArea, pointBalance } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { preparedRegistration } from '../../../../test-utils/preparedRegistration';
+import type { pendingRegistration } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import * as Session from '../../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
@@ -23,7 +24,7 @@ describe('RegisterByPoint', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function open(record?: object) {
+  async function open(record?: ReturnType<typeof pendingRegistration>) {
     const registration = record ?? (await preparedRegistration(service.api, 'stockist1'));
     return {
       registration,
