@@ -43,7 +43,7 @@ export interface TextFieldProps {
 }
 
 export function TextField(props: TextFieldProps) {
-  const { label, value, onChangeText, error = '', secure = false } = props;
+  const { label, value, onChangeText, error = '', secure = false, inputRef } = props;
   const [focused, setFocused] = useState(false);
   const [ownShow, setOwnShow] = useState(false);
   const controlled = props.showSecret !== undefined;
@@ -63,7 +63,7 @@ export function TextField(props: TextFieldProps) {
         ]}
       >
         <TextInput
-          ref={props.inputRef}
+          ref={inputRef}
           accessibilityLabel={label}
           testID={props.testID}
           value={value}
