@@ -7,3 +7,5 @@ export { db, reset } from './state';
 export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';
+export { academyArea, seededEvents } from './routes/academy';
+export { olderShopArea } from './routes/olderShop';

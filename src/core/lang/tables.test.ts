@@ -72,6 +72,11 @@ const ADDED_BOTH = [
   'label.phone',
   'error.point_to_spend',
   'label.provinsi',
+  'label.select_bank',
+  'label.catalog',
+  'label.chat',
+  'error.list_load',
+  'error.report_unavailable',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
