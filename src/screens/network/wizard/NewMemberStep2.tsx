@@ -24,7 +24,7 @@ export default function NewMemberStep2({ route }: { route: { params?: { step1?: 
         source={resolveImage(url)}
         style={styles.picture}
         resizeMode="cover"
-        accessibilityLabel={t('label.img' + (field === 'ktp' ? 'Ktp' : 'Npwp'))}
+        accessibilityLabel={field === 'ktp' ? t('label.imgKtp') : t('label.imgNpwp')}
         testID={'step2-' + field + '-picture'}
       />
       <Pressable

@@ -55,7 +55,9 @@ describe('NewMemberStep3', () => {
     const { step1, step2 } = wizardSteps();
     const { navigation } = renderScreen(NewMemberStep3, { user: 'stockist1', params: { step1, step2 } });
     const choose = async (level: string, index: number) => {
-      await waitFor(() => expect(screen.getByTestId('step3-area-' + level).props.items.length).toBeGreaterThan(1));
+      await waitFor(() =>
+        expect(screen.getByTestId('step3-area-' + level).props.items.length).toBeGreaterThan(1),
+      );
       await act(async () =>
         fireEvent(screen.getByTestId('step3-area-' + level), 'onValueChange', 'x', index),
       );
