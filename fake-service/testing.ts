@@ -5,5 +5,8 @@ export { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from './chat';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { pointBalance } from './points';
+export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
+export { generalArea } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
 export { olderShopArea } from './routes/olderShop';
