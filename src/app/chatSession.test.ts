@@ -4,8 +4,8 @@ import { eventually } from '../../test-utils/eventually';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';
 import { isChatSocket, type ChatSocket } from '../core/ChatSocket';
-import { destroy } from '../core/SessionHelper';
-import { setLogin, signOutReset } from '../store/actions/GeneralActions';
+import { destroy, setValue, STATUS_OTP } from '../core/SessionHelper';
+import { cart_items, setLogin, signOutReset } from '../store/actions/GeneralActions';
 import { configureStore, type AppStore } from '../store/configureStore';
 import { watchChatSession } from './chatSession';
 
@@ -75,6 +75,17 @@ describe('the chat socket follows the sign-in', () => {
     const second = await connectedSocket(store);
     expect(second).not.toBe(first);
     expect(first.connected).toBe(false);
+  });
+
+  it('waits for the one-time code of a member’s sign-in', async () => {
+    signInSession('member1', { [STATUS_OTP]: false });
+    store.dispatch(setLogin(true));
+    await settle();
+    expect(store.getState().mySocket).toEqual({});
+    // The code page accepts the code; the dashboard's requests change the store.
+    setValue(STATUS_OTP, true);
+    store.dispatch(cart_items(0));
+    await connectedSocket(store);
   });
 
   it('opens nothing while signed out', async () => {

@@ -1,15 +1,21 @@
-import { API_TOKEN, getValue, USER_NAME } from '../core/SessionHelper';
+import { API_TOKEN, getValue, STATUS_OTP, USER_NAME } from '../core/SessionHelper';
 import { listenChatBadge, openSocket, socketOf } from '../store/actions/ChatActions';
 import type { AppStore } from '../store/configureStore';
 
 // The chat socket follows the sign-in: once the store says signed in and the session holds a user with a
-// token, the socket opens with the store's badge listener. Every sign-out closes it (signOutReset), the
+// token whose one-time code was accepted, the socket opens with the store's badge listener (a member's
+// token counts for nothing else before the code). Every sign-out closes it (signOutReset), the
 // forced one after a refused session included, which leaves the store's signed-in flag as it was; so the
 // check runs after each change of the store, not only when the flag turns true, and a sign-in after a
 // forced sign-out opens the socket again.
 
 function signedIn(store: AppStore): boolean {
-  return store.getState().isLogin === true && !!getValue(USER_NAME, '') && !!getValue(API_TOKEN, '');
+  return (
+    store.getState().isLogin === true &&
+    !!getValue(USER_NAME, '') &&
+    !!getValue(API_TOKEN, '') &&
+    Boolean(getValue<unknown>(STATUS_OTP, false))
+  );
 }
 
 /** Watches the store; gives back the way to stop watching. */
