@@ -137,7 +137,7 @@ function seedRooms(): Room[] {
           TEST_GROUP_ID,
           'member1',
           'Selamat datang di grup Toko Sehat.',
-          '2025-06-01 08:00:00',
+          '2025-06-02 11:30:00',
           ['member1', 'stockist1'],
         ),
       ],

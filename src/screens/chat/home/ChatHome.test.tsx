@@ -44,7 +44,7 @@ const listRequests = () => chatArea.received('loadChatLists').filter((e) => e.us
 describe('the room list', () => {
   it('shows the rooms with their last message, time and unread badge', async () => {
     await openList();
-    expect(rowIds()).toEqual([SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID]);
+    expect(rowIds()).toEqual([TEST_GROUP_ID, SEED_PRIVATE_ROOM_ID]);
     expect(screen.getByText('Hendra Wijaya')).toBeTruthy();
     expect(screen.getByText('Baik, saya tunggu di toko sampai jam lima.')).toBeTruthy();
     expect(screen.getByText('10:02')).toBeTruthy();
@@ -59,9 +59,9 @@ describe('the room list', () => {
   it('moves a known room up with its badge and counts the message app-wide', async () => {
     const view = await openList();
     const stockist = await peer('stockist1');
-    stockist.send('sendChat', { room_id: TEST_GROUP_ID, text: 'Stok habis' });
-    await waitFor(() => expect(rowIds()).toEqual([TEST_GROUP_ID, SEED_PRIVATE_ROOM_ID]));
-    expect(screen.getByTestId(`chat-row-badge-${TEST_GROUP_ID}`)).toHaveTextContent('1');
+    stockist.send('sendChat', { room_id: SEED_PRIVATE_ROOM_ID, text: 'Stok habis' });
+    await waitFor(() => expect(rowIds()).toEqual([SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID]));
+    expect(screen.getByTestId(`chat-row-badge-${SEED_PRIVATE_ROOM_ID}`)).toHaveTextContent('2');
     expect(screen.getByText('Stok habis')).toBeTruthy();
     expect(view.store.getState().unreadChats).toBe(1);
   });

@@ -26,6 +26,8 @@ type SendProps = React.ComponentProps<typeof Send<IMessage>>;
 type SystemProps = React.ComponentProps<typeof SystemMessage<IMessage>>;
 
 const HEADER_HEIGHT = 56;
+// A long text wraps inside its bubble instead of running past the screen's edge (web).
+const BUBBLE_CONTAINER = { left: styles.bubbleContainer, right: styles.bubbleContainer };
 
 /** Links in messages open only when they are web addresses. */
 function openLink(_message: unknown, url: string) {
@@ -81,6 +83,7 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
       <Bubble
         {...props}
         renderTicks={renderTicks}
+        containerStyle={BUBBLE_CONTAINER}
         wrapperStyle={{
           left: styles.othersBubble,
           right: isPrivate ? undefined : styles.groupOwnBubble,

@@ -10,6 +10,7 @@ export const CHAT_ACCENT = color.accentColor1;
 
 export const UserChatStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.clearColor1 },
+  bubbleContainer: { flexShrink: 1 },
   othersBubble: { backgroundColor: OTHERS_BUBBLE },
   groupOwnBubble: { backgroundColor: GROUP_OWN_BUBBLE },
   systemContainer: { marginBottom: 15 },
