@@ -24,7 +24,9 @@ export function watchChatSession(store: AppStore): () => void {
   const check = () => {
     pending = null;
     if (!signedIn(store) || socketOf(store.getState())) return;
-    if (store.dispatch(openSocket())) store.dispatch(listenChatBadge());
+    void store.dispatch(openSocket()).then((socket) => {
+      if (socket) store.dispatch(listenChatBadge());
+    });
   };
   // A sign-out resets the store before it destroys the session record: look once the change has settled.
   const schedule = () => {

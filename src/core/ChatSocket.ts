@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { io as connectTo, Socket } from 'socket.io-client';
 
 import { getSettings } from './AppConfig';
 import { isSafeOrigin, originOf } from './CommonHelper';
@@ -56,7 +56,7 @@ function payloadText(value: unknown): string {
 class SocketIoChatSocket implements ChatSocket {
   private readonly socket: Socket;
 
-  constructor(address: string) {
+  constructor(io: typeof connectTo, address: string) {
     this.socket = io(address, {
       path: SOCKET_PATH,
       autoConnect: false,
@@ -109,10 +109,15 @@ class SocketIoChatSocket implements ChatSocket {
   }
 }
 
-/** A new socket to the configured chat server (not yet opened), or null when no usable address is set. */
-export function createChatSocket(setting?: string): ChatSocket | null {
+/**
+ * A new socket to the configured chat server (not yet opened), or null when no usable address is set. The
+ * socket library loads with the first socket, so that it is not part of what the app loads to start.
+ */
+export async function createChatSocket(setting?: string): Promise<ChatSocket | null> {
   const address = chatServerAddress(setting);
-  return address ? new SocketIoChatSocket(address) : null;
+  if (!address) return null;
+  const { io } = await import('socket.io-client');
+  return new SocketIoChatSocket(io, address);
 }
 
 /** Whether a store value is a socket (the store holds {} while there is none). */

@@ -5,7 +5,7 @@ import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { overrideSettings } from '../../core/AppConfig';
 import { isChatSocket } from '../../core/ChatSocket';
-import { API_TOKEN } from '../../core/SessionHelper';
+import { API_TOKEN, destroy } from '../../core/SessionHelper';
 import * as T from '../ActionTypes';
 import { configureStore, createActionLogger } from '../configureStore';
 import type { RootState } from '../rootReducer';
@@ -21,7 +21,7 @@ const newStore = (state: Partial<RootState> = {}) => configureStore(state, { dev
 async function connectedStore() {
   signInSession('member1');
   const store = newStore();
-  const socket = store.dispatch(ChatActions.openSocket());
+  const socket = await store.dispatch(ChatActions.openSocket());
   if (!socket) throw new Error('no socket');
   await eventually(() => expect(socket.connected).toBe(true));
   return { store, socket };
@@ -47,7 +47,7 @@ describe('the chat socket in the store', () => {
   it('opens once with the handshake identity, tells the server the display name, and closes at sign-out', async () => {
     const { store, socket } = await connectedStore();
     // Reconnecting reuses the same object.
-    expect(store.dispatch(ChatActions.openSocket())).toBe(socket);
+    expect(await store.dispatch(ChatActions.openSocket())).toBe(socket);
     expect(store.getState().mySocket).toBe(socket);
     await eventually(() => expect(chatArea.names()).toEqual({ member1: 'Rina Kartika' }));
 
@@ -62,22 +62,40 @@ describe('the chat socket in the store', () => {
   it.each([
     ['no chat server is configured', ''],
     ['the address is plain http outside loopback', 'http://chat.example'],
-  ])('makes no socket when %s', (_case, address) => {
+  ])('makes no socket when %s', async (_case, address) => {
     signInSession('member1');
     const store = newStore();
     overrideSettings({ SOCKETIO_SERVER: address });
     try {
-      expect(store.dispatch(ChatActions.openSocket())).toBeNull();
+      expect(await store.dispatch(ChatActions.openSocket())).toBeNull();
       expect(isChatSocket(store.getState().mySocket)).toBe(false);
     } finally {
       overrideSettings({ SOCKETIO_SERVER: service.url });
     }
   });
 
+  it('makes one socket for two calls while the socket library loads, and none for a sign-out meanwhile', async () => {
+    signInSession('member1');
+    const store = newStore();
+    const [first, second] = await Promise.all([
+      store.dispatch(ChatActions.openSocket()),
+      store.dispatch(ChatActions.openSocket()),
+    ]);
+    expect(first).not.toBeNull();
+    expect(second).toBe(first);
+    store.dispatch(ChatActions.closeSocket());
+
+    const opening = store.dispatch(ChatActions.openSocket());
+    store.dispatch(signOutReset());
+    destroy();
+    expect(await opening).toBeNull();
+    expect(store.getState().mySocket).toEqual({});
+  });
+
   it('is refused by the server with a token that is not the user’s', async () => {
     signInSession('member1', { [API_TOKEN]: 'tok-forged' });
     const store = newStore();
-    const socket = store.dispatch(ChatActions.openSocket())!;
+    const socket = (await store.dispatch(ChatActions.openSocket()))!;
     const outcome = await new Promise<boolean>((resolve) => socket.onConnection(resolve));
     expect(outcome).toBe(false);
     expect(socket.connected).toBe(false);
@@ -111,7 +129,7 @@ describe('the chat socket in the store', () => {
     signInSession('member1');
     const store = configureStore({}, { devMode: true, logger: createActionLogger() });
     try {
-      store.dispatch(ChatActions.openSocket());
+      await store.dispatch(ChatActions.openSocket());
       store.dispatch({ type: T.ITEMS_INFO, cartInfo: 1 });
     } finally {
       store.dispatch(ChatActions.closeSocket());

@@ -35,23 +35,35 @@ export function storeSocketToServer(user: ChatUser = ownChatUser()): AppThunk {
   };
 }
 
+/** A socket being made, per store: a second call meanwhile waits for the same one. */
+const making = new WeakMap<object, Promise<ChatSocket | null>>();
+
 /**
  * (Re)opens the link to the chat server. The store keeps one socket: the first call makes it (when a chat
  * server is configured and someone is signed in), later calls reconnect that same object. At every connect
- * the server is told again who is on the socket.
+ * the server is told again who is on the socket. Resolves with the socket, or null when there is none.
  */
-export function openSocket(): AppThunk<ChatSocket | null> {
+export function openSocket(): AppThunk<Promise<ChatSocket | null>> {
   return (dispatch, getState) => {
     const existing = socketOf(getState());
-    if (existing) return existing.open();
-    if (!getValue(USER_NAME, '')) return null;
-    const socket = createChatSocket();
-    if (!socket) return null;
-    socket.onConnection((connected) => {
-      if (connected) dispatch(storeSocketToServer());
+    if (existing) return Promise.resolve(existing.open());
+    const pending = making.get(getState);
+    if (pending) return pending;
+    if (!getValue(USER_NAME, '')) return Promise.resolve(null);
+    const made = createChatSocket().then((socket) => {
+      making.delete(getState);
+      // Signed out while the socket library loaded: no socket for nobody.
+      if (!socket || !getValue(USER_NAME, '')) return null;
+      const already = socketOf(getState());
+      if (already) return already.open();
+      socket.onConnection((connected) => {
+        if (connected) dispatch(storeSocketToServer());
+      });
+      dispatch({ type: SAVE_SOCKET, mySocket: socket });
+      return socket.open();
     });
-    dispatch({ type: SAVE_SOCKET, mySocket: socket });
-    return socket.open();
+    making.set(getState, made);
+    return made;
   };
 }
 

@@ -156,7 +156,7 @@ export function useChatList(actions: BoundCreators, navigation: AppNavigation): 
   const reconnect = useCallback(() => {
     if (reconnecting) return;
     setReconnecting(true);
-    actions.openSocket();
+    void actions.openSocket();
     actions.storeSocketToServer({ userId: ownUser(), userName: String(getValue(FULL_NAME, '')) });
     if (settleTimer.current) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
