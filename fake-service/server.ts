@@ -15,6 +15,7 @@ import * as home from './routes/home';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as shop from './routes/shop';
+import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -30,6 +31,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  wallet,
 ];
 
 export const API_PATH = '/dazo_api/';
