@@ -1,3 +1,4 @@
+import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
@@ -218,16 +219,16 @@ export interface RouteParams {
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
   TransferInfo: Record<string, unknown> | undefined;
-  Topup: Record<string, unknown> | undefined;
-  Topup2: Record<string, unknown> | undefined;
-  orderDetail: Record<string, unknown> | undefined;
-  orderDetail2: Record<string, unknown> | undefined;
-  EwalletConf: Record<string, unknown> | undefined;
-  ConfirmationForm: Record<string, unknown> | undefined;
-  Payment: Record<string, unknown> | undefined;
-  PointBonusHistory: Record<string, unknown> | undefined;
-  Order: Record<string, unknown> | undefined;
-  ComingSoon: Record<string, unknown> | undefined;
+  Topup: undefined;
+  Topup2: undefined;
+  orderDetail: { data?: WalletOrder } | undefined;
+  orderDetail2: { order_detail?: WalletOrder } | undefined;
+  EwalletConf: { link?: string; title?: string } | undefined;
+  ConfirmationForm: { tx_detail?: ConfirmationRow; link?: string } | undefined;
+  Payment: undefined;
+  PointBonusHistory: { mode?: string } | undefined;
+  Order: undefined;
+  ComingSoon: { title?: string } | undefined;
   DetailFeed: Record<string, unknown> | undefined;
   UpgradeMember: Record<string, unknown> | undefined;
   ClosingPointsMember: Record<string, unknown> | undefined;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import lazyScreen from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -62,16 +63,16 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   Training: PlaceholderScreen,
   Tutorial: PlaceholderScreen,
   TransferInfo: PlaceholderScreen,
-  Topup: PlaceholderScreen,
-  Topup2: PlaceholderScreen,
-  orderDetail: PlaceholderScreen,
-  orderDetail2: PlaceholderScreen,
+  Topup: lazyScreen(() => import('../screens/wallet/topup/TopupScreen')),
+  Topup2: lazyScreen(() => import('../screens/wallet/topup/Topup2Screen')),
+  orderDetail: lazyScreen(() => import('../screens/wallet/orderDetail/OrderDetailScreen')),
+  orderDetail2: lazyScreen(() => import('../screens/wallet/orderDetail/OrderDetail2Screen')),
   EwalletConf: PlaceholderScreen,
-  ConfirmationForm: PlaceholderScreen,
-  Payment: PlaceholderScreen,
+  ConfirmationForm: lazyScreen(() => import('../screens/wallet/confirmation/ConfirmationFormScreen')),
+  Payment: lazyScreen(() => import('../screens/wallet/placeholders/PaymentScreen')),
   PointBonusHistory: PlaceholderScreen,
-  Order: PlaceholderScreen,
-  ComingSoon: PlaceholderScreen,
+  Order: lazyScreen(() => import('../screens/wallet/placeholders/OrderScreen')),
+  ComingSoon: lazyScreen(() => import('../screens/wallet/placeholders/ComingSoonScreen')),
   DetailFeed: PlaceholderScreen,
   UpgradeMember: PlaceholderScreen,
   ClosingPointsMember: PlaceholderScreen,

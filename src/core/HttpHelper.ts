@@ -95,6 +95,10 @@ export const Link = {
     history: 'quest/history',
     history_level: 'quest/history_level',
   },
+  wallet: {
+    history_point: 'wallet/wallet_history_point',
+    history_bonus: 'wallet/wallet_history_bonus',
+  },
   other: {
     trigger: 'api/trigger_open',
     faq: 'api/faq',

@@ -70,6 +70,9 @@ const ADDED_BOTH = [
   'error.request_timeout',
   'error.stokist_register_cart',
   'label.phone',
+  'error.input_nominal',
+  'label.dest_acc',
+  'error.captcha_unavailable',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
