@@ -163,13 +163,12 @@ describe('the wallet area of the stand-in service', () => {
   });
 
   it.each([
-    ['wallet/wallet_history_point', (d: { result: unknown[] }) => d.result],
+    ['wallet/wallet_history_point', (d: { result?: unknown[] }) => d.result ?? []],
     ['wallet/wallet_history_bonus', (d: unknown[]) => d],
-  ] as const)('%s answers more than two pages of 10', async (path, rows) => {
+  ] as const)('%s answers more than two pages of 10', async (path, rows: (data: never) => unknown[]) => {
     const page = async (n: number) =>
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
       rows(
-        (await call('member1', 'GET', path, { username: 'member1', limit_data: 10, page: n })).data as any,
+        (await call('member1', 'GET', path, { username: 'member1', limit_data: 10, page: n })).data as never,
       );
     expect(await page(1)).toHaveLength(10);
     expect(await page(2)).toHaveLength(10);

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import lazyScreen from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
