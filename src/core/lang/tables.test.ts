@@ -73,6 +73,8 @@ const ADDED_BOTH = [
   'error.input_nominal',
   'label.dest_acc',
   'error.captcha_unavailable',
+  'error.list_load',
+  'error.report_unavailable',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
