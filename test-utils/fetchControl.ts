@@ -4,7 +4,7 @@
 type Rule = { match: (url: string) => boolean; kind: 'hold' | 'fail'; times: number };
 
 export interface FetchControl {
-  /** Holds the next `times` requests whose address matches until release() (all of them when not given). */
+  /** Holds the next `times` requests whose address matches until release() (once when not given). */
   hold(match: string | RegExp | ((url: string) => boolean), times?: number): void;
   /** Fails the next `times` matching requests as a lost connection would (once when not given). */
   fail(match: string | RegExp | ((url: string) => boolean), times?: number): void;
@@ -46,7 +46,7 @@ export function fetchControl(): FetchControl {
   });
 
   return {
-    hold: (match, times = Infinity) => void rules.push({ match: matcher(match), kind: 'hold', times }),
+    hold: (match, times = 1) => void rules.push({ match: matcher(match), kind: 'hold', times }),
     fail: (match, times = 1) => void rules.push({ match: matcher(match), kind: 'fail', times }),
     release(index) {
       if (index === undefined) waiting.splice(0).forEach((go) => go());

@@ -42,7 +42,11 @@ export function isConfirmationLink(link: unknown): link is string {
 
 /** POST wallet/order_wallet {username, quantity, password}. */
 export function orderWallet(quantity: string, password = ''): Promise<ApiResult<WalletOrder>> {
-  return apiRequest({ link: Link.member.order_ewallet, method: 'POST', data: withUser({ quantity, password }) });
+  return apiRequest({
+    link: Link.member.order_ewallet,
+    method: 'POST',
+    data: withUser({ quantity, password }),
+  });
 }
 
 /** The older order page's POST wallet/order_wallet {username, quantity}. */
@@ -122,4 +126,14 @@ export function dropdownOptions(data: unknown): DropdownOption[] {
     if (label !== null) options.push({ value, label });
   }
   return options;
+}
+
+/** The rows of a list reply: the reply itself when it is a list, or the list under `key`; null otherwise. */
+export function listOf<R>(data: unknown, key: string): R[] | null {
+  if (Array.isArray(data)) return data as R[];
+  if (data && typeof data === 'object' && Object.prototype.hasOwnProperty.call(data, key)) {
+    const inner = (data as Record<string, unknown>)[key];
+    if (Array.isArray(inner)) return inner as R[];
+  }
+  return null;
 }

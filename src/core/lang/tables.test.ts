@@ -73,6 +73,7 @@ const ADDED_BOTH = [
   'error.input_nominal',
   'label.dest_acc',
   'error.captcha_unavailable',
+  'label.select_option',
   'error.list_load',
   'error.report_unavailable',
 ];

@@ -69,7 +69,7 @@ export default function ConfirmationFormScreen({ route }: { route: { params?: Co
     void load(loadBankAccounts, setAccountList);
   }, [hasOrder]);
 
-  const prompt: PickerOption = { value: '', label: t('label.select') };
+  const prompt: PickerOption = { value: '', label: t('label.select_option') };
 
   const onPressNoAccount = (account: StoredAccount) => {
     setTfAccNo(String(account.tf_acc_no ?? ''));
