@@ -46,7 +46,7 @@ export function OptionPicker({
             const option = options[index];
             if (option) onChange(option.value, index);
           }}
-          style={styles.picker}
+          style={[GlobalStyles.body1, styles.picker]}
         >
           {options.map((option, index) => (
             <Picker.Item key={option.value + '#' + index} label={option.label} value={option.value} />
