@@ -7,13 +7,16 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
+import * as quests from './routes/quests';
 import * as shop from './routes/shop';
 import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
@@ -32,6 +35,9 @@ const AREAS: { register(api: Hono): void }[] = [
   cart,
   profile,
   wallet,
+  academy,
+  olderShop,
+  quests,
 ];
 
 export const API_PATH = '/dazo_api/';

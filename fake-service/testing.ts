@@ -5,3 +5,5 @@ export { clearReceived, receivedRequests, type ReceivedRequest } from './request
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
 export { BANK_ACCOUNTS, BANKS, paymentOrders, type PaymentOrder } from './routes/wallet';
+export { academyArea, seededEvents } from './routes/academy';
+export { olderShopArea } from './routes/olderShop';

@@ -74,6 +74,11 @@ const ADDED_BOTH = [
   'label.dest_acc',
   'error.captcha_unavailable',
   'label.select_option',
+  'error.no_connection',
+  'error.invalid_reply',
+  'error.foreign_reply',
+  'label.catalog',
+  'label.chat',
   'error.list_load',
   'error.report_unavailable',
 ];
