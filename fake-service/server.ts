@@ -13,6 +13,7 @@ import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as network from './routes/network';
 import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
@@ -35,6 +36,7 @@ const AREAS: { register(api: Hono): void }[] = [
   cart,
   profile,
   wallet,
+  network,
   academy,
   olderShop,
   quests,

@@ -5,5 +5,8 @@ export { clearReceived, receivedRequests, type ReceivedRequest } from './request
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
 export { BANK_ACCOUNTS, BANKS, paymentOrders, type PaymentOrder } from './routes/wallet';
+export { pointBalance } from './points';
+export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
+export { generalArea } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
 export { olderShopArea } from './routes/olderShop';

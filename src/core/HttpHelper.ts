@@ -104,6 +104,11 @@ export const Link = {
     faq: 'api/faq',
     about: 'api/about',
   },
+  network: {
+    generateUserId: 'member/generate_userid',
+    totalDownline: 'member/total_downline',
+    downlineDiagram: 'member/downline_diagram',
+  },
   // The shop's older paths (answered in the older reply, through post).
   olderShop: {
     historyOrder: 'api_rncring/get_history_order',
