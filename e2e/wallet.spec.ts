@@ -138,8 +138,10 @@ test('the point and bonus history opens on the bonus tab and pages both tabs', a
     const list = screen.getByTestId('history-list-' + kind);
     await expect
       .poll(async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 5_000);
+        await list.evaluate((node) => {
+          node.scrollTop = node.scrollHeight;
+          node.dispatchEvent(new Event('scroll'));
+        });
         return pages;
       })
       .toContain(page2);
