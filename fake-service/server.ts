@@ -10,6 +10,7 @@ import { cors } from 'hono/cors';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
+import * as events from './routes/events';
 import * as general from './routes/general';
 import * as home from './routes/home';
 import * as pin from './routes/pin';
@@ -30,6 +31,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  events,
 ];
 
 export const API_PATH = '/dazo_api/';

@@ -1,4 +1,8 @@
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
+import type { EventGaleryParams } from '../screens/events/EventGalery';
+import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
+import type { ImageGaleryParams } from '../screens/events/ImageGalery';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
 // navigator starts). Screens hand work on to each other only by these route names and route params.
@@ -254,20 +258,20 @@ export interface RouteParams {
   MonthlyRecap: Record<string, unknown> | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
-  EventParticipants: Record<string, unknown> | undefined;
+  EventParticipants: EventParticipantsParams | undefined;
   Organizer: Record<string, unknown> | undefined;
   OrganizerForm: Record<string, unknown> | undefined;
   AddEvent: Record<string, unknown> | undefined;
   EditEvent: Record<string, unknown> | undefined;
-  EventDetail: Record<string, unknown> | undefined;
+  EventDetail: EventDetailParams | undefined;
   AddBasecamp: Record<string, unknown> | undefined;
   EditBasecamp: Record<string, unknown> | undefined;
   HistoryBasecamp: Record<string, unknown> | undefined;
   DetailBasecamp: Record<string, unknown> | undefined;
   EventPass: Record<string, unknown> | undefined;
   HistoryCore: Record<string, unknown> | undefined;
-  EventGalery: Record<string, unknown> | undefined;
-  ImageGalery: Record<string, unknown> | undefined;
+  EventGalery: EventGaleryParams | undefined;
+  ImageGalery: ImageGaleryParams | undefined;
   Chat: Record<string, unknown> | undefined;
   UserChat: Record<string, unknown> | undefined;
   GroupChat: Record<string, unknown> | undefined;

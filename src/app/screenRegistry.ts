@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
@@ -98,20 +99,20 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   MonthlyRecap: PlaceholderScreen,
   Events: PlaceholderScreen,
   EventInvitation: PlaceholderScreen,
-  EventParticipants: PlaceholderScreen,
+  EventParticipants: lazyScreen(() => import('../screens/events/EventParticipants/EventParticipants')),
   Organizer: PlaceholderScreen,
   OrganizerForm: PlaceholderScreen,
   AddEvent: PlaceholderScreen,
   EditEvent: PlaceholderScreen,
-  EventDetail: PlaceholderScreen,
+  EventDetail: lazyScreen(() => import('../screens/events/EventDetail/EventDetail')),
   AddBasecamp: PlaceholderScreen,
   EditBasecamp: PlaceholderScreen,
   HistoryBasecamp: PlaceholderScreen,
   DetailBasecamp: PlaceholderScreen,
   EventPass: PlaceholderScreen,
   HistoryCore: PlaceholderScreen,
-  EventGalery: PlaceholderScreen,
-  ImageGalery: PlaceholderScreen,
+  EventGalery: lazyScreen(() => import('../screens/events/EventGalery')),
+  ImageGalery: lazyScreen(() => import('../screens/events/ImageGalery')),
   Chat: PlaceholderScreen,
   UserChat: PlaceholderScreen,
   GroupChat: PlaceholderScreen,

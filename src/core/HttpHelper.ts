@@ -85,6 +85,16 @@ export const Link = {
   event: {
     list: 'event/read',
     quest: 'event/quest_list',
+    detail: 'event/event_detail',
+    another: 'event/another_event',
+    past: 'event/past_event',
+    speaker: 'event/speaker_event',
+    speakerReject: 'event/speaker_reject',
+    join: 'event/join_event',
+    participants: 'event/participants_list',
+    participantsUpdate: 'event/participants_update',
+    galery: 'event/galery',
+    addGalery: 'event/event_galery',
   },
   quest: {
     submit: 'quest/submit',
