@@ -77,7 +77,10 @@ const MSG = {
   notFound: ['Event tidak ditemukan', 'Event not found'],
   badPage: ['Halaman atau jumlah data tidak valid', 'Invalid page or page size'],
   badDate: ['Tanggal tidak valid', 'Invalid date'],
-  notInvited: ['Anda tidak diundang sebagai pembicara di event ini', 'You are not invited to speak at this event'],
+  notInvited: [
+    'Anda tidak diundang sebagai pembicara di event ini',
+    'You are not invited to speak at this event',
+  ],
   accepted: ['Undangan pembicara diterima', 'Speaker invitation accepted'],
   rejected: ['Undangan pembicara ditolak', 'Speaker invitation declined'],
   joinedAlready: ['Anda sudah terdaftar di event ini', 'You have already joined this event'],

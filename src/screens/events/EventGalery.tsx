@@ -74,8 +74,7 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
         setFoto([]);
         gallery.reload();
       },
-      onError: (message) =>
-        showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]),
+      onError: (message) => showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]),
     });
   };
 

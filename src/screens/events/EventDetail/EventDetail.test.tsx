@@ -58,8 +58,8 @@ describe('EventDetail', () => {
     expect(requests('event/past_event').map((r) => r.query)).toEqual([{ limit_data: '5' }]);
     expect(screen.getByTestId('event-title').props.children).toBe('Seminar Peluang Usaha');
     expect(screen.getByTestId('event-edit')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^event-past-\d+$/)).toHaveLength(4));
-    expect(screen.getAllByTestId(/^event-related-\d+$/)).toHaveLength(5);
+    await waitFor(() => expect(screen.getAllByTestId(/^event-past-\d+$/).length).toBe(4));
+    expect(screen.getAllByTestId(/^event-related-\d+$/).length).toBe(5);
   });
 
   it('accepts the invitation after the firm confirmation, once, then goes back', async () => {
@@ -91,7 +91,14 @@ describe('EventDetail', () => {
       pembicara: 'member1',
       pembuat: 'member2',
     });
-    expect(Object.keys(sent.body as object)).toEqual(['tema', 'id', 'userid', 'kode', 'pembicara', 'pembuat']);
+    expect(Object.keys(sent.body as object)).toEqual([
+      'tema',
+      'id',
+      'userid',
+      'kode',
+      'pembicara',
+      'pembuat',
+    ]);
     expect(toasts()).toEqual(['Berhasil']);
   });
 

@@ -59,10 +59,10 @@ export function useEventDetail(initialId: Field, handlers: EventDetailHandlers) 
     };
   }, []);
 
-  const loadDetail = useCallback(() => {
+  // Asks the detail; the loading layer is already up (at the start, or by loadDetail).
+  const fetchDetail = useCallback(() => {
     const forId = idRef.current;
     const ticket = ++tickets.current.detail;
-    setDetailLoading(true);
     void getEventDetail(forId).then((result) => {
       if (!mounted.current || ticket !== tickets.current.detail || idRef.current !== forId) return;
       const record = result.error === undefined ? recordOf(result.data?.event_detail) : null;
@@ -71,6 +71,11 @@ export function useEventDetail(initialId: Field, handlers: EventDetailHandlers) 
       setDetailLoading(false);
     });
   }, []);
+
+  const loadDetail = useCallback(() => {
+    setDetailLoading(true);
+    fetchDetail();
+  }, [fetchDetail]);
 
   const loadList = useCallback(
     (which: 'related' | 'past', request: () => Promise<ApiResult<ShortEvent[]>>) => {
@@ -91,8 +96,10 @@ export function useEventDetail(initialId: Field, handlers: EventDetailHandlers) 
   }, [loadDetail, loadList]);
 
   useEffect(() => {
-    loadAll();
-  }, [loadAll]);
+    fetchDetail();
+    loadList('related', getAnotherEvent);
+    loadList('past', getPastEvent);
+  }, [fetchDetail, loadList]);
 
   const toAnotherEvent = useCallback(
     (nextId: Field) => {

@@ -1,9 +1,10 @@
 import { FontAwesome } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StatusView } from '../../../components/StatusView';
+import { useLoad } from '../../../components/useLoad';
 import { useScreen } from '../../../components/useScreen';
 import { useSubmission } from '../../../components/useSubmission';
 import {
@@ -37,36 +38,15 @@ export default function EventParticipants({ route }: { route: { params?: EventPa
   const [event] = useState(() => route.params?.event ?? null);
   const eventId = event?.id;
   const hasEvent = eventId !== undefined && eventId !== null && eventId !== '';
-  const [profile, setProfile] = useState<EventParticipantRow[]>([]);
-  const [loading, setLoading] = useState(hasEvent);
-  const mounted = useRef(true);
-  const latest = useRef(0);
+  const list = useLoad(() => getParticipants(eventId), [eventId], { enabled: hasEvent });
   const { run, isLoading: marking } = useSubmission();
 
+  // A failed list is told in an alert and shows no rows.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getEvent = useCallback(() => {
-    if (!hasEvent) return;
-    const ticket = ++latest.current;
-    setLoading(true);
-    void getParticipants(eventId).then((result) => {
-      if (!mounted.current || ticket !== latest.current) return;
-      setLoading(false);
-      if (result.error !== undefined) {
-        setProfile([]);
-        failed(result.error);
-      } else setProfile(Array.isArray(result.data) ? result.data : []);
-    });
-  }, [eventId, hasEvent]);
-
-  useEffect(() => {
-    getEvent();
-  }, [getEvent]);
+    if (list.error) failed(list.error);
+  }, [list.error]);
+  const profile: EventParticipantRow[] = !list.error && Array.isArray(list.data) ? list.data : [];
+  const getEvent = list.reload;
 
   const statusEventUpdate = (row: EventParticipantRow, status: 1 | 2) => {
     void run(() => updateParticipant(row.id, status), { onDone: getEvent, onError: failed });
@@ -123,7 +103,7 @@ export default function EventParticipants({ route }: { route: { params?: EventPa
   return (
     <View style={styles.screen} testID="event-participants">
       <ScreenHeader title={t('label.event_participants')} />
-      <StatusView loading={loading} empty={!hasEvent}>
+      <StatusView loading={list.loading && profile.length === 0} empty={!hasEvent}>
         <FlatList
           data={profile}
           keyExtractor={(row, index) => String(row.id ?? index)}
