@@ -212,7 +212,7 @@ export interface RouteParams {
   ProfileDetail: Record<string, unknown> | undefined;
   EditProfile: Record<string, unknown> | undefined;
   EditProfileMkt: Record<string, unknown> | undefined;
-  Upgrade: Record<string, unknown> | undefined;
+  Upgrade: undefined;
   NewMemberPage: Record<string, unknown> | undefined;
   Products: Record<string, unknown> | undefined;
   ProductInfo: Record<string, unknown> | undefined;

@@ -12,16 +12,16 @@ import AboutScreen from '../screens/account/AboutScreen';
 import ChangeLanguageScreen from '../screens/account/ChangeLanguageScreen';
 import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
 import EditProfileMktScreen from '../screens/account/EditProfileMktScreen';
-import EditProfileScreen from '../screens/account/EditProfileScreen';
+import EditProfileScreen from '../screens/account/editProfile/EditProfileScreen';
 import ProfileDetailScreen from '../screens/account/ProfileDetailScreen';
 import ProfileScreen from '../screens/account/ProfileScreen';
 import Settings from '../screens/account/Settings';
 import { RegisterMarketing } from '../screens/account/RegisterMarketing';
 import { SignUpPage } from '../screens/account/SignUpPage';
 import { AddAddress } from '../screens/shop/AddAddress';
-import { Cart } from '../screens/shop/Cart';
+import { Cart } from '../screens/shop/cart/Cart';
 import HomeFrame from '../screens/home/HomeFrame';
-import NewMemberPage from '../screens/home/NewMemberPage';
+import NewMemberPage from '../screens/home/newMember/NewMemberPage';
 import SideMenu from '../screens/home/SideMenu';
 import ProductDetail from '../screens/shop/ProductDetail';
 import Products from '../screens/shop/Products';
@@ -53,7 +53,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   ProfileDetail: ProfileDetailScreen,
   EditProfile: EditProfileScreen,
   EditProfileMkt: EditProfileMktScreen,
-  Upgrade: PlaceholderScreen,
+  Upgrade: lazyScreen(() => import('../screens/network/Upgrade')),
   NewMemberPage: NewMemberPage,
   Products: Products,
   ProductInfo: ProductDetail,

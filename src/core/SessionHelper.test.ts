@@ -1,3 +1,5 @@
+import { pendingRegistration, PROTECTED_VALUES } from '../../test-utils/registration';
+
 // The session record's life cycle, over stand-ins of the device's key-value store and secure store that
 // outlive a module reload (a reload plays an app restart).
 
@@ -51,24 +53,16 @@ describe('session record', () => {
   it('keeps tokens and passwords out of "@Session" and gives them back after a restart', async () => {
     let s = start();
     await s.prepare();
-    const registration = { sponsor: 'member1', passw: 'rahasia9', new_member_data: { userid: 'M0100' } };
     s.setValue(s.API_TOKEN, 'tok-abc');
     s.setValue(s.FB_TOKEN, 'fb-xyz');
     s.setValue(s.USER_NAME, 'member1');
     s.setValue(s.IS_LOGIN, true);
-    s.setValue(s.UNFINISHED_REGISTER_MEMBER, registration);
     s.setValue(s.PENDING_UPGRADE_SELF, 'rahasia1');
     await s.whenSaved();
 
     const text = mockDisk.get('@Session') ?? '';
-    for (const secret of ['tok-abc', 'fb-xyz', 'rahasia9', 'rahasia1']) expect(text).not.toContain(secret);
-    expect(stored()).toEqual({
-      UserName: 'member1',
-      IsLoggedIn: true,
-      UnfinishedRegisterMember: { sponsor: 'member1', new_member_data: { userid: 'M0100' } },
-    });
-    // The caller's object keeps its password.
-    expect(registration.passw).toBe('rahasia9');
+    for (const secret of ['tok-abc', 'fb-xyz', 'rahasia1']) expect(text).not.toContain(secret);
+    expect(stored()).toEqual({ UserName: 'member1', IsLoggedIn: true });
 
     s = start();
     const loaded = await s.prepare();
@@ -76,24 +70,23 @@ describe('session record', () => {
     expect(s.getValue(s.API_TOKEN)).toBe('tok-abc');
     expect(s.getValue(s.FB_TOKEN)).toBe('fb-xyz');
     expect(s.getValue(s.PENDING_UPGRADE_SELF)).toBe('rahasia1');
-    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toEqual(registration);
   });
 
   it('writes a change made in place to a stored object with the next setValue of any key', async () => {
     const s = start();
     await s.prepare();
-    s.setValue(s.UNFINISHED_REGISTER_MEMBER, { sponsor: 'member1', passw: 'lama' });
-    const rec = s.getValue<Record<string, unknown>>(s.UNFINISHED_REGISTER_MEMBER, {});
-    rec.passw = 'baru';
-    rec.hp = '0812';
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, pendingRegistration());
+    const rec = s.getValue<ReturnType<typeof pendingRegistration>>(s.UNFINISHED_REGISTER_MEMBER);
+    rec.new_member_data.passw = 'baru123';
+    rec.upline = 'member3';
     s.setValue(s.LAST_ADDR, 7);
     await s.whenSaved();
+    expect(mockDisk.get('@Session')).not.toContain('baru123');
     const again = start();
     await again.prepare();
     expect(again.getValue(again.UNFINISHED_REGISTER_MEMBER, {})).toEqual({
-      sponsor: 'member1',
-      passw: 'baru',
-      hp: '0812',
+      ...pendingRegistration({ passw: 'baru123' }),
+      upline: 'member3',
     });
   });
 
@@ -142,7 +135,7 @@ describe('session record', () => {
     const s = start();
     s.setValue(s.API_TOKEN, 'tok-abc');
     s.setValue(s.USER_NAME, 'member1');
-    s.setValue(s.UNFINISHED_REGISTER_MEMBER, { passw: 'p' });
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, pendingRegistration());
     await s.whenSaved();
     s.destroy();
     expect(s.getValue(s.USER_NAME, 'none')).toBe('none');
@@ -210,5 +203,108 @@ describe('session record', () => {
     expect(s.getValue(s.API_TOKEN)).toBe('');
     await s.whenSaved();
     expect(mockSecure.size).toBe(0);
+  });
+});
+
+describe('the pending registration in the session record', () => {
+  const KEY = 'UnfinishedRegisterMember';
+  const secretNames = () => [...mockSecure.keys()].filter((k) => k.startsWith('session.' + KEY));
+
+  async function storeRegistration(value: unknown = pendingRegistration()) {
+    const s = start();
+    await s.prepare();
+    s.setValue(s.USER_NAME, 'member1');
+    expect(s.setValue(s.UNFINISHED_REGISTER_MEMBER, value)).toBe(true);
+    await s.whenSaved();
+    return s;
+  }
+
+  it('keeps its password, identity and bank numbers out of "@Session" and gives the record back whole', async () => {
+    const registration = pendingRegistration();
+    await storeRegistration(registration);
+
+    const text = mockDisk.get('@Session') ?? '';
+    for (const value of PROTECTED_VALUES) expect(text).not.toContain(value);
+    expect(stored()[KEY].new_member_data).toMatchObject({ userid: 'DZ240101', email: 'budi@example.com' });
+    expect(secretNames()).toHaveLength(5);
+    // The caller's object is left as it was.
+    expect(registration).toEqual(pendingRegistration());
+
+    const s = start();
+    await s.prepare();
+    const back = s.getValue(s.UNFINISHED_REGISTER_MEMBER, {});
+    expect(back).toEqual(pendingRegistration());
+    // The order of the fields is the body's order.
+    expect(Object.keys((back as ReturnType<typeof pendingRegistration>).new_member_data)).toEqual(
+      Object.keys(pendingRegistration().new_member_data),
+    );
+  });
+
+  it("stays protected through the cart's rewrite of a repeated attempt", async () => {
+    let s = await storeRegistration();
+    const rec = s.getValue<Record<string, unknown> & { new_member_data: Record<string, unknown> }>(
+      s.UNFINISHED_REGISTER_MEMBER,
+    );
+    rec.new_member_data.userid = 'DZ240199';
+    rec.pending_status = 1;
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, rec);
+    await s.whenSaved();
+    for (const value of PROTECTED_VALUES) expect(mockDisk.get('@Session')).not.toContain(value);
+
+    s = start();
+    await s.prepare();
+    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toEqual({
+      ...pendingRegistration({ userid: 'DZ240199' }),
+      pending_status: 1,
+    });
+  });
+
+  it('an empty record removes the protected entries', async () => {
+    const s = await storeRegistration();
+    s.setValue(s.UNFINISHED_REGISTER_MEMBER, {});
+    await s.whenSaved();
+    expect(secretNames()).toEqual([]);
+    const again = start();
+    await again.prepare();
+    expect(again.getValue(again.UNFINISHED_REGISTER_MEMBER, {})).toEqual({});
+  });
+
+  it('drops a record whose protected entries cannot all be put back, and keeps the rest', async () => {
+    await storeRegistration();
+    mockSecure.delete('session.' + KEY + '.new_member_data.passw');
+
+    const s = start();
+    await s.prepare();
+    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toEqual({});
+    expect(s.getValue(s.USER_NAME)).toBe('member1');
+    await s.whenSaved();
+    expect(stored()).toEqual({ UserName: 'member1' });
+    expect(secretNames()).toEqual([]);
+  });
+
+  it('moves the fields that an older version stored in the clear into the secure store', async () => {
+    mockDisk.set('@Session', JSON.stringify({ UserName: 'member1', [KEY]: pendingRegistration() }));
+    const s = start();
+    await s.prepare();
+    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toEqual(pendingRegistration());
+    await s.whenSaved();
+    for (const value of PROTECTED_VALUES) expect(mockDisk.get('@Session')).not.toContain(value);
+    expect(secretNames()).toHaveLength(5);
+  });
+
+  it('refuses a protected value over 2,048 bytes: false, kept in memory only, gone after a restart', async () => {
+    let s = await storeRegistration();
+    const big = pendingRegistration({ passw: 'é'.repeat(1100) });
+    expect(s.setValue(s.UNFINISHED_REGISTER_MEMBER, big)).toBe(false);
+    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toBe(big);
+    await s.whenSaved();
+    expect(mockDisk.get('@Session')).not.toContain('éé');
+    expect([...mockSecure.values()].join()).not.toContain('éé');
+    // The earlier password must not come back with the newer record.
+    expect(mockSecure.has('session.' + KEY + '.new_member_data.passw')).toBe(false);
+
+    s = start();
+    await s.prepare();
+    expect(s.getValue(s.UNFINISHED_REGISTER_MEMBER, {})).toEqual({});
   });
 });

@@ -5,9 +5,9 @@ import { consoleLog, isFalseLike } from './CommonHelper';
 
 // The session record: one key/value object kept in memory (reads are synchronous) and persisted whole, as
 // JSON, under "@Session" in the key-value store. Secrets never go into that item: the API token, the
-// Facebook token, a password left for a pending own upgrade and the password of a pending registration
-// live in the secure store, and prepare() puts them back into the record, so getValue/setValue behave the
-// same for every key.
+// Facebook token, a password left for a pending own upgrade and the password, identity and bank numbers of
+// a pending registration live in the secure store, and prepare() puts them back into the record, so
+// getValue/setValue behave the same for every key.
 
 export const IS_LOGIN = 'IsLoggedIn';
 export const IS_MKT = 'IsMkt';
@@ -53,13 +53,26 @@ export const SESSION_ITEM = '@Session';
 
 /** Keys whose whole value is a secret. */
 const SECRET_KEYS = [API_TOKEN, FB_TOKEN, PENDING_UPGRADE_SELF];
-/** Secret fields inside an object value. */
-const SECRET_FIELDS: [string, string][] = [[UNFINISHED_REGISTER_MEMBER, 'passw']];
+/**
+ * Secret fields inside an object value, by their path in it: the pending registration's password and the new
+ * member's identity, tax and bank numbers and the heir's identity number. Each goes into a secure-store entry
+ * of its own; the stored record notes which fields it holds back (under HELD), and a record whose fields
+ * cannot all be put back at start-up (a restored phone, a new browser tab) counts as none.
+ */
+const SECRET_FIELDS: [string, string[]][] = ['passw', 'ktp_member', 'npwp', 'no_rekening', 'ktp_waris'].map(
+  (field) => [UNFINISHED_REGISTER_MEMBER, ['new_member_data', field]],
+);
 
-const secretName = (key: string, field?: string) => 'session.' + key + (field ? '.' + field : '');
+/** The reserved entry of the stored item that lists, per key, the field paths kept in the secure store. */
+const HELD = '@held';
+
+/** The largest text the secure store takes for one entry (UTF-8 bytes). */
+export const MAX_SECRET_BYTES = 2048;
+
+const secretName = (key: string, path?: string[]) => 'session.' + key + (path ? '.' + path.join('.') : '');
 const ALL_SECRET_NAMES = [
   ...SECRET_KEYS.map((k) => secretName(k)),
-  ...SECRET_FIELDS.map(([k, f]) => secretName(k, f)),
+  ...SECRET_FIELDS.map(([k, path]) => secretName(k, path)),
 ];
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -67,6 +80,37 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
+
+/** The object at `path` inside `value` (the last step of the path is the field), or null. */
+function parentAt(value: unknown, path: string[]): Record<string, unknown> | null {
+  let current: unknown = value;
+  for (const step of path.slice(0, -1)) {
+    if (!isPlainObject(current)) return null;
+    current = current[step];
+  }
+  return isPlainObject(current) ? current : null;
+}
+
+/** A copy of `value` whose objects along `path` are copies, so that the field can be removed from it. */
+function copyAlong(value: Record<string, unknown>, path: string[]): Record<string, unknown> {
+  const top = { ...value };
+  let current = top;
+  for (const step of path.slice(0, -1)) {
+    if (!isPlainObject(current[step])) break;
+    current[step] = { ...(current[step] as Record<string, unknown>) };
+    current = current[step] as Record<string, unknown>;
+  }
+  return top;
+}
 
 let record: SessionRecord | null = {};
 /** The secret texts last handed to the secure store (null: removed), so that unchanged ones are not rewritten. */
@@ -86,31 +130,59 @@ export function whenSaved(): Promise<void> {
   return writes;
 }
 
-/** The record's JSON text without its secrets, and the secrets as JSON texts (null: none). Throws when the
- * record cannot be turned into JSON. */
-function serialise(rec: SessionRecord): { text: string; secrets: Map<string, string | null> } {
-  const clear: SessionRecord = { ...rec };
-  const secrets = new Map<string, string | null>();
-  for (const key of SECRET_KEYS) {
-    const value = has(clear, key) ? JSON.stringify(clear[key]) : undefined;
-    secrets.set(secretName(key), value ?? null);
-    delete clear[key];
-  }
-  for (const [key, field] of SECRET_FIELDS) {
-    const value = clear[key];
-    let secret: string | undefined;
-    if (isPlainObject(value) && has(value, field)) {
-      const { [field]: hidden, ...rest } = value;
-      secret = JSON.stringify(hidden);
-      clear[key] = rest;
-    }
-    secrets.set(secretName(key, field), secret ?? null);
-  }
-  return { text: JSON.stringify(clear), secrets };
+interface Serialised {
+  text: string;
+  /** Secure-store entries as JSON texts; null: removed. */
+  secrets: Map<string, string | null>;
+  /** Whether a secret was too large for the secure store (it is then kept in memory only). */
+  oversize: boolean;
 }
 
+/** The record's JSON text without its secrets, and the secrets. Throws when the record is no JSON. */
+function serialise(rec: SessionRecord): Serialised {
+  const clear: SessionRecord = { ...rec };
+  const secrets = new Map<string, string | null>();
+  let oversize = false;
+  const secretText = (value: unknown): string | null => {
+    const json = JSON.stringify(value);
+    if (json === undefined) return null;
+    if (utf8Length(json) > MAX_SECRET_BYTES) {
+      oversize = true;
+      return null;
+    }
+    return json;
+  };
+  for (const key of SECRET_KEYS) {
+    secrets.set(secretName(key), has(clear, key) ? secretText(clear[key]) : null);
+    delete clear[key];
+  }
+  const held: Record<string, string[]> = {};
+  for (const [key, path] of SECRET_FIELDS) {
+    const field = path[path.length - 1];
+    const parent = parentAt(clear[key], path);
+    let secret: string | null = null;
+    if (parent && has(parent, field)) {
+      secret = secretText(parent[field]);
+      // The field keeps its place (a null stands in), so that the record comes back in its order.
+      const copy = copyAlong(clear[key] as Record<string, unknown>, path);
+      parentAt(copy, path)![field] = null;
+      clear[key] = copy;
+      (held[key] ??= []).push(path.join('.'));
+    }
+    secrets.set(secretName(key, path), secret);
+  }
+  delete clear[HELD];
+  if (Object.keys(held).length > 0) clear[HELD] = held;
+  return { text: JSON.stringify(clear), secrets, oversize };
+}
+
+/**
+ * Writes the record. False when it is no JSON (nothing is written) or when a secret is too large for the
+ * secure store: that secret is then kept in memory only (its entry is removed, so that no older value comes
+ * back with the newer record), and the record holding it counts as none after a restart.
+ */
 function persist(rec: SessionRecord): boolean {
-  let out: ReturnType<typeof serialise>;
+  let out: Serialised;
   try {
     out = serialise(rec);
   } catch (error) {
@@ -124,7 +196,14 @@ function persist(rec: SessionRecord): boolean {
     enqueue(() => (value === null ? deleteSecret(name) : setSecret(name, value)));
   }
   enqueue(() => setItem(SESSION_ITEM, out.text));
-  return true;
+  return !out.oversize;
+}
+
+/** The field paths that the stored item says it holds back for `key`. */
+function heldPaths(parsed: Record<string, unknown>, key: string): string[] {
+  const held = parsed[HELD];
+  if (!isPlainObject(held) || !Array.isArray(held[key])) return [];
+  return (held[key] as unknown[]).filter((p): p is string => typeof p === 'string');
 }
 
 /**
@@ -147,29 +226,42 @@ export async function prepare(): Promise<SessionRecord | undefined> {
   if (!isPlainObject(parsed)) throw new Error('The stored session record is not readable');
 
   const loaded: SessionRecord = { ...parsed };
+  delete loaded[HELD];
   const secrets = new Map<string, string | null>();
-  // A record written by an older version may still hold a secret in the clear: move it to the secure store.
-  let clearSecrets = false;
+  // A record written by an older version may still hold a secret in the clear, and a record may have lost
+  // one of its secrets: either way the record is written again.
+  let rewrite = false;
   for (const key of SECRET_KEYS) {
     const name = secretName(key);
     const stored = await getSecret(name);
     secrets.set(name, stored);
     if (stored !== null) loaded[key] = JSON.parse(stored);
-    if (has(parsed, key)) clearSecrets = true;
+    if (has(parsed, key)) rewrite = true;
   }
-  for (const [key, field] of SECRET_FIELDS) {
-    const name = secretName(key, field);
+  const incomplete = new Set<string>();
+  for (const [key, path] of SECRET_FIELDS) {
+    const name = secretName(key, path);
     const stored = await getSecret(name);
     secrets.set(name, stored);
-    const value = loaded[key];
-    if (!isPlainObject(value)) continue;
-    if (has(value, field)) clearSecrets = true;
-    else if (stored !== null && Object.keys(value).length > 0)
-      loaded[key] = { ...value, [field]: JSON.parse(stored) };
+    const field = path[path.length - 1];
+    const parent = parentAt(loaded[key], path);
+    if (heldPaths(parsed, key).includes(path.join('.'))) {
+      if (stored === null || !parent) incomplete.add(key);
+      else {
+        const copy = copyAlong(loaded[key] as Record<string, unknown>, path);
+        parentAt(copy, path)![field] = JSON.parse(stored);
+        loaded[key] = copy;
+      }
+    } else if (parent && has(parent, field)) rewrite = true;
+  }
+  // A record without all of its secrets (a new browser tab, a restored phone) would be posted incomplete.
+  for (const key of incomplete) {
+    delete loaded[key];
+    rewrite = true;
   }
   record = loaded;
   writtenSecrets = secrets;
-  if (clearSecrets) persist(record);
+  if (rewrite) persist(record);
   return record;
 }
 

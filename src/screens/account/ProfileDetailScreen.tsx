@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../core/NavigationService';
 import { FULL_NAME, getValue, USER_NAME, USER_PIC } from '../../core/SessionHelper';
 import type { RootState } from '../../store';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { addressText, birthdayText, type MemberProfile } from './profileEditor';
+import { addressText, birthdayText, type MemberProfile } from './editProfile/profileEditor';
 import { ProfilePicture, ProfileRow } from './ProfileFields';
 import { ProfileStyles as styles } from './ProfileStyles';
 import { SettingsHeader } from './SettingsHeader';

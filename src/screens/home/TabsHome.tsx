@@ -9,7 +9,7 @@ import type { RootState } from '../../store/rootReducer';
 import HomePage from './HomePage';
 import HomePageStokist from './HomePageStokist';
 import { subTabsFor, tabScreenName } from './homeTabs';
-import NewMemberPage from './NewMemberPage';
+import NewMemberPage from './newMember/NewMemberPage';
 import { TabHeadings } from './TabHeadings';
 import { TabsHomeStyles as styles } from './TabsHomeStyles';
 

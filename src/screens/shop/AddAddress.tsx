@@ -13,7 +13,7 @@ import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { CartHeader } from './CartHeader';
+import { CartHeader } from './cart/CartHeader';
 import { NewAddressFormStyles as styles } from './NewAddressFormStyles';
 
 /** The route parameters of `NewAddress`. */

@@ -1,30 +1,18 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AreaPicker, type AreaField, type AreaValue } from '../../components/AreaPicker';
-import { consoleLog } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
-import { resolveImage, selectAndUploadImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { navigate, useAppNavigation } from '../../core/NavigationService';
-import { getValue, setValue, USER_ID, USER_NAME, USER_PIC } from '../../core/SessionHelper';
-import { showAlert } from '../../platform/alert';
-import type { RootState } from '../../store';
-import { GlobalStyles } from '../../theme/GlobalStyles';
-import {
-  birthdayText,
-  buildSaveBody,
-  editorStateFrom,
-  hasValue,
-  lockedFields,
-  type EditorField,
-  type EditorState,
-  type MemberProfile,
-} from './profileEditor';
-import { ProfilePicture, ProfileRow } from './ProfileFields';
-import { ProfileStyles as styles } from './ProfileStyles';
-import { SettingsHeader } from './SettingsHeader';
+import { AreaPicker } from '../../../components/AreaPicker';
+import { resolveImage } from '../../../core/ImageLoaderLib';
+import { translate } from '../../../core/LanguageHelper';
+import { useAppNavigation } from '../../../core/NavigationService';
+import type { RootState } from '../../../store';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { ProfilePicture, ProfileRow } from '../ProfileFields';
+import { ProfileStyles as styles } from '../ProfileStyles';
+import { SettingsHeader } from '../SettingsHeader';
+import { birthdayText, hasValue, type EditorField, type MemberProfile } from './profileEditor';
+import { useEditProfile } from './useEditProfile';
 
 // The member's profile editor. Most of the record is read-only; the picture, the region and the pictures
 // of the identity and tax cards change at any time, and the card numbers, the bank account and the heir's
@@ -35,88 +23,14 @@ export interface EditProfileRouteParams {
   profile?: MemberProfile;
 }
 
-type UploadKind = 'profile_pic' | 'ktp' | 'npwp';
-
-const UPLOAD_TARGET: Record<UploadKind, EditorField> = {
-  profile_pic: 'fotoProfile',
-  ktp: 'fotoKtp',
-  npwp: 'fotoNpwp',
-};
-
-interface SaveReply {
-  fotonya?: unknown;
-  foto_ktp?: unknown;
-  foto_npwp?: unknown;
-}
-
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 export default function EditProfileScreen({ route }: { route: { params?: EditProfileRouteParams } }) {
   useSelector((s: RootState) => s.refresh_app);
   const navigation = useAppNavigation();
-  const record = route.params?.profile;
-  const [state, setState] = useState<EditorState>(() => editorStateFrom(record));
-  // Decided once from the record handed in, whatever is typed later.
-  const [locked] = useState(() => lockedFields(record));
-  const [username] = useState(() => String(getValue(USER_NAME)));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-
-  const set = (field: EditorField, value: unknown) => setState((s) => ({ ...s, [field]: value }));
-
-  const area: AreaValue = {
-    province: (state.province ?? '') as AreaValue['province'],
-    regency: (state.regency ?? '') as AreaValue['regency'],
-    district: (state.district ?? '') as AreaValue['district'],
-  };
-
-  const _onSelectedDropdown = useCallback((next: AreaValue, _field: AreaField) => {
-    setState((s) => ({ ...s, province: next.province, regency: next.regency, district: next.district }));
-  }, []);
-
-  const upload = (docType: UploadKind) => {
-    const folder = docType === 'profile_pic' ? String(getValue(USER_NAME)) : String(getValue(USER_ID));
-    selectAndUploadImage<{ image_url?: unknown }>(
-      'single',
-      { folder_id: folder, username: String(getValue(USER_NAME)), doc_type: docType, upload_type: 'profile' },
-      false,
-    ).then(
-      (data) => {
-        if (nonEmptyText(data?.image_url)) set(UPLOAD_TARGET[docType], data.image_url);
-      },
-      // A cancelled sheet or pick, or a failed upload, leaves the pictures as they were.
-      (error: unknown) => consoleLog('EditProfileScreen upload', error),
-    );
-  };
+  const { state, locked, area, saving, set, upload, saveProfile, _onSelectedDropdown } = useEditProfile(
+    route.params?.profile,
+  );
   const selectKtp = () => upload('ktp');
   const selectNpwp = () => upload('npwp');
-
-  const saveProfile = () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    createRequest<SaveReply>({
-      link: 'member/edit_profile',
-      method: 'POST',
-      data: buildSaveBody(state, username),
-    })
-      .then((data) => {
-        if (nonEmptyText(data?.fotonya)) setValue(USER_PIC, data.fotonya);
-        if (nonEmptyText(data?.foto_ktp)) set('fotoKtp', data.foto_ktp);
-        if (nonEmptyText(data?.foto_npwp)) set('fotoNpwp', data.foto_npwp);
-        showAlert(translate('title.messages'), translate('label.profile_successfully_updated'), [
-          { text: translate('btn.ok') },
-        ]);
-        navigate('Home');
-      })
-      .catch((error: { message?: unknown }) => {
-        showAlert(translate('title.error'), String(error?.message ?? ''), [{ text: translate('btn.ok') }]);
-      })
-      .finally(() => {
-        savingRef.current = false;
-        setSaving(false);
-      });
-  };
 
   /** A fill-once row: typed into unless the record held a value. */
   const fillOnce = (field: EditorField, label: string, testID: string) => (

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { color } from '../../theme/color';
+import { color } from '../../../theme/color';
 
 // Shared with the steps of the new-member wizard, which lay out their screens with `container` and `content`.
 export const NewMemberStyles = StyleSheet.create({

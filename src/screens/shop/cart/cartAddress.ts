@@ -1,4 +1,4 @@
-import { translate } from '../../core/LanguageHelper';
+import { translate } from '../../../core/LanguageHelper';
 
 // How the cart shows and finds shipping addresses.
 

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { FlatList, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
-import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { color } from '../../theme/color';
-import { GlobalStyles } from '../../theme/GlobalStyles';
+import { resolveImage } from '../../../core/ImageLoaderLib';
+import { translate } from '../../../core/LanguageHelper';
+import { color } from '../../../theme/color';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { addressLines, areaLine, filterAddress, sameAddress, type ShippingAddress } from './cartAddress';
 import { CartStyles as styles } from './CartStyles';
 

@@ -1,16 +1,11 @@
-import { FontAwesome } from '@expo/vector-icons';
-import { Picker } from '@react-native-picker/picker';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import { LoadingModal } from '../../components/LoadingModal';
-import { conWeight, formatCurrency, getWaitingTime, toastStyle, type_payment } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
+import { getWaitingTime, toastStyle, type_payment } from '../../../core/CommonHelper';
+import { createRequest } from '../../../core/HttpHelper';
+import { translate } from '../../../core/LanguageHelper';
+import { useAppNavigation } from '../../../core/NavigationService';
 import {
   getValue,
   LAST_ADDR,
@@ -19,21 +14,13 @@ import {
   setValue,
   UNFINISHED_REGISTER_MEMBER,
   USER_NAME,
-} from '../../core/SessionHelper';
-import { showAlert } from '../../platform/alert';
-import type { RootState } from '../../store/rootReducer';
-import { useActions } from '../../store/useActions';
-import { color } from '../../theme/color';
-import { GlobalStyles } from '../../theme/GlobalStyles';
-import { addressLines, areaLine, estimateText, hasAddress, type ShippingAddress } from './cartAddress';
-import { AddressLoader } from './CartAddressLoader';
-import {
-  hasPendingRegistration,
-  runCheckout,
-  type CheckoutOutcome,
-  type CourierServiceRow,
-} from './cartCheckout';
-import { CartHeader } from './CartHeader';
+} from '../../../core/SessionHelper';
+import { showAlert } from '../../../platform/alert';
+import type { RootState } from '../../../store/rootReducer';
+import { useActions } from '../../../store/useActions';
+import { hasAddress, type ShippingAddress } from './cartAddress';
+import { hasPendingRegistration } from '../../network/pendingRegistration';
+import { runCheckout, type CheckoutOutcome, type CourierServiceRow } from './cartCheckout';
 import {
   computeCost,
   decreaseLine,
@@ -43,20 +30,17 @@ import {
   wholeNumber,
   type CartLine,
 } from './cartLines';
-import { CartStyles as styles } from './CartStyles';
 import { createCartSync, type CartSync, type Clock, type PushResult } from './cartSync';
 
-/** The route parameters of `Cart`; absent means a member cart. */
-export interface CartParams {
-  is_stokist?: boolean;
-}
+// Everything the cart does besides drawing: its lines and their synchronisation with the service, the
+// shipping choice (pickup, address, courier and service), the payment kind and the checkout.
 
-interface Courier {
+export interface Courier {
   kode_kurir: string;
   nama_kurir: string;
 }
 
-interface PaymentKind {
+export interface PaymentKind {
   name: string;
   /** A language key. */
   label: string;
@@ -76,7 +60,7 @@ function isTrue(value: unknown): boolean {
 }
 
 /** The line list of a reply, with the quantities the user changed but the service has not received. */
-function keepPending(serverLines: CartLine[], shown: readonly CartLine[]): CartLine[] {
+export function keepPending(serverLines: CartLine[], shown: readonly CartLine[]): CartLine[] {
   return serverLines.map((line) => {
     const mine = shown.find((l) => String(l.noid) === String(line.noid));
     return mine && String(mine.qty) !== String(line.qty)
@@ -85,29 +69,24 @@ function keepPending(serverLines: CartLine[], shown: readonly CartLine[]): CartL
   });
 }
 
-export interface CartProps {
-  route: { params?: CartParams };
-  /** Test hook: the clock of the synchronisation countdown. */
+export interface UseCartOptions {
+  isStokist: boolean;
+  /** The clock of the synchronisation countdown (tests move it by hand). */
   clock?: Clock;
 }
 
-export function Cart({ route, clock }: CartProps) {
+export function useCart({ isStokist, clock }: UseCartOptions) {
   const navigation = useAppNavigation();
   const { cart_items, setOrderType, getPointAndWallet } = useActions();
   const cartInfo = useSelector((s: RootState) => s.cartInfo);
   const pointAndWallet = useSelector((s: RootState) => s.pointAndWallet);
   const order_type = useSelector((s: RootState) => s.order_type) as string;
-  useSelector((s: RootState) => s.refresh_app);
 
   // Fixed for the screen's life.
-  const [{ is_stokist, cart_type }] = useState(() => {
-    const stokist = route.params?.is_stokist === true;
-    return { is_stokist: stokist, cart_type: stokist ? ('stokist' as const) : ('member' as const) };
-  });
+  const [cart_type] = useState(() => (isStokist ? ('stokist' as const) : ('member' as const)));
 
-  // ---- state -------------------------------------------------------------------------------------------
   const [allItems, setAllItems] = useState<CartLine[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [ready, setReady] = useState(false);
   const [directPickup, setDirectPickup] = useState(true);
   const [address, setAddress] = useState<ShippingAddress>({});
   const [allAddress, setAllAddress] = useState<ShippingAddress[]>([]);
@@ -117,7 +96,7 @@ export function Cart({ route, clock }: CartProps) {
   const [selectedService, setSelectedService] = useState<number | null>(null);
   const [shippingCost, setShippingCost] = useState(0);
   const [openModalAddress, setOpenModalAddress] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
+  const [addressLoading, setAddressLoading] = useState(true);
   const [payment, setPayment] = useState<string>(type_payment.ewallet);
   // The payment kinds offered: a member cart pays by e-wallet only.
   const [paymentKinds] = useState<PaymentKind[]>(() =>
@@ -185,7 +164,7 @@ export function Cart({ route, clock }: CartProps) {
         (data: unknown) => cart_items((data as { total?: number } | null)?.total ?? 0),
         () => cart_items(0),
       )
-      .finally(() => setLoading(true));
+      .finally(() => setReady(true));
   }, [cart_items, cart_type]);
 
   const fetchLines = useCallback(
@@ -217,12 +196,12 @@ export function Cart({ route, clock }: CartProps) {
         setAddress(hasAddress(reply.address) ? reply.address : {});
         setAllAddress(Array.isArray(reply.all_address) ? reply.all_address : []);
         clearCourier();
-        setIsLoading(false);
+        setAddressLoading(false);
       },
       () => {
         setAddress({});
         clearCourier();
-        setIsLoading(false);
+        setAddressLoading(false);
       },
     );
   }, [clearCourier]);
@@ -268,8 +247,8 @@ export function Cart({ route, clock }: CartProps) {
     return syncRef.current;
   };
 
-  const changeLines = (update: (lines: CartLine[]) => CartLine[]) => {
-    showLines(update(linesRef.current));
+  const changeLine = (noid: CartLine['noid'], update: (line: CartLine) => CartLine) => {
+    showLines(linesRef.current.map((l) => (String(l.noid) === String(noid) ? update(l) : l)));
     getSync().markChanged();
     getSync().countdown();
   };
@@ -520,315 +499,47 @@ export function Cart({ route, clock }: CartProps) {
     ]);
   };
 
-  // ---- drawing -------------------------------------------------------------------------------------------
-  const title =
-    translate('label.shopping_cart') +
-    ' (' +
-    (is_stokist ? translate('menu.stokist') : translate('label.member')) +
-    ')';
-
-  if (!loading) {
-    return (
-      <View style={styles.container}>
-        <CartHeader title="" onBack={navigationBack} count={0} />
-      </View>
-    );
-  }
-
-  const renderLine = (line: CartLine, index: number) => (
-    <View style={styles.lineCard} key={String(line.noid)} testID={'cart-line-' + line.noid}>
-      <Image
-        source={resolveImage(String(line.image ?? ''))}
-        style={styles.CardImageEvent}
-        resizeMode="contain"
-      />
-      <View style={styles.CardEvInfo1}>
-        <View style={styles.lineHead}>
-          <Text style={[GlobalStyles.title1, styles.lineName]} numberOfLines={3}>
-            {line.nama_produk}
-          </Text>
-          <Pressable
-            testID={'cart-delete-' + line.noid}
-            accessibilityRole="button"
-            accessibilityLabel={translate('label.delete_item')}
-            hitSlop={8}
-            onPress={() => askDelete(line)}
-          >
-            <FontAwesome name="times" size={18} color={color.secondaryColor} />
-          </Pressable>
-        </View>
-        <Text style={GlobalStyles.caption2}>{String(line.berat ?? '') + ' gram'}</Text>
-        <View style={styles.lineFoot}>
-          <View style={styles.buttonInCol}>
-            <Pressable
-              testID={'cart-minus-' + line.noid}
-              accessibilityRole="button"
-              accessibilityLabel="-"
-              style={styles.button_inc_dec}
-              onPress={() => changeLines((lines) => lines.map((l, i) => (i === index ? decreaseLine(l) : l)))}
-            >
-              <Text style={[GlobalStyles.body3, { color: color.clearColor1 }]}>−</Text>
-            </Pressable>
-            <TextInput
-              testID={'cart-qty-' + line.noid}
-              accessibilityLabel={translate('label.qty') + ' ' + String(line.nama_produk ?? '')}
-              style={styles.qtyInput}
-              keyboardType="numeric"
-              value={String(line.qty ?? '')}
-              onChangeText={(typed) =>
-                changeLines((lines) => lines.map((l, i) => (i === index ? typeLineQty(l, typed) : l)))
-              }
-            />
-            <Pressable
-              testID={'cart-plus-' + line.noid}
-              accessibilityRole="button"
-              accessibilityLabel="+"
-              style={styles.button_inc_dec}
-              onPress={() => changeLines((lines) => lines.map((l, i) => (i === index ? increaseLine(l) : l)))}
-            >
-              <Text style={[GlobalStyles.body3, { color: color.clearColor1 }]}>+</Text>
-            </Pressable>
-          </View>
-          <Text
-            style={[GlobalStyles.title1, styles.amount, styles.lineAmount]}
-            testID={'cart-total-' + line.noid}
-          >
-            {formatCurrency(line.total)}
-          </Text>
-        </View>
-      </View>
-    </View>
-  );
-
-  const renderCheck = (on: boolean) => (
-    <View style={[styles.checkBox, on && styles.checkBoxOn]}>
-      {on ? <Text style={[GlobalStyles.overline3, { color: color.clearColor1 }]}>✓</Text> : null}
-    </View>
-  );
-
-  const renderAddress = () => (
-    <View style={styles.content} testID="address-card">
-      <Text style={[GlobalStyles.subtitle, styles.cardTitle]}>{translate('title.shipping_address')}</Text>
-      {hasAddress(address) ? (
-        <View style={styles.infoCard}>
-          <Text style={GlobalStyles.title1}>{address.address_name}</Text>
-          <Text style={GlobalStyles.body2}>
-            {translate('label.recipient') + ': ' + String(address.recipient ?? '')}
-          </Text>
-          <Text style={GlobalStyles.body2}>
-            {translate('label.register_phone') + ': ' + String(address.phone ?? '')}
-          </Text>
-          <Text style={GlobalStyles.body2}>{addressLines(address)}</Text>
-          <Text style={GlobalStyles.body2}>{areaLine(address)}</Text>
-        </View>
-      ) : null}
-      <View style={styles.buttonsRow}>
-        <Pressable
-          testID="other-address"
-          accessibilityRole="button"
-          disabled={!hasAddress(address)}
-          accessibilityState={{ disabled: !hasAddress(address) }}
-          onPress={() => setOpenModalAddress(true)}
-          style={[
-            styles.smallButton,
-            { backgroundColor: hasAddress(address) ? color.accentColor : color.disabledColor },
-          ]}
-        >
-          <Text style={[GlobalStyles.button2, { color: color.clearColor1 }]}>
-            {translate('label.other_address')}
-          </Text>
-        </Pressable>
-        <Pressable
-          testID="add-address"
-          accessibilityRole="button"
-          onPress={_onAddAddress}
-          style={[styles.smallButton, { backgroundColor: color.accentColor }]}
-        >
-          <Text style={[GlobalStyles.button2, { color: color.clearColor1 }]}>
-            {translate('label.add_address')}
-          </Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-
-  const renderService = (service: CourierServiceRow, index: number, chosen: boolean) => (
-    <Pressable
-      key={index}
-      testID={'service-' + service.service_code}
-      accessibilityRole="checkbox"
-      aria-checked={chosen}
-      onPress={() => listServices(index)}
-      style={styles.checkRow}
-    >
-      {renderCheck(chosen)}
-      <View style={styles.serviceText}>
-        <Text style={GlobalStyles.body1}>
-          {chosen
-            ? String(service.service_name ?? '') + ' ( ' + service.service_code + ' )'
-            : service.service_name}
-        </Text>
-        {estimateText(service.est_shipping) ? (
-          <Text style={GlobalStyles.caption2}>{estimateText(service.est_shipping)}</Text>
-        ) : null}
-      </View>
-      <Text style={[GlobalStyles.title1, styles.amount]}>
-        {formatCurrency(wholeNumber(service.price) || 0)}
-      </Text>
-    </Pressable>
-  );
-
-  const renderServices = () => {
-    if (!selectedCourier) return null;
-    if (selectedService === null) return courierServices.map((s, i) => renderService(s, i, false));
-    const chosen = courierServices[selectedService];
-    return chosen ? renderService(chosen, selectedService, true) : null;
+  return {
+    cartType: cart_type,
+    ready,
+    lines: allItems,
+    sums,
+    cost,
+    cartInfo,
+    ewallet: pointAndWallet?.ewallet ?? 0,
+    orderType: order_type,
+    shipping: {
+      directPickup,
+      address,
+      allAddress,
+      couriers: courier,
+      courierServices,
+      selectedCourier,
+      selectedService,
+      addressLoading,
+      addressListOpen: openModalAddress,
+    },
+    payment,
+    paymentKinds,
+    isProcess,
+    onSubmitting,
+    back: navigationBack,
+    plus: (noid: CartLine['noid']) => changeLine(noid, increaseLine),
+    minus: (noid: CartLine['noid']) => changeLine(noid, decreaseLine),
+    typeQty: (noid: CartLine['noid'], typed: string) => changeLine(noid, (l) => typeLineQty(l, typed)),
+    askDelete,
+    toggleDirectPickup: _onDirectPickup,
+    selectCourier: _onSelectCourier,
+    chooseService: listServices,
+    addAddress: _onAddAddress,
+    openAddressList: () => setOpenModalAddress(true),
+    closeAddressList: () => setOpenModalAddress(false),
+    selectAddress: onSelectAddress,
+    takeAddress,
+    setPayment,
+    payNow,
+    continueShopping: () => navigation.navigate('Products', { buyItems: true }),
   };
-
-  const renderCourierSelector = () => (
-    <View style={styles.content} testID="courier-card">
-      <Text style={[GlobalStyles.subtitle, styles.cardTitle]}>{translate('label.courier')}</Text>
-      <Picker
-        testID="courier-picker"
-        accessibilityLabel={translate('label.courier')}
-        selectedValue={selectedCourier}
-        onValueChange={(value: unknown) => _onSelectCourier(String(value ?? ''))}
-        style={styles.picker}
-      >
-        <Picker.Item label={translate('label.select_courier')} value="" />
-        {courier.map((k) => (
-          <Picker.Item key={k.kode_kurir} label={k.nama_kurir} value={k.kode_kurir} />
-        ))}
-      </Picker>
-      {renderServices()}
-    </View>
-  );
-
-  const renderPaymentSelector = () => (
-    <View style={styles.content}>
-      <Text style={[GlobalStyles.subtitle, styles.cardTitle]}>{translate('label.type_payment')}</Text>
-      <Picker
-        testID="payment-picker"
-        accessibilityLabel={translate('label.type_payment')}
-        selectedValue={payment}
-        onValueChange={(value: unknown) => setPayment(String(value))}
-        style={styles.picker}
-      >
-        {paymentKinds.map((k) => (
-          <Picker.Item key={k.name} label={translate(k.label)} value={k.name} />
-        ))}
-      </Picker>
-    </View>
-  );
-
-  const row = (label: string, value: string, testID: string, top = false) => (
-    <View style={[styles.cardText, top && styles.lineTop]}>
-      <Text style={GlobalStyles.body1}>{translate(label)}</Text>
-      <Text style={GlobalStyles.title1} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-
-  const renderCost = () => (
-    <View style={styles.content} testID="cost-card">
-      {row('label.sub_total', formatCurrency(sums.subTotal), 'cost-subtotal')}
-      {row('label.shipping_cost', formatCurrency(cost.shipping), 'cost-shipping')}
-      {selectedCourier
-        ? row('label.weight_total', String(conWeight(sums.weightTotal, true)), 'cost-weight')
-        : null}
-      {row('label.total', formatCurrency(cost.total), 'cost-total', true)}
-      {payment === type_payment.ewallet ? (
-        <>
-          {row('label.ewallet', formatCurrency(pointAndWallet?.ewallet ?? 0), 'cost-ewallet')}
-          {row('label.ewallet_balance', formatCurrency(cost.pointWallet), 'cost-balance-after', true)}
-        </>
-      ) : null}
-    </View>
-  );
-
-  const orderLabel = order_type ? ' (' + translate('label.' + order_type + '_order') + ')' : '';
-
-  return (
-    <View style={styles.container}>
-      <CartHeader title={title} onBack={navigationBack} count={cartInfo} />
-      {allItems.length === 0 ? (
-        <View style={styles.viewContent} testID="cart-empty">
-          <Text style={[GlobalStyles.body1, { color: color.defaultColor, marginBottom: 16 }]}>
-            {translate('label.cart_info')}
-          </Text>
-          <Pressable
-            testID="cart-continue-shopping"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('Products', { buyItems: true })}
-            style={[
-              styles.smallButton,
-              { flex: 0, paddingHorizontal: 24, backgroundColor: color.accentColor },
-            ]}
-          >
-            <Text style={[GlobalStyles.button1, { color: color.clearColor1 }]}>
-              {translate('label.cart_info1')}
-            </Text>
-          </Pressable>
-        </View>
-      ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <View style={styles.content}>
-              <Text style={[GlobalStyles.subtitle, styles.cardTitle]}>
-                {translate('title.my_order') + orderLabel}
-              </Text>
-              {allItems.map(renderLine)}
-              <View style={styles.cardText}>
-                <Text style={GlobalStyles.body1}>{translate('label.total_point_bv')}</Text>
-                <Text style={GlobalStyles.title1} testID="cart-total-bv">
-                  {formatCurrency(sums.total_bv, '', 0)}
-                </Text>
-              </View>
-            </View>
-            <Pressable
-              testID="direct-pickup"
-              accessibilityRole="checkbox"
-              aria-checked={directPickup}
-              onPress={_onDirectPickup}
-              style={[styles.content, styles.checkRow]}
-            >
-              {renderCheck(directPickup)}
-              <Text style={GlobalStyles.body1}>{translate('label.direct_pickup')}</Text>
-            </Pressable>
-            {!directPickup ? renderAddress() : null}
-            {!directPickup ? renderCourierSelector() : null}
-            {renderPaymentSelector()}
-            {renderCost()}
-          </ScrollView>
-          <Pressable
-            testID="checkout"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: isProcess }}
-            disabled={isProcess}
-            onPress={payNow}
-            style={[
-              styles.checkoutButton,
-              { backgroundColor: isProcess ? color.disabledColor : color.accentColor },
-            ]}
-          >
-            <Text style={[GlobalStyles.button1, { color: color.clearColor1 }]}>
-              {translate('btn.checkout')}
-            </Text>
-          </Pressable>
-        </>
-      )}
-      <AddressLoader
-        load={openModalAddress}
-        data={allAddress}
-        selectedAddress={address}
-        onSelectAddress={onSelectAddress}
-        useAddress={takeAddress}
-        onCloseModal={() => setOpenModalAddress(false)}
-      />
-      <LoadingModal show={onSubmitting || (!directPickup && isLoading)} />
-    </View>
-  );
 }
 
-export default Cart;
+export type CartModel = ReturnType<typeof useCart>;

@@ -1,4 +1,4 @@
-import { conWeight } from '../../core/CommonHelper';
+import { conWeight } from '../../../core/CommonHelper';
 
 // The cart's arithmetic: quantity changes of one line, the sums of the list, and the shipping cost.
 

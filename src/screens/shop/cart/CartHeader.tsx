@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { color } from '../../theme/color';
-import { GlobalStyles } from '../../theme/GlobalStyles';
+import { resolveImage } from '../../../core/ImageLoaderLib';
+import { translate } from '../../../core/LanguageHelper';
+import { color } from '../../../theme/color';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
 
 export interface CartHeaderProps {
   title: string;

@@ -1,4 +1,4 @@
-import { setLanguage } from '../../core/LanguageHelper';
+import { setLanguage } from '../../../core/LanguageHelper';
 import {
   addressText,
   birthdayText,

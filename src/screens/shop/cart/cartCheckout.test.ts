@@ -1,4 +1,4 @@
-import { memberCheckoutRecord } from '../../../test-utils/checkout';
+import { memberCheckoutRecord } from '../../../../test-utils/checkout';
 import { runCheckout, type CheckoutDeps, type CheckoutInput, type RequestOptions } from './cartCheckout';
 
 const PENDING = {

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { activationRequests } from '../../../fake-service/routes/home';
-import { useFakeService } from '../../../test-utils/fakeService';
-import { signInSession } from '../../../test-utils/session';
-import { setLanguage } from '../../core/LanguageHelper';
-import { getValue, QUEST_TO_SUBMIT } from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert } from '../../platform/alert';
-import { shareEmulator } from '../../platform/share';
-import type { QuestUser } from '../../store/types';
-import { openURL } from '../../platform/urlOpener';
+import { activationRequests } from '../../../../fake-service/routes/home';
+import { useFakeService } from '../../../../test-utils/fakeService';
+import { signInSession } from '../../../../test-utils/session';
+import { setLanguage } from '../../../core/LanguageHelper';
+import { getValue, QUEST_TO_SUBMIT } from '../../../core/SessionHelper';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
+import { shareEmulator } from '../../../platform/share';
+import type { QuestUser } from '../../../store/types';
+import { openURL } from '../../../platform/urlOpener';
 import NewMemberPage from './NewMemberPage';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore, settle } from '../testing';
 
-jest.mock('../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
-jest.mock('../../platform/clipboard', () => ({ setString: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
+jest.mock('../../../platform/clipboard', () => ({ setString: jest.fn(async () => undefined) }));
 
 const assets = {
   redirect_url: [

@@ -1,4 +1,5 @@
-import * as S from '../../core/SessionHelper';
+import * as S from '../../../core/SessionHelper';
+import { hasPendingRegistration } from '../../network/pendingRegistration';
 
 // The checkout of a cart: validation, then (for a registration order) the new member's creation, the
 // checkout of the cart's kind and (for an upgrade order) the member's data read anew. Everything it needs
@@ -94,11 +95,6 @@ export type CheckoutOutcome =
   | { kind: 'failed'; message: string }
   /** Nothing was placed; an alert with a language key as message. */
   | { kind: 'alert'; title: string; message: string };
-
-/** Whether a stored pending registration has at least one field. */
-export function hasPendingRegistration(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && Object.keys(value as object).length > 0;
-}
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';

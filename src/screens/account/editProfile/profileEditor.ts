@@ -1,4 +1,4 @@
-import { getFormatDate } from '../../core/CommonHelper';
+import { getFormatDate } from '../../../core/CommonHelper';
 
 // The member's profile record as member/profile gives it, and what the editor makes of it: its state, the
 // fill-once fields that are already filled, and the body of member/edit_profile.

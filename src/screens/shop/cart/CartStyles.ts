@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { color } from '../../theme/color';
+import { color } from '../../../theme/color';
 
 export const CartStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.barColor },
@@ -49,7 +49,13 @@ export const CartStyles = StyleSheet.create({
     borderBottomColor: color.secondaryColor1,
     color: color.defaultColor,
   },
+  incDecText: { color: color.clearColor1 },
   amount: { color: color.accentColor },
+  whiteText: { color: color.clearColor1 },
+  emptyText: { color: color.defaultColor, marginBottom: 16 },
+  emptyButton: { flex: 0, paddingHorizontal: 24, backgroundColor: color.accentColor },
+  accentBg: { backgroundColor: color.accentColor },
+  disabledBg: { backgroundColor: color.disabledColor },
   cardText: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   lineTop: { borderTopWidth: 1, borderTopColor: color.secondaryColor1, marginTop: 4, paddingTop: 6 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },

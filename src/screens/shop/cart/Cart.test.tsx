@@ -3,20 +3,20 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { findOrder, walletBalance } from '../../../fake-service/routes/cart';
-import { addLine, cartOf, findProductByCode } from '../../../fake-service/routes/shop';
-import { useFakeService } from '../../../test-utils/fakeService';
-import { signInSession } from '../../../test-utils/session';
-import { setLanguage } from '../../core/LanguageHelper';
-import * as Session from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
-import { configureStore } from '../../store';
+import { findOrder, walletBalance } from '../../../../fake-service/routes/cart';
+import { addLine, cartOf, findProductByCode } from '../../../../fake-service/routes/shop';
+import { useFakeService } from '../../../../test-utils/fakeService';
+import { signInSession } from '../../../../test-utils/session';
+import { setLanguage } from '../../../core/LanguageHelper';
+import * as Session from '../../../core/SessionHelper';
+import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { configureStore } from '../../../store';
 import { Cart } from './Cart';
 import type { Clock } from './cartSync';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
+jest.mock('../../../core/NavigationService', () => ({
+  ...jest.requireActual('../../../core/NavigationService'),
   useAppNavigation: () => mockNav,
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

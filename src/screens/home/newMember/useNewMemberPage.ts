@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { useSelector } from 'react-redux';
+
+import { toastStyle } from '../../../core/CommonHelper';
+import { createRequest, Link } from '../../../core/HttpHelper';
+import { translate } from '../../../core/LanguageHelper';
+import {
+  EMAIL,
+  FULL_NAME,
+  getValue,
+  IS_MKT,
+  NO_HANDPHONE,
+  USER_NAME,
+  USER_NAME_MKT,
+  USER_PIC,
+} from '../../../core/SessionHelper';
+import { showAlert } from '../../../platform/alert';
+import { setString } from '../../../platform/clipboard';
+import { openURL } from '../../../platform/urlOpener';
+import type { RootState } from '../../../store/rootReducer';
+import type { MarketingAssets, QuestStatus } from '../../../store/types';
+import { useActions } from '../../../store/useActions';
+import { isWebLink } from '../links';
+
+// What the new-member page does: the user's own data read once, the quest status and marketing assets
+// asked for on opening, the landing-page links opened, copied and shared, and the marketing activation.
+
+const content_type = 'marketing';
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message ? message : translate('error.http_unknown');
+}
+
+export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export interface NewMemberSession {
+  username: string;
+  username_mkt: string;
+  name: string;
+  hp: string;
+  email: string;
+  picture: string;
+  /** A member who is not a marketing partner yet. */
+  plainMember: boolean;
+}
+
+export function useNewMemberPage(changeMainTab?: (index: number) => void) {
+  const actions = useActions();
+  const quest_status = useSelector((s: RootState) => s.qstatus) as QuestStatus;
+  const marketingAssets = useSelector((s: RootState) => s.mkt_assets) as MarketingAssets;
+
+  // Read once, when the page is created.
+  const [session] = useState<NewMemberSession>(() => ({
+    username: text(getValue(USER_NAME, '')),
+    username_mkt: text(getValue(USER_NAME_MKT, '')),
+    name: text(getValue(FULL_NAME, '')),
+    hp: text(getValue(NO_HANDPHONE, '')),
+    email: text(getValue(EMAIL, '')),
+    picture: text(getValue(USER_PIC, '')),
+    plainMember: Number(getValue(IS_MKT, 1)) === 1,
+  }));
+  const [isLoading, setIsLoading] = useState(false);
+  const activating = useRef(false);
+
+  // Once, when the page is created (the bound creators are stable).
+  useEffect(() => {
+    if (session.username_mkt !== '') void actions.loadMarketingAssets();
+    void actions.getQuestStatus();
+  }, [actions, session.username_mkt]);
+
+  const changeHomeFrameTabs = useCallback(
+    (index: number) => {
+      if (changeMainTab) changeMainTab(index);
+    },
+    [changeMainTab],
+  );
+
+  const openLink = (url: string) => {
+    // Only web addresses leave the app.
+    if (isWebLink(url)) void openURL(url.trim());
+  };
+
+  const copyText = async (url: string) => {
+    await setString(url);
+    showAlert(translate('title.messages'), 'Copied to Clipboard!');
+  };
+
+  const shareFB = async (url: string) => {
+    try {
+      const outcome = await actions.postFB('link', url, '');
+      actions.submitQuest({ quest_code: translate('quest.share_fb'), content_type });
+      Toast.show(toastStyle(text(outcome?.message), 'success', 'bottom'));
+    } catch (error) {
+      Toast.show(toastStyle(messageOf(error), 'warning', 'bottom'));
+    }
+  };
+
+  const shareWA = async (url: string) => {
+    try {
+      const outcome = await actions.postWA('', '', url);
+      actions.submitQuest({ quest_code: translate('quest.share_wa'), content_type });
+      Toast.show(toastStyle(text(outcome?.message), 'success', 'bottom'));
+    } catch {
+      showAlert(translate('title.error'), translate('error.share_') + ' ' + translate('label.share_wa'));
+    }
+  };
+
+  const activeMaketing = async () => {
+    if (activating.current) return;
+    activating.current = true;
+    setIsLoading(true);
+    try {
+      await createRequest({
+        link: Link.nonMember.active_marketing,
+        method: 'POST',
+        data: {
+          username: session.username,
+          name: session.name,
+          hp: session.hp,
+          email: session.email,
+          membercode: session.username,
+        },
+      });
+      setIsLoading(false);
+      Toast.show(toastStyle(translate('dialog.success_become_mkt'), 'success', 'top'));
+    } catch (error) {
+      setIsLoading(false);
+      showAlert(translate('title.error'), messageOf(error));
+    } finally {
+      activating.current = false;
+    }
+  };
+
+  const links = Array.isArray(marketingAssets?.redirect_url) ? marketingAssets.redirect_url : [];
+  return {
+    session,
+    quest_status,
+    links,
+    isLoading,
+    changeHomeFrameTabs,
+    openLink,
+    copyText,
+    shareFB,
+    shareWA,
+    activeMaketing,
+  };
+}

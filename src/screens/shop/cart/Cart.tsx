@@ -1,0 +1,123 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { LoadingModal } from '../../../components/LoadingModal';
+import { formatCurrency } from '../../../core/CommonHelper';
+import { translate } from '../../../core/LanguageHelper';
+import type { RootState } from '../../../store/rootReducer';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { AddressLoader } from './CartAddressLoader';
+import { AddressCard, CostCard, CourierCard, DirectPickupRow, EmptyCart, PaymentCard } from './CartCards';
+import { CartHeader } from './CartHeader';
+import { CartLineRow } from './CartLineRow';
+import { CartStyles as styles } from './CartStyles';
+import type { Clock } from './cartSync';
+import { useCart } from './useCart';
+
+/** The route parameters of `Cart`; absent means a member cart. */
+export interface CartParams {
+  is_stokist?: boolean;
+}
+
+export interface CartProps {
+  route: { params?: CartParams };
+  /** Test hook: the clock of the synchronisation countdown. */
+  clock?: Clock;
+}
+
+export function Cart({ route, clock }: CartProps) {
+  useSelector((s: RootState) => s.refresh_app);
+  const cart = useCart({ isStokist: route.params?.is_stokist === true, clock });
+  const { shipping } = cart;
+
+  if (!cart.ready) {
+    return (
+      <View style={styles.container}>
+        <CartHeader title="" onBack={cart.back} count={0} />
+      </View>
+    );
+  }
+
+  const title =
+    translate('label.shopping_cart') +
+    ' (' +
+    (cart.cartType === 'stokist' ? translate('menu.stokist') : translate('label.member')) +
+    ')';
+  const orderLabel = cart.orderType ? ' (' + translate('label.' + cart.orderType + '_order') + ')' : '';
+
+  return (
+    <View style={styles.container}>
+      <CartHeader title={title} onBack={cart.back} count={cart.cartInfo} />
+      {cart.lines.length === 0 ? (
+        <EmptyCart onContinue={cart.continueShopping} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            <View style={styles.content}>
+              <Text style={[GlobalStyles.subtitle, styles.cardTitle]}>
+                {translate('title.my_order') + orderLabel}
+              </Text>
+              {cart.lines.map((line) => (
+                <CartLineRow key={String(line.noid)} line={line} handlers={cart} />
+              ))}
+              <View style={styles.cardText}>
+                <Text style={GlobalStyles.body1}>{translate('label.total_point_bv')}</Text>
+                <Text style={GlobalStyles.title1} testID="cart-total-bv">
+                  {formatCurrency(cart.sums.total_bv, '', 0)}
+                </Text>
+              </View>
+            </View>
+            <DirectPickupRow on={shipping.directPickup} onPress={cart.toggleDirectPickup} />
+            {!shipping.directPickup ? (
+              <AddressCard
+                address={shipping.address}
+                onOtherAddress={cart.openAddressList}
+                onAddAddress={cart.addAddress}
+              />
+            ) : null}
+            {!shipping.directPickup ? (
+              <CourierCard
+                couriers={shipping.couriers}
+                selectedCourier={shipping.selectedCourier}
+                services={shipping.courierServices}
+                selectedService={shipping.selectedService}
+                onSelectCourier={cart.selectCourier}
+                onChooseService={cart.chooseService}
+              />
+            ) : null}
+            <PaymentCard kinds={cart.paymentKinds} payment={cart.payment} onChange={cart.setPayment} />
+            <CostCard
+              sums={cart.sums}
+              cost={cart.cost}
+              showWeight={shipping.selectedCourier !== ''}
+              payment={cart.payment}
+              ewallet={cart.ewallet}
+            />
+          </ScrollView>
+          <Pressable
+            testID="checkout"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: cart.isProcess }}
+            disabled={cart.isProcess}
+            onPress={cart.payNow}
+            style={[styles.checkoutButton, cart.isProcess ? styles.disabledBg : styles.accentBg]}
+          >
+            <Text style={[GlobalStyles.button1, styles.whiteText]}>{translate('btn.checkout')}</Text>
+          </Pressable>
+        </>
+      )}
+      <AddressLoader
+        load={shipping.addressListOpen}
+        data={shipping.allAddress}
+        selectedAddress={shipping.address}
+        onSelectAddress={cart.selectAddress}
+        useAddress={cart.takeAddress}
+        onCloseModal={cart.closeAddressList}
+      />
+      <LoadingModal show={cart.onSubmitting || (!shipping.directPickup && shipping.addressLoading)} />
+    </View>
+  );
+}
+
+export default Cart;
