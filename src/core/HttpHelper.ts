@@ -95,6 +95,13 @@ export const Link = {
     participantsUpdate: 'event/participants_update',
     galery: 'event/galery',
     addGalery: 'event/event_galery',
+    types: 'event/event_type',
+    basecamps: 'event/basecamp',
+    create: 'event/create_event',
+  },
+  basecamp: {
+    show: 'basecamp/show',
+    insert: 'basecamp/insert',
   },
   quest: {
     submit: 'quest/submit',

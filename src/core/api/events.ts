@@ -212,3 +212,26 @@ export function submitGalery(body: {
     data: { id: body.id, foto: body.foto, tema: body.tema, pembuat: body.pembuat },
   });
 }
+
+/** A list reply of the form's pickers: the rows under `result`. */
+export interface ResultList<T> {
+  result?: T[];
+}
+
+export function getEventTypes(): Promise<ApiResult<ResultList<Record<string, unknown>>>> {
+  return apiRequest({ link: Link.event.types, data: { userid: viewer() } });
+}
+
+export function getBasecamps(): Promise<ApiResult<ResultList<Record<string, unknown>>>> {
+  return apiRequest({ link: Link.event.basecamps, data: { userid: viewer() } });
+}
+
+/** The member with this member ID: `username` and `name`. */
+export function searchMember(memberid: string): Promise<ApiResult<{ username?: Field; name?: Field }>> {
+  return apiRequest({ link: Link.stokist.searchMember, data: { username: viewer(), memberid } });
+}
+
+/** Creates an event, or changes one when the body carries its `id`; answers the event's id. */
+export function createEvent(body: Record<string, unknown>): Promise<ApiResult<string | number>> {
+  return apiRequest({ link: Link.event.create, method: 'POST', data: body });
+}
