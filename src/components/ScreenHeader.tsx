@@ -17,13 +17,23 @@ export interface ScreenHeaderProps {
   /** No button on the left at all. */
   noBack?: boolean;
   backDisabled?: boolean;
+  /** The back button's picture: "previous" when not given ("cancel" for a closing cross). */
+  icon?: string;
   right?: ReactNode;
   testID?: string;
 }
 
 export function ScreenHeader(props: ScreenHeaderProps) {
   const navigation = useAppNavigation();
-  const { title, onBack, menu = false, noBack = false, backDisabled = false, right } = props;
+  const {
+    title,
+    onBack,
+    menu = false,
+    noBack = false,
+    backDisabled = false,
+    icon = 'previous',
+    right,
+  } = props;
   return (
     <View style={styles.header} testID={props.testID ?? 'screen-header'}>
       {noBack ? (
@@ -48,7 +58,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
           style={[styles.side, backDisabled && styles.disabled]}
           testID="header-back"
         >
-          <Image source={resolveImage('previous')} style={GlobalStyles.sImgBox} />
+          <Image source={resolveImage(icon)} style={GlobalStyles.sImgBox} />
         </Pressable>
       )}
       <Text

@@ -13,6 +13,10 @@ export interface StatusViewProps {
   /** The failure's text; a failure wins over data shown before it only when `error` is set. */
   error?: string;
   onRetry?: () => void;
+  /** The retry button's caption; "btn.retry" when not given. */
+  retryLabel?: string;
+  /** A line under the spinner. */
+  loadingText?: string;
   empty?: boolean;
   emptyText?: string;
   children?: ReactNode;
@@ -27,6 +31,9 @@ export function StatusView(props: StatusViewProps) {
     return (
       <View style={[styles.box, style]} testID={`${testID}-loading`}>
         <ActivityIndicator size="large" color={color.accentColor1} accessibilityLabel="loading" />
+        {props.loadingText ? (
+          <Text style={[GlobalStyles.body1, styles.text, styles.loadingText]}>{props.loadingText}</Text>
+        ) : null}
       </View>
     );
   }
@@ -36,7 +43,9 @@ export function StatusView(props: StatusViewProps) {
         <Text style={[GlobalStyles.body1, styles.text]} accessibilityRole="alert">
           {error}
         </Text>
-        {onRetry ? <RetryButton onPress={onRetry} testID={`${testID}-retry`} /> : null}
+        {onRetry ? (
+          <RetryButton onPress={onRetry} label={props.retryLabel} testID={`${testID}-retry`} />
+        ) : null}
       </View>
     );
   }
@@ -50,16 +59,25 @@ export function StatusView(props: StatusViewProps) {
   return <>{children}</>;
 }
 
-export function RetryButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+export function RetryButton({
+  onPress,
+  label,
+  testID,
+}: {
+  onPress: () => void;
+  label?: string;
+  testID?: string;
+}) {
+  const caption = label ?? translate('btn.retry');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate('btn.retry')}
+      accessibilityLabel={caption}
       onPress={onPress}
       style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       testID={testID}
     >
-      <Text style={[GlobalStyles.button1, styles.retryText]}>{translate('btn.retry')}</Text>
+      <Text style={[GlobalStyles.button1, styles.retryText]}>{caption}</Text>
     </Pressable>
   );
 }
@@ -67,6 +85,7 @@ export function RetryButton({ onPress, testID }: { onPress: () => void; testID?:
 const styles = StyleSheet.create({
   box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 160 },
   text: { color: color.secondaryColor, textAlign: 'center' },
+  loadingText: { marginTop: 12 },
   retry: {
     marginTop: 14,
     paddingHorizontal: 22,

@@ -3,33 +3,34 @@ import { useEffect, useRef } from 'react';
 import { useAppNavigation } from '../core/NavigationService';
 import { addBackHandler, type Subscription } from '../platform/backHandler';
 
-// Takes the hardware back button while the screen is focused, and gives it back when another screen comes
-// on top or the screen closes, so that the screens above it keep their usual back. `handler` returns true
-// when it took care of the press.
+// The hardware back button for one screen, active exactly while the screen has the focus (also after the
+// user comes back to it from a screen above). The handler returns true when it took care of the press.
+//
+//   useFocusedBackHandler(() => { leave(); return true; });
 
 export function useFocusedBackHandler(handler: () => boolean): void {
   const navigation = useAppNavigation();
-  const handlerRef = useRef(handler);
+  const latest = useRef(handler);
   useEffect(() => {
-    handlerRef.current = handler;
+    latest.current = handler;
   });
 
   useEffect(() => {
     let subscription: Subscription | null = null;
-    const take = () => {
-      if (!subscription) subscription = addBackHandler(() => handlerRef.current());
+    const add = () => {
+      if (!subscription) subscription = addBackHandler(() => latest.current());
     };
-    const release = () => {
+    const remove = () => {
       subscription?.remove();
       subscription = null;
     };
-    if (navigation.isFocused()) take();
-    const offFocus = navigation.addListener('focus', take);
-    const offBlur = navigation.addListener('blur', release);
+    const offFocus = navigation.addListener('focus', add);
+    const offBlur = navigation.addListener('blur', remove);
+    if (navigation.isFocused()) add();
     return () => {
       offFocus();
       offBlur();
-      release();
+      remove();
     };
   }, [navigation]);
 }

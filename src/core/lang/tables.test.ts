@@ -70,6 +70,8 @@ const ADDED_BOTH = [
   'error.request_timeout',
   'error.stokist_register_cart',
   'label.phone',
+  'error.list_load',
+  'error.report_unavailable',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
