@@ -74,6 +74,7 @@ export interface StoredEvent {
 
 const MSG = {
   denied: ['Akses ditolak', 'Access denied'],
+  unavailable: ['Layanan sedang sibuk, coba lagi', 'The service is busy, try again'],
   notFound: ['Event tidak ditemukan', 'Event not found'],
   badPage: ['Halaman atau jumlah data tidak valid', 'Invalid page or page size'],
   badDate: ['Tanggal tidak valid', 'Invalid date'],
@@ -258,12 +259,18 @@ const area = {
   start: dayjs().startOf('day'),
   events: [] as StoredEvent[],
   nextId: 1000,
+  /** event/read replies still to fail (test control). */
+  failingReads: 0,
+  /** event/read replies wait for these to settle, one each (test control). */
+  heldReads: [] as Promise<void>[],
 };
 
 onReset(() => {
   area.start = dayjs().startOf('day');
   area.events = seedEvents(area.start);
   area.nextId = 1000;
+  area.failingReads = 0;
+  area.heldReads = [];
 });
 
 /** Test controls and records of this area. */
@@ -271,6 +278,16 @@ export const eventsArea = {
   event: (id: number | string) => area.events.find((e) => String(e.id) === String(id)),
   events: () => area.events,
   startDay: () => area.start.format('YYYY-MM-DD'),
+  /** The next `count` event/read requests fail with the service's message. */
+  failNextReads(count = 1) {
+    area.failingReads = count;
+  },
+  /** The next event/read reply waits until the returned function is called. */
+  holdNextRead(): () => void {
+    let release = () => {};
+    area.heldReads.push(new Promise<void>((done) => (release = done)));
+    return release;
+  },
 };
 
 function findEvent(id: unknown): StoredEvent | undefined {
@@ -363,6 +380,12 @@ function uploadName(c: Context, address: string): string | null {
 
 export function register(api: Hono): void {
   api.get('event/read', requireUser, async (c) => {
+    const held = area.heldReads.shift();
+    if (held) await held;
+    if (area.failingReads > 0) {
+      area.failingReads -= 1;
+      return fail(c, say(c, 'unavailable'));
+    }
     const body = await ownFields(c, 'username');
     if (!body) return fail(c, say(c, 'denied'));
     const page = positiveInt(body.page);

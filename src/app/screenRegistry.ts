@@ -97,7 +97,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   ReportCore2: PlaceholderScreen,
   ReportCoreDetail: PlaceholderScreen,
   MonthlyRecap: PlaceholderScreen,
-  Events: PlaceholderScreen,
+  Events: lazyScreen(() => import('../screens/events/Events/Events')),
   EventInvitation: PlaceholderScreen,
   EventParticipants: lazyScreen(() => import('../screens/events/EventParticipants/EventParticipants')),
   Organizer: PlaceholderScreen,
