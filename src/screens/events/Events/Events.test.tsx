@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { eventsArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
