@@ -1,9 +1,19 @@
-import React, { useState } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusView } from '../../components/StatusView';
 import { notify } from '../../components/notify';
+import { useFocusedBackHandler } from '../../components/useFocusedBackHandler';
 import { useLoad } from '../../components/useLoad';
 import { useScreen } from '../../components/useScreen';
 import { useSubmission } from '../../components/useSubmission';
@@ -46,6 +56,23 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
   const [uploading, setUploading] = useState(false);
   const { run, isLoading: submitting } = useSubmission();
   const creator = hasEvent && isGalleryCreator(event?.pembuat, userid);
+
+  // The upload layer slides in over the screen; it is a layer of the screen rather than a modal window so
+  // that the picture-source sheet shows above it. The back button closes it while it is open.
+  const { width } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!modalVisible) return;
+    slide.setValue(width);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [modalVisible, slide, width]);
+  useFocusedBackHandler(
+    useCallback(() => {
+      if (!modalVisible) return false;
+      setModalVisible(false);
+      return true;
+    }, [modalVisible]),
+  );
 
   const selectImage = () => {
     if (uploading) return;
@@ -119,8 +146,11 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
           }
         />
       </StatusView>
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
-        <View style={styles.screen} testID="galery-upload">
+      {modalVisible ? (
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.screen, { transform: [{ translateX: slide }] }]}
+          testID="galery-upload"
+        >
           <ScreenHeader title="Upload Galery Event" onBack={() => setModalVisible(false)} />
           <Pressable
             accessibilityRole="button"
@@ -158,8 +188,8 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
               </View>
             )}
           />
-        </View>
-      </Modal>
+        </Animated.View>
+      ) : null}
     </View>
   );
 }

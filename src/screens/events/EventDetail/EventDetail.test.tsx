@@ -35,7 +35,11 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => opt
 
 async function open(id: unknown) {
   const view = renderScreen(EventDetail, { user: 'member1', params: { id } });
-  await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
+  // The detail's reply has landed: its record or the no-data text shows, and the loading layer is gone.
+  await waitFor(() => {
+    expect(screen.queryByTestId('event-title') ?? screen.queryByTestId('event-no-data')).not.toBeNull();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+  });
   return view;
 }
 
