@@ -16,11 +16,11 @@ async function openEvents(page: Page) {
   const menu = await openSideMenu(page);
   await menu.getByTestId('side-menu-events').click();
   await expect(visible(page, 'events')).toBeVisible();
-  await expect(visible(page, 'event-row-101')).toBeVisible();
+  await expect(visible(page, 'event-row-EV001')).toBeVisible();
 }
 
 /** Opens an event of the list (scrolled into view) and waits for its detail. */
-async function openEvent(page: Page, id: number) {
+async function openEvent(page: Page, id: string) {
   const row = visible(page, 'event-row-' + id);
   await row.scrollIntoViewIfNeeded();
   await row.click();
@@ -37,12 +37,12 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
   expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await openEvents(page);
-  await expect(visible(page, 'event-row-101')).toContainText('Acara Anda');
-  await expect(visible(page, 'event-row-104')).toContainText('Anda Pembicara');
+  await expect(visible(page, 'event-row-EV001')).toContainText('Acara Anda');
+  await expect(visible(page, 'event-row-EV004')).toContainText('Anda Pembicara');
   await snap(page, 'events-list-id');
 
   // The end of the list asks page 2: the five last events.
-  const lastOfPage2 = visible(page, 'event-row-130');
+  const lastOfPage2 = visible(page, 'event-row-EV030');
   await expect(async () => {
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 4000);
@@ -52,7 +52,7 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
   await page.mouse.wheel(0, -20000);
 
   // The invitation to speak: "Ya", the firm confirmation, the toast, and back to the list.
-  await openEvent(page, 103);
+  await openEvent(page, 'EV003');
   await expect(visible(page, 'event-invitation')).toBeVisible();
   await snap(page, 'event-detail-invitation');
   await visible(page, 'event-invitation-yes').click();
@@ -63,7 +63,7 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
   await expect(visible(page, 'events')).toBeVisible();
 
   // Joining: the joined bar takes the button's place.
-  await openEvent(page, 105);
+  await openEvent(page, 'EV005');
   await visible(page, 'event-join').click();
   await expect(visible(page, 'event-joined-bar')).toBeVisible();
   await expect(page.getByTestId('event-join').filter({ visible: true })).toHaveCount(0);
@@ -71,7 +71,7 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
   await back(page).click();
 
   // The own event: a joined participant is marked present.
-  await openEvent(page, 101);
+  await openEvent(page, 'EV001');
   await snap(page, 'event-detail-own');
   await visible(page, 'event-participants').click();
   await expect(visible(page, 'participant-503-present')).toBeVisible();
@@ -111,7 +111,7 @@ test('the event screens in English, wide, and a failed list', async ({ app, page
   await page.setViewportSize({ width: 1280, height: 800 });
   await openEvents(page);
   await snap(page, 'events-list-en-wide');
-  await openEvent(page, 104);
+  await openEvent(page, 'EV004');
   await expect(visible(page, 'event-speaker-bar')).toContainText("You're signed as Speaker in this event");
   await expect(visible(page, 'event-info-date')).toContainText('(2.5 hours)');
   await snap(page, 'event-detail-en-wide');
@@ -124,5 +124,5 @@ test('the event screens in English, wide, and a failed list', async ({ app, page
   await expect(visible(page, 'events-list-status-retry')).toBeVisible();
   await snap(page, 'events-list-failed-en');
   await visible(page, 'events-list-status-retry').click();
-  await expect(visible(page, 'event-row-101')).toBeVisible();
+  await expect(visible(page, 'event-row-EV001')).toBeVisible();
 });

@@ -7,14 +7,17 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
+import * as quests from './routes/quests';
 import * as shop from './routes/shop';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
@@ -31,6 +34,9 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  academy,
+  olderShop,
+  quests,
   events,
 ];
 

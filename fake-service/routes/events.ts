@@ -30,7 +30,8 @@ export interface GalleryPhoto {
 }
 
 export interface StoredEvent {
-  id: number;
+  /** "EV001" … in date order of the seed. */
+  id: string;
   kode: string;
   tema: string;
   type: string;
@@ -51,6 +52,8 @@ export interface StoredEvent {
   tanggal: string;
   waktu: string;
   jam_selesai: string;
+  /** The venue's name. */
+  venue: string;
   alamat: string;
   prov_id: string;
   prov: string;
@@ -74,7 +77,7 @@ export interface StoredEvent {
 
 const MSG = {
   denied: ['Akses ditolak', 'Access denied'],
-  unavailable: ['Layanan sedang sibuk, coba lagi', 'The service is busy, try again'],
+  unavailable: ['Daftar acara sedang tidak tersedia', 'The events are not available now'],
   notFound: ['Event tidak ditemukan', 'Event not found'],
   badPage: ['Halaman atau jumlah data tidak valid', 'Invalid page or page size'],
   badDate: ['Tanggal tidak valid', 'Invalid date'],
@@ -124,6 +127,7 @@ const TYPES = [
 
 const PLACES = [
   {
+    venue: 'Basecamp Senopati',
     alamat: 'Jl. Senopati No. 21',
     prov_id: '31',
     prov: 'DKI Jakarta',
@@ -134,6 +138,7 @@ const PLACES = [
     kodepos: '12190',
   },
   {
+    venue: 'Basecamp Dago',
     alamat: 'Jl. Dago No. 45',
     prov_id: '32',
     prov: 'Jawa Barat',
@@ -144,6 +149,7 @@ const PLACES = [
     kodepos: '40135',
   },
   {
+    venue: 'Gedung Serbaguna Malioboro',
     alamat: 'Jl. Malioboro No. 8',
     prov_id: '34',
     prov: 'DI Yogyakarta',
@@ -178,14 +184,16 @@ function dayOffset(k: number): number {
 /** Days before the start day of the past events. */
 const PAST_OFFSETS = [-3, -12, -30, -45];
 
-function baseEvent(id: number, k: number, dayShift: number, start: dayjs.Dayjs): StoredEvent {
+const pad3 = (n: number) => String(n).padStart(3, '0');
+
+function baseEvent(num: number, k: number, dayShift: number, start: dayjs.Dayjs): StoredEvent {
   const type = TYPES[k % 2];
   const place = PLACES[k % PLACES.length];
   const owner = OWNERS[k % OWNERS.length];
   const hour = 9 + (k % 4) * 2;
   return {
-    id,
-    kode: 'EV' + String(id).padStart(4, '0'),
+    id: 'EV' + pad3(num),
+    kode: 'KD-' + pad3(num),
     tema: THEMES[k % THEMES.length] + (k >= THEMES.length ? ' ' + (Math.floor(k / THEMES.length) + 1) : ''),
     type: type.name,
     type_event: type.code,
@@ -203,7 +211,7 @@ function baseEvent(id: number, k: number, dayShift: number, start: dayjs.Dayjs):
     waktu: String(hour).padStart(2, '0') + ':00',
     jam_selesai: String(hour + 2).padStart(2, '0') + ':30',
     ...place,
-    telp: '0812' + String(5550000 + id),
+    telp: '0812' + String(5550000 + num),
     max_peserta: 50 + (k % 5) * 10,
     harga: k % 3 === 0 ? 0 : 50000 + (k % 4) * 25000,
     detail:
@@ -232,8 +240,8 @@ function seedEvents(start: dayjs.Dayjs): StoredEvent[] {
     event.participants.push({ id: participantId, peserta, nama: PEOPLE[peserta] ?? peserta, role, status });
   };
   const events: StoredEvent[] = [];
-  for (let k = 0; k < 30; k += 1) events.push(baseEvent(101 + k, k, dayOffset(k), start));
-  PAST_OFFSETS.forEach((shift, i) => events.push(baseEvent(201 + i, i + 3, shift, start)));
+  for (let k = 0; k < 30; k += 1) events.push(baseEvent(k + 1, k, dayOffset(k), start));
+  PAST_OFFSETS.forEach((shift, i) => events.push(baseEvent(91 + i, i + 3, shift, start)));
 
   const [own, , invited, speaking, joinable, ownSecond, joined] = events;
   // member1's first event: participants of every attendance code, a speaker, four photos.
@@ -259,8 +267,9 @@ const area = {
   start: dayjs().startOf('day'),
   events: [] as StoredEvent[],
   nextId: 1000,
-  /** event/read replies still to fail (test control). */
+  /** event/read replies still to fail, or every one while `readsDown` (test controls). */
   failingReads: 0,
+  readsDown: false,
   /** event/read replies wait for these to settle, one each (test control). */
   heldReads: [] as Promise<void>[],
 };
@@ -270,6 +279,7 @@ onReset(() => {
   area.events = seedEvents(area.start);
   area.nextId = 1000;
   area.failingReads = 0;
+  area.readsDown = false;
   area.heldReads = [];
 });
 
@@ -282,6 +292,12 @@ export const eventsArea = {
   failNextReads(count = 1) {
     area.failingReads = count;
   },
+  /** Every event/read request fails while `down` is true. */
+  failReads(down: boolean) {
+    area.readsDown = down;
+  },
+  /** The coming events from the start day, soonest first, as `event/read` lists them. */
+  comingEvents: () => upcoming(area.start).map((e) => listRow(e, '')),
   /** The next event/read reply waits until the returned function is called. */
   holdNextRead(): () => void {
     let release = () => {};
@@ -310,14 +326,21 @@ function positiveInt(value: unknown): number | null {
 }
 
 /** "d-m-Y" as the app writes it (a closing blank included) -> a day. */
+/** "d-m-Y" as the app writes it (its closing blank trimmed) or "Y-m-d" -> a day; null for neither. */
 function readDay(value: unknown): dayjs.Dayjs | null {
-  const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text(value));
-  if (!m) return null;
-  const day = dayjs(`${m[3]}-${m[2]}-${m[1]}`);
-  return day.isValid() ? day : null;
+  const t = text(value);
+  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(t);
+  const iso = dmy ? `${dmy[3]}-${dmy[2]}-${dmy[1]}` : /^\d{4}-\d{2}-\d{2}$/.test(t) ? t : '';
+  const day = iso ? dayjs(iso) : null;
+  return day && day.isValid() && day.format('YYYY-MM-DD') === iso ? day : null;
 }
 
-const sortKey = (e: StoredEvent) => e.tanggal + ' ' + e.waktu + ' ' + String(e.id).padStart(6, '0');
+/** A field that may be left out: its default then, a whole number above 0, or null for anything else. */
+function optionalInt(value: unknown, fallback: number): number | null {
+  return value === undefined || value === '' ? fallback : positiveInt(value);
+}
+
+const sortKey = (e: StoredEvent) => e.tanggal + ' ' + e.waktu + ' ' + e.id;
 
 function joinedBy(event: StoredEvent, user: string): Participant | undefined {
   return event.participants.find((p) => p.peserta === user);
@@ -335,6 +358,7 @@ function listRow(event: StoredEvent, viewer: string) {
     waktu: event.waktu,
     harga: event.harga,
     detail: event.detail,
+    nama: event.venue,
     is_followed: joinedBy(event, viewer) !== undefined,
     event_type: event.type,
     img: event.img,
@@ -382,16 +406,17 @@ export function register(api: Hono): void {
   api.get('event/read', requireUser, async (c) => {
     const held = area.heldReads.shift();
     if (held) await held;
-    if (area.failingReads > 0) {
-      area.failingReads -= 1;
-      return fail(c, say(c, 'unavailable'));
+    if (area.readsDown || area.failingReads > 0) {
+      if (!area.readsDown) area.failingReads -= 1;
+      return fail(c, say(c, 'unavailable'), 500);
     }
     const body = await ownFields(c, 'username');
     if (!body) return fail(c, say(c, 'denied'));
-    const page = positiveInt(body.page);
-    const limit = positiveInt(body.limit_data);
+    // The events list pages from a day; the academy page asks the soonest few with neither.
+    const page = optionalInt(body.page, 1);
+    const limit = optionalInt(body.limit_data, 25);
     if (!page || !limit || limit > 100) return fail(c, say(c, 'badPage'));
-    const from = readDay(body.from_date);
+    const from = body.from_date === undefined ? area.start : readDay(body.from_date);
     if (!from) return fail(c, say(c, 'badDate'));
     const viewer = currentUser(c);
     const rows = upcoming(from).slice((page - 1) * limit, page * limit);

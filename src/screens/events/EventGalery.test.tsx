@@ -21,8 +21,8 @@ jest.mock('expo-image-picker', () => ({
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-// member1's seeded event 101 has four photos.
-const OWN_EVENT = { id: 101, tema: 'Seminar Peluang Usaha', pembuat: 'member1' };
+// member1's seeded event EV001 has four photos.
+const OWN_EVENT = { id: 'EV001', tema: 'Seminar Peluang Usaha', pembuat: 'member1' };
 const params = (events: object) => ({ navParams: { events } });
 // Counts, not nodes: a failing expectation on rendered nodes prints whole fibers at every poll.
 const photos = () => screen.queryAllByTestId(/^galery-photo-\d+$/).length;
@@ -56,7 +56,7 @@ describe('EventGalery', () => {
       params: params(OWN_EVENT),
     });
     await waitFor(() => expect(photos()).toBe(4));
-    expect(requests('event/galery').map((r) => r.query)).toEqual([{ id_event: '101' }]);
+    expect(requests('event/galery').map((r) => r.query)).toEqual([{ id_event: 'EV001' }]);
     fireEvent.press(screen.getByTestId('galery-photo-0'));
     expect(navigation.navigate).toHaveBeenCalledWith('ImageGalery', {
       navParams: expect.objectContaining({ foto: expect.stringMatching(/\/media\/events\/galeri-1\.png$/) }),
@@ -82,7 +82,7 @@ describe('EventGalery', () => {
     const posts = requests('event/event_galery');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
-      id: 101,
+      id: 'EV001',
       foto: [expect.stringMatching(/\/dazo_api\/uploads\/event_galery-\d+\.png$/)],
       tema: 'Seminar Peluang Usaha',
       pembuat: 'member1',

@@ -25,11 +25,11 @@ jest.mock('../../../platform/backHandler', () => ({
 }));
 const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler() === true);
 
-// Seeded events (member1's view): 101 own, with participants; 103 invites member1 to speak; 105 may be
-// joined; 107 joined already.
-const OWN = 101;
-const INVITED = 103;
-const JOINABLE = 105;
+// Seeded events (member1's view): EV001 own, with participants; EV003 invites member1 to speak; EV005 may
+// be joined; EV007 joined already.
+const OWN = 'EV001';
+const INVITED = 'EV003';
+const JOINABLE = 'EV005';
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 ?? options.text);
 
@@ -55,15 +55,13 @@ describe('EventDetail', () => {
 
   it('asks the detail, related and past lists at once and shows the record', async () => {
     const { requests } = await open(OWN);
-    expect(requests('event/event_detail').map((r) => r.query)).toEqual([
-      { id: String(OWN), userid: 'member1' },
-    ]);
+    expect(requests('event/event_detail').map((r) => r.query)).toEqual([{ id: OWN, userid: 'member1' }]);
     expect(requests('event/another_event').map((r) => r.query)).toEqual([{ limit_data: '5' }]);
     expect(requests('event/past_event').map((r) => r.query)).toEqual([{ limit_data: '5' }]);
     expect(screen.getByTestId('event-title').props.children).toBe('Seminar Peluang Usaha');
     expect(screen.getByTestId('event-edit')).toBeTruthy();
-    await waitFor(() => expect(screen.getAllByTestId(/^event-past-\d+$/).length).toBe(4));
-    expect(screen.getAllByTestId(/^event-related-\d+$/).length).toBe(5);
+    await waitFor(() => expect(screen.getAllByTestId(/^event-past-EV\d+$/).length).toBe(4));
+    expect(screen.getAllByTestId(/^event-related-EV\d+$/).length).toBe(5);
   });
 
   it('accepts the invitation after the firm confirmation, once, then goes back', async () => {
@@ -91,7 +89,7 @@ describe('EventDetail', () => {
       tema: 'Kelas Kepemimpinan Tim',
       id: INVITED,
       userid: 'member1',
-      kode: 'EV0103',
+      kode: 'KD-003',
       pembicara: 'member1',
       pembuat: 'member2',
     });
@@ -122,7 +120,11 @@ describe('EventDetail', () => {
       'pembicara',
       'pembuat',
     ]);
-    expect(sent[0].body).toMatchObject({ id_event_anggota: 'S103', event_id: INVITED, pembicara: 'member1' });
+    expect(sent[0].body).toMatchObject({
+      id_event_anggota: 'SEV003',
+      event_id: INVITED,
+      pembicara: 'member1',
+    });
 
     // The invitation is answered now: a second answer is refused with the service's message.
     fireEvent.press(screen.getByTestId('event-invitation-no'));
@@ -147,7 +149,7 @@ describe('EventDetail', () => {
       detail: 'member1 Workshop Pemasaran Digital',
       userid: 'member1',
       id: JOINABLE,
-      kode: 'EV0105',
+      kode: 'KD-005',
       pembicara: '',
       type_event: '1',
       peserta: 1,
@@ -182,7 +184,7 @@ describe('EventDetail', () => {
     const { navigation, requests } = await open(OWN);
     fireEvent.press(screen.getByTestId('event-edit'));
     expect(navigation.navigate).toHaveBeenCalledWith('EditEvent', {
-      values: expect.objectContaining({ id: OWN, kode: 'EV0101', tema: 'Seminar Peluang Usaha' }),
+      values: expect.objectContaining({ id: OWN, kode: 'KD-001', tema: 'Seminar Peluang Usaha' }),
       mode: 'edit',
     });
     act(() => navigation.emit('focus'));
@@ -193,7 +195,7 @@ describe('EventDetail', () => {
   });
 
   it('without a record: no data, pull to refresh, and the gallery and participants stay shut', async () => {
-    const { navigation, requests } = await open(9999);
+    const { navigation, requests } = await open('EV999');
     expect(screen.getByTestId('event-no-data')).toBeTruthy();
     expect(screen.queryByTestId('event-edit')).toBeNull();
     for (const id of ['event-gallery', 'event-participants']) {
@@ -220,8 +222,8 @@ describe('EventDetail', () => {
 
   it('opens a related event after 1,000 ms, and asks nothing once closed before then', async () => {
     const { requests, unmount } = await open(OWN);
-    await waitFor(() => expect(screen.getAllByTestId(/^event-related-\d+$/).length).toBeGreaterThan(0));
-    const [first] = screen.getAllByTestId(/^event-related-\d+$/);
+    await waitFor(() => expect(screen.getAllByTestId(/^event-related-EV\d+$/).length).toBeGreaterThan(0));
+    const [first] = screen.getAllByTestId(/^event-related-EV\d+$/);
     const nextId = first.props.testID.replace('event-related-', '');
     fireEvent.press(first);
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
@@ -232,7 +234,7 @@ describe('EventDetail', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     expect(screen.queryByTestId('event-edit')).toBeNull();
 
-    fireEvent.press(screen.getAllByTestId(/^event-related-\d+$/)[1]);
+    fireEvent.press(screen.getAllByTestId(/^event-related-EV\d+$/)[1]);
     unmount();
     await new Promise((done) => setTimeout(done, 1300));
     expect(requests('event/event_detail')).toHaveLength(2);

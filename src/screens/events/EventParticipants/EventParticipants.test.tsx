@@ -7,8 +7,8 @@ import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import EventParticipants from './EventParticipants';
 import { participantEnd } from './participantRows';
 
-// member1's seeded event 101: andi01 present (1), maya02 not present (2), yoga03 and member2 joined (3).
-const OWN_EVENT = { id: 101, pembuat: 'member1' };
+// member1's seeded event EV001: andi01 present (1), maya02 not present (2), yoga03 and member2 joined (3).
+const OWN_EVENT = { id: 'EV001', pembuat: 'member1' };
 
 describe('participant rows', () => {
   it.each<[number | string, boolean, ReturnType<typeof participantEnd>]>([
@@ -38,7 +38,7 @@ describe('EventParticipants', () => {
   it('lets the creator mark a joined participant once; the list reloads with the new status', async () => {
     const { requests } = renderScreen(EventParticipants, { user: 'member1', params: { event: OWN_EVENT } });
     await rowsShown();
-    expect(requests('event/participants_list').map((r) => r.query)).toEqual([{ id: '101' }]);
+    expect(requests('event/participants_list').map((r) => r.query)).toEqual([{ id: 'EV001' }]);
     expect(screen.getAllByTestId(/-present$/).length).toBe(2);
     expect(screen.getByTestId('participant-501-check-circle-success')).toBeTruthy();
     expect(screen.getByTestId('participant-502-times-circle-danger')).toBeTruthy();
@@ -63,7 +63,10 @@ describe('EventParticipants', () => {
 
   it('alerts a refused marking and keeps the buttons', async () => {
     // A creator named by the route who is not the service's creator: the service refuses.
-    renderScreen(EventParticipants, { user: 'member2', params: { event: { id: 101, pembuat: 'member2' } } });
+    renderScreen(EventParticipants, {
+      user: 'member2',
+      params: { event: { id: 'EV001', pembuat: 'member2' } },
+    });
     await rowsShown();
     fireEvent.press(screen.getByTestId('participant-503-present'));
     await waitFor(() =>

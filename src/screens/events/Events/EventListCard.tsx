@@ -35,13 +35,13 @@ export function EventListCardBody({ row, viewer, onOpen }: EventListCardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => onOpen(row.id)}
-      style={HomeCardStyles.cardListEvent}
+      style={[HomeCardStyles.cardListEvent, styles.card]}
       testID={'event-row-' + String(row.id)}
     >
-      <View style={HomeCardStyles.eventCard}>
-        <Image source={resolveImage('vev_eredoro_vudu')} style={styles.logo} />
-        <View style={HomeCardStyles.eventListCaption}>
-          <View style={HomeCardStyles.eventCardTitle}>
+      <View style={styles.row}>
+        <Image source={resolveImage('vev_eredoro_vudu')} style={[HomeCardStyles.eventListImg, styles.logo]} />
+        <View style={[HomeCardStyles.eventListCaption, styles.caption]}>
+          <View style={styles.title}>
             <Text style={[GlobalStyles.subtitle, HomeCardStyles.titleText]} numberOfLines={1}>
               {text(row.tema)}
             </Text>
@@ -54,7 +54,7 @@ export function EventListCardBody({ row, viewer, onOpen }: EventListCardProps) {
           <Text style={[GlobalStyles.body2, styles.secondary]}>
             {String(when) + ' - ' + formatCurrency(Number(row.harga))}
           </Text>
-          <Text style={[GlobalStyles.body2, HomeCardStyles.cardText]} numberOfLines={3}>
+          <Text style={[GlobalStyles.body2, styles.detail]} numberOfLines={3}>
             {text(row.detail)}
           </Text>
         </View>
@@ -81,7 +81,12 @@ export function sameCard(a: EventListCardProps, b: EventListCardProps): boolean 
 export const EventListCard = memo(EventListCardBody, sameCard);
 
 const styles = StyleSheet.create({
-  logo: { width: 60, height: 60, marginRight: 10, resizeMode: 'contain' },
+  card: { marginHorizontal: 10, marginBottom: 0, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  logo: { resizeMode: 'contain' },
+  caption: { paddingRight: 24 },
+  title: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  detail: { color: color.defaultColor },
   mark: { fontSize: 10, color: color.secondaryColor, marginLeft: 6 },
   secondary: { color: color.secondaryColor, marginVertical: 2 },
   verified: { position: 'absolute', top: 0, right: 0, width: 46, height: 46, opacity: 0.15 },

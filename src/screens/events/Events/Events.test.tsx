@@ -57,8 +57,8 @@ describe('Events', () => {
       limit_data: '25',
     });
     expect(Object.keys(first.query)).toEqual(['username', 'from_date', 'page', 'limit_data']);
-    expect(screen.getByTestId('event-row-107-verified')).toBeTruthy();
-    expect(screen.queryByTestId('event-row-105-verified')).toBeNull();
+    expect(screen.getByTestId('event-row-EV007-verified')).toBeTruthy();
+    expect(screen.queryByTestId('event-row-EV005-verified')).toBeNull();
 
     const shown = screen
       .getByTestId('events-list')
@@ -73,8 +73,8 @@ describe('Events', () => {
     await reachEnd();
     expect(pages(requests)).toEqual(['1', '2']);
 
-    fireEvent.press(screen.getByTestId('event-row-103'));
-    expect(navigation.navigate).toHaveBeenCalledWith('EventDetail', { id: 103 });
+    fireEvent.press(screen.getByTestId('event-row-EV003'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDetail', { id: 'EV003' });
   });
 
   it('asks a failed page again at the next end', async () => {
