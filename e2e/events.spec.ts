@@ -107,9 +107,12 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
 test('the event screens in English, wide, and a failed list', async ({ app, page }) => {
   expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
+  // Home's own start-up writes the session record too; let it settle before the language is changed in it.
+  await page.waitForLoadState('networkidle');
   await reopenInEnglish(page);
   await page.setViewportSize({ width: 1280, height: 800 });
   await openEvents(page);
+  await expect(visible(page, 'header-title')).toHaveText('Incoming Event');
   await snap(page, 'events-list-en-wide');
   await openEvent(page, 'EV004');
   await expect(visible(page, 'event-speaker-bar')).toContainText("You're signed as Speaker in this event");
