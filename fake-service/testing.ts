@@ -4,3 +4,4 @@ export { issueToken } from './auth';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { emptyReportMonth, reportControls } from './routes/reports';

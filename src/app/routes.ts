@@ -1,3 +1,4 @@
+import type { ReportListParams } from '../components/reportParams';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
@@ -243,14 +244,14 @@ export interface RouteParams {
   RankingPage: Record<string, unknown> | undefined;
   Neraca: Record<string, unknown> | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
-  ReportNet: Record<string, unknown> | undefined;
+  ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
   VerticalSponsor: Record<string, unknown> | undefined;
   BonusPage: Record<string, unknown> | undefined;
   TransaksiList: Record<string, unknown> | undefined;
-  ReportCore: Record<string, unknown> | undefined;
-  ReportCore2: Record<string, unknown> | undefined;
-  ReportCoreDetail: Record<string, unknown> | undefined;
+  ReportCore: ReportListParams | undefined;
+  ReportCore2: ReportListParams | undefined;
+  ReportCoreDetail: ReportListParams | undefined;
   MonthlyRecap: Record<string, unknown> | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
