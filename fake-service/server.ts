@@ -14,6 +14,7 @@ import * as general from './routes/general';
 import * as home from './routes/home';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
+import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
 import { clearReceived, recordRequests } from './requestLog';
@@ -31,6 +32,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  quests,
   reports,
 ];
 

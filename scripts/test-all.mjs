@@ -1,4 +1,4 @@
-// Runs every check in turn (type check, lint, format, Jest, web build, browser flows), goes on after a
+// Runs every check in turn (type check, lint, format, Jest, web build, bundle checks, browser flows), goes on after a
 // failure so that one run reports everything, and ends with plain "N passed, N failed" lines.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -9,6 +9,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
+  ['bundle checks', 'node', ['scripts/check-bundles.mjs']],
   ['browser flows', 'npx', ['playwright', 'test']],
 ];
 
@@ -17,7 +18,7 @@ rmSync('.e2e-results.json', { force: true });
 
 const failed = [];
 for (const [name, cmd, args] of steps) {
-  if (name === 'browser flows' && failed.includes('web build')) {
+  if ((name === 'browser flows' || name === 'bundle checks') && failed.includes('web build')) {
     failed.push(name);
     continue;
   }

@@ -104,6 +104,14 @@ export const generalArea = {
   },
 };
 
+/** The member's quest points, which every quest endpoint reads and raises. */
+export const questPoints = {
+  of: (username: string) => area.questPoints[username] ?? 0,
+  add(username: string, points: number) {
+    area.questPoints[username] = (area.questPoints[username] ?? 0) + points;
+  },
+};
+
 function badgesOf(username: string): Badges {
   const counts = area.badges[username] ?? { feed: 0, general: 0, quest: 0 };
   return { total: counts.feed + counts.general + counts.quest, ...counts };

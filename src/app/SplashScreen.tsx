@@ -21,6 +21,7 @@ import { getBuildNumber, getVersionName } from '../platform/deviceInfo';
 import { useActions } from '../store/useActions';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
+import { startupOpening } from './routeOpening';
 import { buildAppInfo, runStartup, type StartupDeps } from './startup';
 
 // The splash picture carries a coloured band with the company's name along its bottom sixth (on windows
@@ -69,6 +70,8 @@ export default function SplashScreen() {
         submitQuest: actions.submitQuest as (claim: never, force: boolean) => unknown,
       },
       navigate: (routeName) => navigation.navigate(routeName),
+      takeOpening: startupOpening,
+      openRoute: (routeName, params) => navigation.navigate(routeName, params),
       // The listener stays for the life of the process.
       addAppStateListener: (listener) => addAppStateListener(listener),
       setTimeout: (callback, ms) => setTimeout(callback, ms),

@@ -4,31 +4,11 @@ import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 import SplashScreen from './SplashScreen';
-import { ForgotPasswordMarketingPage } from '../screens/account/ForgotPasswordMarketingPage';
-import { ForgotPasswordPage } from '../screens/account/ForgotPasswordPage';
 import { LoginPage } from '../screens/account/LoginPage';
-import { PinOtpPage } from '../screens/account/PinOtpPage';
-import AboutScreen from '../screens/account/AboutScreen';
-import ChangeLanguageScreen from '../screens/account/ChangeLanguageScreen';
-import ChangePasswordScreen from '../screens/account/ChangePasswordScreen';
-import EditProfileMktScreen from '../screens/account/EditProfileMktScreen';
-import EditProfileScreen from '../screens/account/editProfile/EditProfileScreen';
-import ProfileDetailScreen from '../screens/account/ProfileDetailScreen';
-import ProfileScreen from '../screens/account/ProfileScreen';
-import Settings from '../screens/account/Settings';
-import { RegisterMarketing } from '../screens/account/RegisterMarketing';
-import { SignUpPage } from '../screens/account/SignUpPage';
-import { AddAddress } from '../screens/shop/AddAddress';
-import { Cart } from '../screens/shop/cart/Cart';
-import HomeFrame from '../screens/home/HomeFrame';
-import NewMemberPage from '../screens/home/newMember/NewMemberPage';
-import SideMenu from '../screens/home/SideMenu';
-import ProductDetail from '../screens/shop/ProductDetail';
-import Products from '../screens/shop/Products';
-import TransaksiDetailScreen from '../screens/wallet/TransaksiDetailScreen';
 
 // Which screen each route shows, one route per line. A route whose screen is not built yet shows the
-// placeholder; the screen's owner binds it by changing that route's line (and adding the import above).
+// placeholder; the screen's owner binds it by changing that route's line to a screen loaded on demand. Only
+// the screens of the first page (the splash and the sign-in page) are imported here directly.
 // Screens receive React Navigation's `route` prop (`route.params`).
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -36,30 +16,30 @@ type Screen = ComponentType<any>;
 
 export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   // The drawer's panel (it receives the drawer's props).
-  SideMenu: SideMenu,
+  SideMenu: lazyScreen(() => import('../screens/home/SideMenu')),
   Splash: SplashScreen,
   Intro: PlaceholderScreen,
   Login: LoginPage,
-  Signup: SignUpPage,
-  ForgotPassword: ForgotPasswordPage,
-  ForgotPasswordMarketing: ForgotPasswordMarketingPage,
-  RegisterMarketing: RegisterMarketing,
-  PIN: PinOtpPage,
+  Signup: lazyScreen(() => import('../screens/account/SignUpPage')),
+  ForgotPassword: lazyScreen(() => import('../screens/account/ForgotPasswordPage')),
+  ForgotPasswordMarketing: lazyScreen(() => import('../screens/account/ForgotPasswordMarketingPage')),
+  RegisterMarketing: lazyScreen(() => import('../screens/account/RegisterMarketing')),
+  PIN: lazyScreen(() => import('../screens/account/PinOtpPage')),
   Guest: PlaceholderScreen,
-  ProductInfoGuest: ProductDetail,
+  ProductInfoGuest: lazyScreen(() => import('../screens/shop/ProductDetail')),
   InfoGuest: PlaceholderScreen,
-  Home: HomeFrame,
-  Profile: ProfileScreen,
-  ProfileDetail: ProfileDetailScreen,
-  EditProfile: EditProfileScreen,
-  EditProfileMkt: EditProfileMktScreen,
+  Home: lazyScreen(() => import('../screens/home/HomeFrame')),
+  Profile: lazyScreen(() => import('../screens/account/ProfileScreen')),
+  ProfileDetail: lazyScreen(() => import('../screens/account/ProfileDetailScreen')),
+  EditProfile: lazyScreen(() => import('../screens/account/editProfile/EditProfileScreen')),
+  EditProfileMkt: lazyScreen(() => import('../screens/account/EditProfileMktScreen')),
   Upgrade: lazyScreen(() => import('../screens/network/Upgrade')),
-  NewMemberPage: NewMemberPage,
-  Products: Products,
-  ProductInfo: ProductDetail,
-  Cart: Cart,
+  NewMemberPage: lazyScreen(() => import('../screens/home/newMember/NewMemberPage')),
+  Products: lazyScreen(() => import('../screens/shop/Products')),
+  ProductInfo: lazyScreen(() => import('../screens/shop/ProductDetail')),
+  Cart: lazyScreen(() => import('../screens/shop/cart/Cart')),
   Tf_point: PlaceholderScreen,
-  NewAddress: AddAddress,
+  NewAddress: lazyScreen(() => import('../screens/shop/AddAddress')),
   Training: PlaceholderScreen,
   Tutorial: PlaceholderScreen,
   TransferInfo: PlaceholderScreen,
@@ -79,11 +59,11 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   HistoryStockist: PlaceholderScreen,
   ClosingPoints: PlaceholderScreen,
   Notifications: PlaceholderScreen,
-  HistoryNonMember: PlaceholderScreen,
-  QuestList: PlaceholderScreen,
+  HistoryNonMember: lazyScreen(() => import('../screens/quest/HistoryNonMemberScreen')),
+  QuestList: lazyScreen(() => import('../screens/quest/QuestList')),
   KodeEtik: PlaceholderScreen,
   Information: PlaceholderScreen,
-  TransaksiDetail: TransaksiDetailScreen,
+  TransaksiDetail: lazyScreen(() => import('../screens/wallet/TransaksiDetailScreen')),
   Report: PlaceholderScreen,
   RankingPage: PlaceholderScreen,
   Neraca: PlaceholderScreen,
@@ -123,11 +103,11 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   NewMemberStep3: PlaceholderScreen,
   NewMemberStep4: PlaceholderScreen,
   RegisterByPoint: PlaceholderScreen,
-  Settings: Settings,
-  ChangePassword: ChangePasswordScreen,
-  ChangePIN: PinOtpPage,
-  ChangeLanguage: ChangeLanguageScreen,
-  About: AboutScreen,
+  Settings: lazyScreen(() => import('../screens/account/Settings')),
+  ChangePassword: lazyScreen(() => import('../screens/account/ChangePasswordScreen')),
+  ChangePIN: lazyScreen(() => import('../screens/account/PinOtpPage')),
+  ChangeLanguage: lazyScreen(() => import('../screens/account/ChangeLanguageScreen')),
+  About: lazyScreen(() => import('../screens/account/AboutScreen')),
 };
 
 export default screenRegistry;

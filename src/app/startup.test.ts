@@ -125,6 +125,28 @@ describe('start-up', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['a restored sign-in', { IsLoggedIn: true, StatusOTP: true }, 'navigate Home'],
+    ['no sign-in', null, 'navigate Login'],
+  ])(
+    'with %s, reads the asked route once the record is loaded and opens it over the first screen',
+    async (_what, record, first) => {
+      const { deps, calls } = setup(record);
+      deps.takeOpening = () => {
+        calls.push('takeOpening');
+        return { route: 'Training', params: { id: 3 } };
+      };
+      deps.openRoute = (route, params) => calls.push(`open ${route} ${JSON.stringify(params)}`);
+      await runStartup(deps);
+      expect(calls.indexOf('takeOpening')).toBe(calls.indexOf('prepare') + 1);
+      expect(calls.filter((c) => c === 'takeOpening')).toHaveLength(1);
+      jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
+      expect(calls.filter((c) => c.startsWith('open'))).toEqual([]);
+      jest.advanceTimersByTime(1);
+      expect(calls.slice(-2)).toEqual([first, 'open Training {"id":3}']);
+    },
+  );
+
   it('does not stop when the bank-account store fails to open', async () => {
     const { deps, calls } = setup(null);
     deps.initializeDB = () => {

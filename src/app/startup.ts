@@ -37,6 +37,10 @@ export interface StartupDeps {
   creators: StartupCreators;
   /** Opens a route. */
   navigate(routeName: 'Home' | 'Login'): void;
+  /** Test and development builds: the route that the address asks to open after the first screen. */
+  takeOpening?(): { route: string; params?: object } | null;
+  /** Opens the route of such an opening. */
+  openRoute?(routeName: string, params?: object): void;
   /** Registers a listener of the app's state changes for the rest of the process. */
   addAppStateListener(listener: (state: string) => void): unknown;
   setTimeout(callback: () => void, ms: number): unknown;
@@ -89,7 +93,8 @@ export type StartupResult = 'restored' | 'signed_out' | 'unreadable';
 /**
  * The start-up sequence: opens the bank-account store and push messaging, loads the session record and
  * sends the user into the app (`Home`) when a confirmed sign-in is stored, else to `Login`; both after the
- * splash delay. A record that cannot be read opens `Login` at once. The app-state listener that posts a
+ * splash delay, followed by the route that the address asks for in test builds. A record that cannot be read
+ * opens `Login` at once. The app-state listener that posts a
  * parked quest claim on every return to the foreground is installed in the first two cases.
  */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
@@ -104,6 +109,10 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   }
 
   const confirmed = Boolean(deps.getValue(IS_LOGIN, false)) && Boolean(deps.getValue(STATUS_OTP, false));
+  const opening = deps.takeOpening?.() ?? null;
+  const openAsked = () => {
+    if (opening) deps.openRoute?.(opening.route, opening.params);
+  };
   if (confirmed) {
     const language = deps.getValue(LANG, '');
     if (typeof language === 'string' && language !== '') fireAndForget(() => deps.setLanguage(language));
@@ -115,9 +124,13 @@ export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
     deps.setTimeout(() => {
       fireAndForget(() => deps.creators.getBadges());
       deps.navigate('Home');
+      openAsked();
     }, SPLASH_DELAY_MS);
   } else {
-    deps.setTimeout(() => deps.navigate('Login'), SPLASH_DELAY_MS);
+    deps.setTimeout(() => {
+      deps.navigate('Login');
+      openAsked();
+    }, SPLASH_DELAY_MS);
   }
 
   deps.addAppStateListener((state) => {
