@@ -19,6 +19,13 @@ export function authUser(c: Context): string | null {
   return db().tokens[token] === user ? user : null;
 }
 
+/** The user of the older calls, whose Authorization is the API token alone, or null. */
+export function tokenUser(c: Context): string | null {
+  const token = c.req.header('authorization');
+  if (!token) return null;
+  return db().tokens[token] ?? null;
+}
+
 export function issueToken(username: string): string {
   const token = 'tok-' + username + '-' + Math.random().toString(36).slice(2, 12);
   db().tokens[token] = username;

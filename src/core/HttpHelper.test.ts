@@ -392,6 +392,33 @@ describe('HttpHelper', () => {
       ).resolves.toEqual({ username: 'member1', caption: 'a & b' });
     });
 
+    it('gives up after the time-out it is given, and waits without one', async () => {
+      // A service that never answers.
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const settled = (p: Promise<unknown>) =>
+          p.then(
+            () => 'resolved',
+            (e: unknown) => e,
+          );
+        const bounded = settled(post({ link: 'test/legacy', data: {}, timeout: 5000 }));
+        const open = settled(post({ link: 'test/legacy', data: {} }));
+        await jest.advanceTimersByTimeAsync(4900);
+        expect(await Promise.race([bounded, Promise.resolve('pending')])).toBe('pending');
+        await jest.advanceTimersByTimeAsync(100);
+        expect(((await bounded) as Error).message).toBe(
+          'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan',
+        );
+        expect((fetchSpy.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+        await jest.advanceTimersByTimeAsync(60000);
+        expect(await Promise.race([open, Promise.resolve('pending')])).toBe('pending');
+      } finally {
+        jest.useRealTimers();
+        fetchSpy.mockRestore();
+      }
+    });
+
     it('prefers the status text the client gives', async () => {
       await expect(post({ link: 'test/not_found' })).rejects.toEqual({ message: 'Not Found' });
     });

@@ -124,6 +124,13 @@ export const Link = {
     neraca_wallet_detail: 'neraca/neraca_wallet_detail',
     transaksi: 'member/transaksi',
   },
+  // The shop's older paths (answered in the older reply, through post).
+  olderShop: {
+    historyOrder: 'api_rncring/get_history_order',
+    detailOrder: 'api_rncring/get_detail_order',
+    removeOrder: 'api_rncring/remove_spesific_order',
+    wishlist: 'open_shop/wishlist',
+  },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
 } as const;
@@ -148,6 +155,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** post only: when given and not true, data is sent unchanged. */
   stringify_data?: unknown;
+  /** post only: milliseconds after which the request is given up (none unless given). */
+  timeout?: number;
 }
 
 /** What every failure of createRequest and post carries. */
@@ -399,7 +408,12 @@ function timeoutError(): Error {
 }
 
 /** fetch with a real time-out: the request is aborted and the promise rejects with a clear message. */
-function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) => Promise<unknown>) {
+function fetchWithTimeout(
+  url: string,
+  init: RequestInit,
+  read: (res: Response) => Promise<unknown>,
+  ms: number = REQUEST_TIMEOUT,
+) {
   return new Promise<{ res: Response; body: unknown }>((resolve, reject) => {
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let done = false;
@@ -408,7 +422,7 @@ function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) 
       done = true;
       controller?.abort();
       reject(timeoutError());
-    }, REQUEST_TIMEOUT);
+    }, ms);
     fetch(url, { ...init, signal: controller?.signal })
       .then(async (res) => ({ res, body: await read(res) }))
       .then(
@@ -495,7 +509,7 @@ export function createRequest<T = any>(options: RequestOptions): Promise<T> {
   }
 }
 
-/** The older call: a {error, data, message} reply, no session alert, no forced update, no time-out. */
+/** The older call: a {error, data, message} reply, no session alert, no forced update; a time-out only on request. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function post<T = any>(options: RequestOptions): Promise<T> {
   const opts = options ?? {};
@@ -514,11 +528,18 @@ export async function post<T = any>(options: RequestOptions): Promise<T> {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     if (!/boundary=/i.test(headerValue(headers, 'Content-Type') ?? '')) deleteHeader(headers, 'Content-Type');
   }
-  const res = await fetch(target.url, { method: opts.method || 'POST', headers, body });
+  const init = { method: opts.method || 'POST', headers, body };
+  const { res, body: text } =
+    typeof opts.timeout === 'number' && opts.timeout > 0
+      ? ((await fetchWithTimeout(target.url, init, (r) => r.text(), opts.timeout)) as {
+          res: Response;
+          body: string;
+        })
+      : await fetch(target.url, init).then(async (r) => ({ res: r, body: await r.text() }));
   if (res.status !== HTTP_STATUS.OK) {
     throw { message: res.statusText || httpCodeText(res.status) } satisfies ServiceError;
   }
-  const reply = JSON.parse(await res.text()) as { error?: unknown; data?: unknown; message?: unknown } | null;
+  const reply = JSON.parse(text) as { error?: unknown; data?: unknown; message?: unknown } | null;
   if (reply && reply.error === 0) return reply.data as T;
   throw { message: failureText(reply?.message) } satisfies ServiceError;
 }

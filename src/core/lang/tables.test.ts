@@ -70,6 +70,8 @@ const ADDED_BOTH = [
   'error.request_timeout',
   'error.stokist_register_cart',
   'label.phone',
+  'label.catalog',
+  'label.chat',
   'error.list_load',
   'error.report_unavailable',
 ];
