@@ -13,6 +13,7 @@ import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as network from './routes/network';
 import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
@@ -34,6 +35,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  network,
   academy,
   olderShop,
   quests,

@@ -1,4 +1,5 @@
 import type { ReportListParams } from '../components/reportParams';
+import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
@@ -288,11 +289,11 @@ export interface RouteParams {
   GroupChat: Record<string, unknown> | undefined;
   Member: Record<string, unknown> | undefined;
   MemberStokist: Record<string, unknown> | undefined;
-  NewMemberStep1: Record<string, unknown> | undefined;
-  NewMemberStep2: Record<string, unknown> | undefined;
-  NewMemberStep3: Record<string, unknown> | undefined;
-  NewMemberStep4: Record<string, unknown> | undefined;
-  RegisterByPoint: Record<string, unknown> | undefined;
+  NewMemberStep1: { formMember: PlacementForm };
+  NewMemberStep2: { step1: Step1Data };
+  NewMemberStep3: { step1: Step1Data; step2: Step2Data };
+  NewMemberStep4: { step1: Step1Data; step2: Step2Data; step3: Step3Data; skip?: boolean };
+  RegisterByPoint: undefined;
   Settings: Record<string, unknown> | undefined;
   ChangePassword: Record<string, unknown> | undefined;
   ChangePIN: Record<string, unknown> | undefined;

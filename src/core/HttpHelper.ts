@@ -124,6 +124,11 @@ export const Link = {
     neraca_wallet_detail: 'neraca/neraca_wallet_detail',
     transaksi: 'member/transaksi',
   },
+  network: {
+    generateUserId: 'member/generate_userid',
+    totalDownline: 'member/total_downline',
+    downlineDiagram: 'member/downline_diagram',
+  },
   // The shop's older paths (answered in the older reply, through post).
   olderShop: {
     historyOrder: 'api_rncring/get_history_order',
