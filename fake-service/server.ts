@@ -14,10 +14,12 @@ import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as network from './routes/network';
 import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as quests from './routes/quests';
+import * as reports from './routes/reports';
 import * as shop from './routes/shop';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
@@ -34,9 +36,11 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  network,
   academy,
   olderShop,
   quests,
+  reports,
   events,
 ];
 
