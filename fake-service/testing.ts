@@ -9,4 +9,6 @@ export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
+export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
+export { emptyReportMonth, reportControls } from './routes/reports';

@@ -1,6 +1,11 @@
 import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
+import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
+import type { EventGaleryParams } from '../screens/events/EventGalery';
+import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
+import type { ImageGaleryParams } from '../screens/events/ImageGalery';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
 // navigator starts). Screens hand work on to each other only by these route names and route params.
@@ -259,31 +264,31 @@ export interface RouteParams {
   RankingPage: Record<string, unknown> | undefined;
   Neraca: Record<string, unknown> | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
-  ReportNet: Record<string, unknown> | undefined;
+  ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
   VerticalSponsor: Record<string, unknown> | undefined;
   BonusPage: Record<string, unknown> | undefined;
   TransaksiList: Record<string, unknown> | undefined;
-  ReportCore: Record<string, unknown> | undefined;
-  ReportCore2: Record<string, unknown> | undefined;
-  ReportCoreDetail: Record<string, unknown> | undefined;
+  ReportCore: ReportListParams | undefined;
+  ReportCore2: ReportListParams | undefined;
+  ReportCoreDetail: ReportListParams | undefined;
   MonthlyRecap: Record<string, unknown> | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
-  EventParticipants: Record<string, unknown> | undefined;
+  EventParticipants: EventParticipantsParams | undefined;
   Organizer: Record<string, unknown> | undefined;
   OrganizerForm: Record<string, unknown> | undefined;
   AddEvent: Record<string, unknown> | undefined;
   EditEvent: Record<string, unknown> | undefined;
-  EventDetail: Record<string, unknown> | undefined;
+  EventDetail: EventDetailParams | undefined;
   AddBasecamp: Record<string, unknown> | undefined;
   EditBasecamp: Record<string, unknown> | undefined;
   HistoryBasecamp: Record<string, unknown> | undefined;
   DetailBasecamp: Record<string, unknown> | undefined;
   EventPass: Record<string, unknown> | undefined;
   HistoryCore: Record<string, unknown> | undefined;
-  EventGalery: Record<string, unknown> | undefined;
-  ImageGalery: Record<string, unknown> | undefined;
+  EventGalery: EventGaleryParams | undefined;
+  ImageGalery: ImageGaleryParams | undefined;
   Chat: Record<string, unknown> | undefined;
   UserChat: Record<string, unknown> | undefined;
   GroupChat: Record<string, unknown> | undefined;
