@@ -9,6 +9,7 @@ import { cors } from 'hono/cors';
 
 import * as account from './routes/account';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
@@ -32,6 +33,7 @@ const AREAS: { register(api: Hono): void }[] = [
   cart,
   profile,
   quests,
+  content,
 ];
 
 export const API_PATH = '/dazo_api/';

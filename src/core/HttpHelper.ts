@@ -100,6 +100,13 @@ export const Link = {
     faq: 'api/faq',
     about: 'api/about',
   },
+  content: {
+    trainings: 'event/pelatihan',
+    kodeEtik: 'info/info_kode_etik',
+    banners: 'api/banner',
+    guestEvents: 'event/guest_event',
+    testimonials: 'api/testimoni',
+  },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
 } as const;
