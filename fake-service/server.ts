@@ -7,12 +7,14 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
 import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as quests from './routes/quests';
@@ -32,6 +34,8 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  academy,
+  olderShop,
   quests,
   content,
 ];

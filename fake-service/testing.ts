@@ -4,3 +4,5 @@ export { issueToken } from './auth';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { academyArea, seededEvents } from './routes/academy';
+export { olderShopArea } from './routes/olderShop';

@@ -65,6 +65,17 @@ export const HOME_ROUTES = [
   'TransaksiDetail',
 ] as const;
 
+/**
+ * Test and development builds only: `Preview` shows, by its `piece` param, a screen or widget that no route
+ * of the app shows. The build kind is written into the bundle when it is built, so release builds lack it.
+ */
+export const PREVIEW_ROUTES: readonly 'Preview'[] =
+  __DEV__ ||
+  process.env.EXPO_PUBLIC_BUILD_KIND === 'test' ||
+  process.env.EXPO_PUBLIC_BUILD_KIND === 'development'
+    ? ['Preview']
+    : [];
+
 export const REPORT_ROUTES = [
   'Report',
   'RankingPage',
@@ -141,6 +152,7 @@ export type ScreenRouteName =
   | (typeof AUTH_ROUTES)[number]
   | (typeof GUEST_ROUTES)[number]
   | (typeof HOME_ROUTES)[number]
+  | (typeof PREVIEW_ROUTES)[number]
   | (typeof REPORT_ROUTES)[number]
   | (typeof EVENTS_ROUTES)[number]
   | (typeof CHAT_ROUTES)[number]
@@ -163,7 +175,7 @@ export const routeTable: RouteTable = {
     AuthMenu: stack(AUTH_ROUTES, { entersAtNamedRoute: true }),
     GuestStack: stack(GUEST_ROUTES),
     MainMenu: { kind: 'drawer', entries: DRAWER_ENTRIES, initialRoute: 'HomeMenu' },
-    HomeMenu: stack(HOME_ROUTES),
+    HomeMenu: stack([...HOME_ROUTES, ...PREVIEW_ROUTES]),
     ReportMenu: stack(REPORT_ROUTES),
     EventsMenu: stack(EVENTS_ROUTES),
     ChatMenu: stack(CHAT_ROUTES),
@@ -179,7 +191,7 @@ export const allRouteNames: ReadonlySet<string> = definedNames(routeTable);
 export const stackRoutes: Readonly<Record<StackName, readonly ScreenRouteName[]>> = {
   AuthMenu: AUTH_ROUTES,
   GuestStack: GUEST_ROUTES,
-  HomeMenu: HOME_ROUTES,
+  HomeMenu: [...HOME_ROUTES, ...PREVIEW_ROUTES],
   ReportMenu: REPORT_ROUTES,
   EventsMenu: EVENTS_ROUTES,
   ChatMenu: CHAT_ROUTES,
@@ -239,6 +251,8 @@ export interface RouteParams {
   KodeEtik: Record<string, unknown> | undefined;
   Information: Record<string, unknown> | undefined;
   TransaksiDetail: Record<string, unknown> | undefined;
+  /** Test and development builds: the name of the piece to show. */
+  Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
   RankingPage: Record<string, unknown> | undefined;
   Neraca: Record<string, unknown> | undefined;

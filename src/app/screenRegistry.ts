@@ -64,6 +64,12 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   KodeEtik: lazyScreen(() => import('../screens/content/KodeEtikScreen')),
   Information: lazyScreen(() => import('../screens/content/InformationScreen')),
   TransaksiDetail: lazyScreen(() => import('../screens/wallet/TransaksiDetailScreen')),
+  Preview:
+    __DEV__ ||
+    process.env.EXPO_PUBLIC_BUILD_KIND === 'test' ||
+    process.env.EXPO_PUBLIC_BUILD_KIND === 'development'
+      ? lazyScreen(() => import('../screens/preview/Preview'))
+      : PlaceholderScreen,
   Report: PlaceholderScreen,
   RankingPage: PlaceholderScreen,
   Neraca: PlaceholderScreen,

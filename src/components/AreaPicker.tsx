@@ -43,7 +43,7 @@ export interface AreaPickerProps {
   testID?: string;
 }
 
-const LEVELS = {
+export const LEVELS = {
   province: {
     link: 'area/province_courier',
     idField: 'province_id',
@@ -87,11 +87,22 @@ export function areaRows(field: AreaField, data: unknown): AreaRow[] | null {
   return [...rows, { id: level.promptId, name: translate(level.prompt) }];
 }
 
-function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
+/** A level's rows as the service lists them (no prompt row), or null when the request failed. */
+export function loadAreaRows(
+  field: AreaField,
+  data?: Record<string, unknown>,
+): Promise<Record<string, unknown>[] | null> {
   return createRequest({ link: LEVELS[field].link, method: 'GET', data }).then(
-    (reply: unknown) => areaRows(field, reply),
+    (reply: unknown) => {
+      const result = reply && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
+      return Array.isArray(result) ? (result as Record<string, unknown>[]) : null;
+    },
     () => null,
   );
+}
+
+function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
+  return loadAreaRows(field, data).then((rows) => (rows ? areaRows(field, { result: rows }) : null));
 }
 
 export function AreaPicker({

@@ -70,6 +70,11 @@ const ADDED_BOTH = [
   'error.request_timeout',
   'error.stokist_register_cart',
   'label.phone',
+  'error.no_connection',
+  'error.invalid_reply',
+  'error.foreign_reply',
+  'label.catalog',
+  'label.chat',
   'error.list_load',
   'error.report_unavailable',
 ];
