@@ -73,7 +73,10 @@ export function HtmlView(props: HtmlViewProps) {
     if (img) out.img = wrap(img);
     return out;
   }, [iframe, img]);
-  const ignored = useMemo(() => (iframe ? DROPPED_TAGS.filter((t) => t !== 'iframe') : DROPPED_TAGS), [iframe]);
+  const ignored = useMemo(
+    () => (iframe ? DROPPED_TAGS.filter((t) => t !== 'iframe') : DROPPED_TAGS),
+    [iframe],
+  );
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({

@@ -88,7 +88,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     if (!fromTrustedPage(req.url)) return false;
     if (blockNavigation && inline) {
       const base = 'html' in current ? (current.baseUrl ?? allowedOrigin) : '';
-      return req.url === '' || req.url.startsWith('about:') || withoutFragment(req.url) === withoutFragment(base);
+      return (
+        req.url === '' || req.url.startsWith('about:') || withoutFragment(req.url) === withoutFragment(base)
+      );
     }
     if (!req.isTopFrame || inline || !('uri' in current)) return true;
     if (withoutFragment(req.url) === withoutFragment(current.uri)) return true;

@@ -140,5 +140,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.barColor,
     marginVertical: 8,
   },
-  frame: { backgroundColor: 'transparent' },
+  frame: { backgroundColor: 'transparent', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

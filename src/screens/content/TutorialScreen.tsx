@@ -134,7 +134,15 @@ export const AccordionStyles = StyleSheet.create({
     paddingVertical: 12,
   },
   accordionIcon: { color: color.defaultColor },
-  webview: { width: '100%', height: START_HEIGHT, backgroundColor: color.barColor },
+  // Sized by its height, not by the space left (the web view fills its parent otherwise).
+  webview: {
+    width: '100%',
+    height: START_HEIGHT,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    backgroundColor: color.barColor,
+  },
   noborder: { borderWidth: 0 },
   greyBorder: {
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,5 +1,5 @@
 import { isSafeRemote } from '../../core/CommonHelper';
-import { originOf } from '../../platform/webView';
+import { originOf } from '../../platform/webViewRules';
 
 // Decisions of the content pages that need no drawing: the embedded-video page, the FAQ answers' messages,
 // the size of pictures in the code of ethics and the guest home's banner taps.
@@ -71,12 +71,25 @@ export function readFaqMessage(data: string): FaqMessage {
   return { kind: 'ignore' };
 }
 
-/** The script that reports an answer's height once its page has loaded. */
+/**
+ * The script that reports an answer's height once its page has loaded, and again whenever the page's
+ * height changes (pictures arriving, the frame laid out late).
+ */
 export const HEIGHT_SCRIPT = `(function () {
+  var last = -1;
   function report() {
-    window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'pageHeight', value: document.body.scrollHeight }));
+    // The body's own height: the document's is at least the frame's, which follows this report.
+    var h = document.body.scrollHeight;
+    if (h === last) return;
+    last = h;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'pageHeight', value: h }));
   }
-  if (document.readyState === 'complete') report(); else window.addEventListener('load', report);
+  function start() {
+    report();
+    if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
+    setTimeout(report, 300);
+  }
+  if (document.readyState === 'complete') start(); else window.addEventListener('load', start);
 })(); true;`;
 
 /** A picture of the code of ethics: as wide as the content, `height` points high (200 without one). */
