@@ -138,7 +138,7 @@ function buttonOf(quest: Quest): QuestButton {
         label: 'Laporan',
         navigation: {
           screen: { page: 'ReportCore' },
-          params: { title: 'Daily Flash', url: 'report/daily_flash', filterMonth: true },
+          params: { title: 'Daily Flash', url: 'bonus/flash_daily', filterMonth: true },
         },
       };
     case 'guest':
