@@ -8,7 +8,7 @@ import { reopenInEnglish, signInMember, visible } from './helpers';
 // The chat between two members on one stand-in service: a text, the badge of the other's list, a reply with
 // the read mark, and a picture with a caption. Each reaches the room list through a seeded quest button.
 
-const CHAT_QUEST = '532';
+const CHAT_QUEST = '533';
 
 async function openChatList(page: Page) {
   await page.getByTestId('home-tab-quest').click();

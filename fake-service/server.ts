@@ -12,6 +12,7 @@ import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as general from './routes/general';
@@ -46,6 +47,7 @@ const AREAS: { register(api: Hono): void }[] = [
   quests,
   reports,
   events,
+  content,
   chat,
 ];
 

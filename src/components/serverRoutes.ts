@@ -97,6 +97,7 @@ const rules: Record<string, ParamsRule> = {
   Tutorial: noParams,
   KodeEtik: noParams,
   Guest: noParams,
+  Products: noParams,
   // The chat's room list; its rooms open only from the list.
   Chat: noParams,
 };

@@ -1,7 +1,7 @@
 import type { io as connectTo, Socket } from 'socket.io-client';
 
 import { getSettings } from './AppConfig';
-import { isSafeOrigin, originOf } from './CommonHelper';
+import { isSafeRemote } from './CommonHelper';
 import { credentials } from './HttpHelper';
 
 // The one link to the chat server. Events carry one JSON text each way; a handler receives the payload
@@ -40,8 +40,7 @@ export function chatServerAddress(setting: string = getSettings().SOCKETIO_SERVE
   if (address === '/') {
     address = (globalThis as { location?: { origin?: string } }).location?.origin ?? '';
   }
-  const origin = originOf(address);
-  return origin && isSafeOrigin(origin) ? address : null;
+  return isSafeRemote(address) ? address : null;
 }
 
 function payloadText(value: unknown): string {

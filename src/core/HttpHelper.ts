@@ -121,6 +121,13 @@ export const Link = {
     faq: 'api/faq',
     about: 'api/about',
   },
+  content: {
+    trainings: 'event/pelatihan',
+    kodeEtik: 'info/info_kode_etik',
+    banners: 'api/banner',
+    guestEvents: 'event/guest_event',
+    testimonials: 'api/testimoni',
+  },
   report: {
     point_ab: 'report/point_ab',
     group_pv: 'report/group_pv',

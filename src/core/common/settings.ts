@@ -43,19 +43,17 @@ function configuredApi(): string {
  */
 export function getApiBase(): string {
   const api = configuredApi();
-  const origin = originOf(api);
-  if (origin && isSafeOrigin(origin)) return api;
+  if (isSafeRemote(api)) return api;
   throw new Error(translate('error.api_unsafe'));
 }
 
-/** Whether the app may talk to an origin: https, or plain http on a loopback host in test and development builds. */
-export function isSafeOrigin(origin: string): boolean {
+/** An address the app may load from: https, or a loopback http address in test and development builds. */
+export function isSafeRemote(url: string): boolean {
+  const origin = originOf(url);
+  if (!origin) return false;
   if (origin.startsWith('https://')) return true;
-  return (
-    origin.startsWith('http://') &&
-    LOOPBACK_HOST.test(hostOf(origin)) &&
-    getSettings().BUILD_KIND !== 'release'
-  );
+  const kind = getSettings().BUILD_KIND;
+  return origin.startsWith('http://') && LOOPBACK_HOST.test(hostOf(origin)) && kind !== 'release';
 }
 
 /** The origin of the web service, or null when its address is not usable. */
