@@ -10,3 +10,4 @@ export { generalArea } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
 export { olderShopArea } from './routes/olderShop';
 export { emptyReportMonth, reportControls } from './routes/reports';
+export { recapControls, type RecapFetch } from './routes/reportPages';
