@@ -10,7 +10,9 @@ import { cors } from 'hono/cors';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
+import * as events from './routes/events';
 import * as general from './routes/general';
 import * as home from './routes/home';
 import * as network from './routes/network';
@@ -20,6 +22,7 @@ import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
+import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -35,11 +38,14 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  wallet,
   network,
   academy,
   olderShop,
   quests,
   reports,
+  events,
+  content,
 ];
 
 export const API_PATH = '/dazo_api/';

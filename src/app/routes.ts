@@ -1,6 +1,11 @@
+import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
+import type { EventGaleryParams } from '../screens/events/EventGalery';
+import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
+import type { ImageGaleryParams } from '../screens/events/ImageGalery';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
 // navigator starts). Screens hand work on to each other only by these route names and route params.
@@ -232,16 +237,16 @@ export interface RouteParams {
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
   TransferInfo: Record<string, unknown> | undefined;
-  Topup: Record<string, unknown> | undefined;
-  Topup2: Record<string, unknown> | undefined;
-  orderDetail: Record<string, unknown> | undefined;
-  orderDetail2: Record<string, unknown> | undefined;
-  EwalletConf: Record<string, unknown> | undefined;
-  ConfirmationForm: Record<string, unknown> | undefined;
-  Payment: Record<string, unknown> | undefined;
-  PointBonusHistory: Record<string, unknown> | undefined;
-  Order: Record<string, unknown> | undefined;
-  ComingSoon: Record<string, unknown> | undefined;
+  Topup: undefined;
+  Topup2: undefined;
+  orderDetail: { data?: WalletOrder } | undefined;
+  orderDetail2: { order_detail?: WalletOrder } | undefined;
+  EwalletConf: { link?: string; title?: string } | undefined;
+  ConfirmationForm: { tx_detail?: ConfirmationRow; link?: string } | undefined;
+  Payment: undefined;
+  PointBonusHistory: { mode?: string } | undefined;
+  Order: undefined;
+  ComingSoon: { title?: string } | undefined;
   DetailFeed: Record<string, unknown> | undefined;
   UpgradeMember: Record<string, unknown> | undefined;
   ClosingPointsMember: Record<string, unknown> | undefined;
@@ -270,20 +275,20 @@ export interface RouteParams {
   MonthlyRecap: ReportListParams | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
-  EventParticipants: Record<string, unknown> | undefined;
+  EventParticipants: EventParticipantsParams | undefined;
   Organizer: Record<string, unknown> | undefined;
   OrganizerForm: Record<string, unknown> | undefined;
   AddEvent: Record<string, unknown> | undefined;
   EditEvent: Record<string, unknown> | undefined;
-  EventDetail: Record<string, unknown> | undefined;
+  EventDetail: EventDetailParams | undefined;
   AddBasecamp: Record<string, unknown> | undefined;
   EditBasecamp: Record<string, unknown> | undefined;
   HistoryBasecamp: Record<string, unknown> | undefined;
   DetailBasecamp: Record<string, unknown> | undefined;
   EventPass: Record<string, unknown> | undefined;
   HistoryCore: Record<string, unknown> | undefined;
-  EventGalery: Record<string, unknown> | undefined;
-  ImageGalery: Record<string, unknown> | undefined;
+  EventGalery: EventGaleryParams | undefined;
+  ImageGalery: ImageGaleryParams | undefined;
   Chat: Record<string, unknown> | undefined;
   UserChat: Record<string, unknown> | undefined;
   GroupChat: Record<string, unknown> | undefined;

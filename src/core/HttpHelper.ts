@@ -85,6 +85,23 @@ export const Link = {
   event: {
     list: 'event/read',
     quest: 'event/quest_list',
+    detail: 'event/event_detail',
+    another: 'event/another_event',
+    past: 'event/past_event',
+    speaker: 'event/speaker_event',
+    speakerReject: 'event/speaker_reject',
+    join: 'event/join_event',
+    participants: 'event/participants_list',
+    participantsUpdate: 'event/participants_update',
+    galery: 'event/galery',
+    addGalery: 'event/event_galery',
+    types: 'event/event_type',
+    basecamps: 'event/basecamp',
+    create: 'event/create_event',
+  },
+  basecamp: {
+    show: 'basecamp/show',
+    insert: 'basecamp/insert',
   },
   quest: {
     submit: 'quest/submit',
@@ -95,10 +112,21 @@ export const Link = {
     history: 'quest/history',
     history_level: 'quest/history_level',
   },
+  wallet: {
+    history_point: 'wallet/wallet_history_point',
+    history_bonus: 'wallet/wallet_history_bonus',
+  },
   other: {
     trigger: 'api/trigger_open',
     faq: 'api/faq',
     about: 'api/about',
+  },
+  content: {
+    trainings: 'event/pelatihan',
+    kodeEtik: 'info/info_kode_etik',
+    banners: 'api/banner',
+    guestEvents: 'event/guest_event',
+    testimonials: 'api/testimoni',
   },
   report: {
     point_ab: 'report/point_ab',
