@@ -86,6 +86,7 @@ const ADDED_BOTH = [
   'label.chat',
   'error.list_load',
   'error.report_unavailable',
+  'error.page_load',
   'btn.reconnect_chat',
   'label.reconnecting_chat',
   'label.img_pick_gallery',
