@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getWaitingTime } from '../core/CommonHelper';
-import { createRequest } from '../core/HttpHelper';
+import { areaList } from '../core/api/shop';
 import { translate } from '../core/LanguageHelper';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
@@ -45,21 +45,18 @@ export interface AreaPickerProps {
 
 const LEVELS = {
   province: {
-    link: 'area/province_courier',
     idField: 'province_id',
     nameField: 'province_name',
     prompt: 'label.select_province',
     promptId: '',
   },
   regency: {
-    link: 'area/regency_courier',
     idField: 'regency_id',
     nameField: 'regency_name',
     prompt: 'label.select_regency',
     promptId: '',
   },
   district: {
-    link: 'area/district_courier',
     idField: 'district_id',
     nameField: 'district_name',
     prompt: 'label.select_district',
@@ -87,11 +84,9 @@ export function areaRows(field: AreaField, data: unknown): AreaRow[] | null {
   return [...rows, { id: level.promptId, name: translate(level.prompt) }];
 }
 
-function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
-  return createRequest({ link: LEVELS[field].link, method: 'GET', data }).then(
-    (reply: unknown) => areaRows(field, reply),
-    () => null,
-  );
+async function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
+  const result = await areaList(field, data);
+  return result.error !== undefined ? null : areaRows(field, result.data);
 }
 
 export function AreaPicker({

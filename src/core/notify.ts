@@ -6,16 +6,31 @@ import { toastStyle } from './CommonHelper';
 
 type Position = 'top' | 'bottom';
 
-function show(text: string, kind: 'success' | 'warning' | 'danger' | 'info', position: Position) {
-  if (!text) return;
-  Toast.show(toastStyle(text, kind === 'info' ? 'default' : kind, position));
+export interface NotifyOptions {
+  /** Milliseconds on screen (3,000 unless given). */
+  duration?: number;
+  /** Runs once the toast has gone. */
+  onHide?: () => void;
 }
 
+type Kind = 'success' | 'warning' | 'danger' | 'info';
+
+function show(text: string, kind: Kind, position: Position, options: NotifyOptions) {
+  if (!text) return;
+  const style = toastStyle(text, kind === 'info' ? 'default' : kind, position, options.duration);
+  Toast.show(options.onHide ? { ...style, onHide: options.onHide } : style);
+}
+
+const kindOf =
+  (kind: Kind) =>
+  (text: string, position: Position = 'top', options: NotifyOptions = {}) =>
+    show(text, kind, position, options);
+
 export const notify = {
-  success: (text: string, position: Position = 'top') => show(text, 'success', position),
-  warning: (text: string, position: Position = 'top') => show(text, 'warning', position),
-  error: (text: string, position: Position = 'top') => show(text, 'danger', position),
-  info: (text: string, position: Position = 'top') => show(text, 'info', position),
+  success: kindOf('success'),
+  warning: kindOf('warning'),
+  error: kindOf('danger'),
+  info: kindOf('info'),
 };
 
 export default notify;
