@@ -23,7 +23,7 @@ export function cartItems<T>(type: CartKind): Promise<ApiResult<T>> {
   return apiRequest({ link: Link.products.items, method: 'GET', data: withUser({ type }) });
 }
 
-export function addToCart(body: Record<string, unknown>): Promise<ApiResult<unknown>> {
+export function addToCart(body: object): Promise<ApiResult<unknown>> {
   return apiRequest({ link: Link.products.addToCart, method: 'POST', data: body });
 }
 
