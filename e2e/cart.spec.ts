@@ -65,10 +65,8 @@ function rupiah(value: number): string {
 }
 
 test('main road: sign-in with a new PIN, two products, a changed quantity pushed, direct pickup, e-wallet, invoice and wallet', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   // The stockist has no PIN yet: the sign-in ends with setting one.
   setPin('stockist1', '');
   const { before, lines } = await fillCart(page, '13579');
@@ -98,8 +96,7 @@ test('main road: sign-in with a new PIN, two products, a changed quantity pushed
   await snap(page, 'cart-wallet-after');
 });
 
-test('courier delivery to a new address', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('courier delivery to a new address', async ({ page }) => {
   await fillCart(page);
   await visible(page, 'direct-pickup').click();
   await expect(visible(page, 'address-card')).toContainText('Gudang');
@@ -151,8 +148,7 @@ test('courier delivery to a new address', async ({ app, page }) => {
   await snap(page, 'cart-courier-invoice');
 });
 
-test('the cart and the address form in English', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('the cart and the address form in English', async ({ page }) => {
   await signInMember(page, 'stockist1', 'rahasia5');
   await reopenInEnglish(page);
   await openStockistCatalogue(page);

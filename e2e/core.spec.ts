@@ -9,20 +9,21 @@ import { submitPartnerLogin } from './helpers';
 
 /** Stores a confirmed sign-in of the marketing partner mkt1 in `language`, then starts the app again. */
 async function restartSignedIn(page: Page, language: 'id' | 'en') {
-  const token = issueToken('mkt1');
+  const token = issueToken('mkt1', true);
   await page.evaluate(
     ({ token, language }) => {
       localStorage.setItem(
         '@Session',
         JSON.stringify({
           IsLoggedIn: true,
-          StatusOTP: true,
           UserName: 'mkt1',
           IsMkt: 10,
           Language: language,
         }),
       );
+      // The token and the confirmed code live in the secure store: the tab's own storage on the web.
       sessionStorage.setItem('secure:session.ApiToken', JSON.stringify(token));
+      sessionStorage.setItem('secure:session.StatusOTP', 'true');
     },
     { token, language },
   );
@@ -30,10 +31,8 @@ async function restartSignedIn(page: Page, language: 'id' | 'en') {
 }
 
 test('a 403 reply shows one session alert whose button signs out and opens the sign-in page', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await page.route('**/dazo_api/api/trigger_open', (route) => route.fulfill({ status: 403, body: '' }));
   await restartSignedIn(page, 'en');
 
@@ -51,11 +50,11 @@ test('a 403 reply shows one session alert whose button signs out and opens the s
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('@Session'))).toBeNull();
   expect(await page.evaluate(() => sessionStorage.getItem('secure:session.ApiToken'))).toBeNull();
+  expect(await page.evaluate(() => sessionStorage.getItem('secure:session.StatusOTP'))).toBeNull();
   await snap(page, 'core-session-alert-login');
 });
 
-test('a forced-update notice shows the update alert and keeps the app where it is', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a forced-update notice shows the update alert and keeps the app where it is', async ({ page }) => {
   await page.route('**/dazo_api/api/trigger_open', (route) =>
     route.fulfill({
       status: 200,
@@ -87,8 +86,7 @@ test('a forced-update notice shows the update alert and keeps the app where it i
   expect(popups).toHaveLength(0);
 });
 
-test('a request past the time-out ends with a message that says what happened', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a request past the time-out ends with a message that says what happened', async ({ page }) => {
   await page.route('**/dazo_api/api/nonmember_login', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 6_000));
     await route.abort().catch(() => {});

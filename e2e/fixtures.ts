@@ -15,11 +15,15 @@ export const test = base.extend<{ app: string }, { service: RunningService }>({
     },
     { scope: 'worker' },
   ],
-  app: async ({ service, page }, use) => {
-    reset();
-    await page.goto(service.url + '/');
-    await use(service.url);
-  },
+  // Every test starts from the seed with the app opened; `app` is the address for tests that need it.
+  app: [
+    async ({ service, page }, use) => {
+      reset();
+      await page.goto(service.url + '/');
+      await use(service.url);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -4,8 +4,7 @@ import { openSideMenu, reopenInEnglish, signInMember, signInPartner, visible } f
 // The home dashboard after a sign-in through the sign-in page: member, stockist and partner views, the
 // side menu and sign-out.
 
-test('a member reaches the member dashboard with its figures and badges', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a member reaches the member dashboard with its figures and badges', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   // A fresh sign-in loads the unread counts: feed 2, member 1, quest 1.
   await expect(page.getByTestId('home-bell-badge')).toHaveText('4');
@@ -44,8 +43,7 @@ test('a member reaches the member dashboard with its figures and badges', async 
   await snap(page, 'home-side-menu-en');
 });
 
-test('a stockist sees the stockist tab with the point balance', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a stockist sees the stockist tab with the point balance', async ({ page }) => {
   await signInMember(page, 'stockist1', 'rahasia5');
   await page.getByTestId('home-tab-member').click();
   await expect(page.getByTestId('home-subtab-stokist')).toBeVisible();
@@ -60,8 +58,7 @@ test('a stockist sees the stockist tab with the point balance', async ({ app, pa
   await snap(page, 'home-stokist-en');
 });
 
-test('a partner sees only the new-member page with its landing pages', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a partner sees only the new-member page with its landing pages', async ({ page }) => {
   await signInPartner(page, '081300000010', 'rahasia4');
   await page.getByTestId('home-tab-member').click();
   await expect(visible(page, 'new-member-page')).toBeVisible();
@@ -85,11 +82,7 @@ test('a partner sees only the new-member page with its landing pages', async ({ 
   await snap(page, 'home-side-menu-partner-en');
 });
 
-test('the side menu opens from the header and signing out returns to the sign-in page', async ({
-  app,
-  page,
-}) => {
-  expect(app).toBeTruthy();
+test('the side menu opens from the header and signing out returns to the sign-in page', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   const menu = await openSideMenu(page);
   await expect(menu).toBeVisible();

@@ -11,8 +11,7 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
 }
 
-test('a marketing partner signs in with the mobile number and reaches Home', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a marketing partner signs in with the mobile number and reaches Home', async ({ page }) => {
   await openLogin(page);
   await expect(page.getByText('VIP LOGIN')).toBeVisible();
   await page.getByTestId('login-hp').fill('081300000010');
@@ -27,8 +26,7 @@ test('a marketing partner signs in with the mobile number and reaches Home', asy
   expect(sent[0].fcmToken).toBeTruthy();
 });
 
-test('a wrong password shows the service message and keeps the page', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a wrong password shows the service message and keeps the page', async ({ page }) => {
   await submitMemberLogin(page, 'member1', 'salah123');
   const alert = page.getByTestId('app-alert');
   await expect(alert).toBeVisible();
@@ -43,10 +41,8 @@ test('a wrong password shows the service message and keeps the page', async ({ a
 });
 
 test('the member form leads to the one-time code and the reset link to the member reset page', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await openLogin(page);
   await page.getByTestId('login-hp').fill('0812');
   await page.getByTestId('vip-login').click();
@@ -68,8 +64,7 @@ test('the member form leads to the one-time code and the reset link to the membe
   await expect(page.getByTestId('pin-title')).toHaveText('Masukkan Kode OTP');
 });
 
-test('the registration and partner reset pages show the service refusals', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('the registration and partner reset pages show the service refusals', async ({ page }) => {
   await openLogin(page);
   await page.getByText('Daftar Akun').click();
   const register = page.getByTestId('register-marketing-page');
@@ -90,8 +85,7 @@ test('the registration and partner reset pages show the service refusals', async
   await snap(page, 'forgot-partner-refused');
 });
 
-test('the sign-in pages and the code page in English', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('the sign-in pages and the code page in English', async ({ page }) => {
   // Sign in, switch the stored session to English and start again: the language comes back with the
   // session, and signing out keeps it for the sign-in page.
   await signInPartner(page, '081300000010', 'rahasia4');

@@ -16,11 +16,7 @@ function alertBox(page: Page) {
   return page.getByTestId('app-alert');
 }
 
-test('a member without a PIN confirms the code, sets a new PIN twice and reaches Home', async ({
-  app,
-  page,
-}) => {
-  expect(app).toBeTruthy();
+test('a member without a PIN confirms the code, sets a new PIN twice and reaches Home', async ({ page }) => {
   await signInAsMember(page, 'member2', 'rahasia2');
   await expect(page.getByText('Kami telah mengirimkan anda kode OTP ke 081200000002')).toBeVisible();
   await expect(page.getByTestId('pin-countdown')).toContainText('Anda dapat mengirim ulang kode OTP setelah');
@@ -48,8 +44,7 @@ test('a member without a PIN confirms the code, sets a new PIN twice and reaches
   expect(currentPin('member2')).toBe('02468');
 });
 
-test('a wrong code shows the service message and empties the keypad', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a wrong code shows the service message and empties the keypad', async ({ page }) => {
   await signInAsMember(page, 'member1', 'rahasia1');
   await typeCode(page, '11111');
   await expect(alertBox(page)).toContainText('Kode OTP yang anda masukkan salah');

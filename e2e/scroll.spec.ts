@@ -3,8 +3,7 @@ import { openStockistCatalogue, signInMember, visible } from './helpers';
 
 // Long screens inside the stacks must scroll with the mouse wheel in the browser.
 
-test('the catalogue scrolls with the mouse wheel', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('the catalogue scrolls with the mouse wheel', async ({ page }) => {
   await signInMember(page, 'stockist1', 'rahasia5');
   await openStockistCatalogue(page);
   await expect(visible(page, 'card-101')).toBeVisible();

@@ -41,11 +41,7 @@ async function switchLanguage(page: Page, code: 'en' | 'id', shotPrefix: string)
   await expect(page.getByTestId('home-frame')).toBeVisible();
 }
 
-test('switching to English and back redraws the home screen and is kept in the session', async ({
-  app,
-  page,
-}) => {
-  expect(app).toBeTruthy();
+test('switching to English and back redraws the home screen and is kept in the session', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   const home = page.getByTestId('home-frame');
   await expect(home.getByText('DAZO Mobile', { exact: true })).toBeVisible();
@@ -84,10 +80,8 @@ test('switching to English and back redraws the home screen and is kept in the s
 });
 
 test('the password change asks the PIN, tells a refusal on its page, and the new password signs in', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await openSettings(page);
   await snap(page, 'settings-menu-id');
@@ -138,10 +132,8 @@ test('the password change asks the PIN, tells a refusal on its page, and the new
 });
 
 test('a member views the profile and its detail and saves the editor, in both languages', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await (await openSideMenu(page)).getByTestId('side-menu-picture').click();
   const profile = visible(page, 'profile-page');
@@ -185,8 +177,7 @@ test('a member views the profile and its detail and saves the editor, in both la
   await snap(page, 'profile-editor-en');
 });
 
-test('a marketing partner changes the partner name', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a marketing partner changes the partner name', async ({ page }) => {
   await signInPartner(page, '081300000010', 'rahasia4');
   await (await openSideMenu(page)).getByTestId('side-menu-picture').click();
   const editor = visible(page, 'edit-profile-mkt-page');

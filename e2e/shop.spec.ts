@@ -11,8 +11,7 @@ async function openCatalogue(page: Page) {
   await expect(visible(page, 'products-grid')).toBeVisible();
 }
 
-test('from the dashboard to the catalogue: layouts, quantity 3 and the cart badge', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('from the dashboard to the catalogue: layouts, quantity 3 and the cart badge', async ({ page }) => {
   await openCatalogue(page);
   await expect(visible(page, 'card-101')).toContainText('Vitara Spirulina Plus 60 Kapsul');
   await expect(visible(page, 'card-101')).toContainText('Rp 185.000');
@@ -65,8 +64,7 @@ test('from the dashboard to the catalogue: layouts, quantity 3 and the cart badg
   await snap(page, 'shop-badge');
 });
 
-test('the product page shows the service description with its link', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('the product page shows the service description with its link', async ({ page }) => {
   await openCatalogue(page);
   await visible(page, 'product-102').click();
   const description = visible(page, 'product-description');
@@ -79,10 +77,8 @@ test('the product page shows the service description with its link', async ({ ap
 });
 
 test('the invoice page after a checkout shows the order in a frame sent with the default headers', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await openCatalogue(page);
   await visible(page, 'buy-104').click();
   await visible(page, 'add-to-cart-button').click();

@@ -1,4 +1,6 @@
+import { clearReceived, receivedRequests } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
+import { signInMember } from './helpers';
 
 // Start-up: the splash, then the sign-in page, or Home again when a confirmed sign-in is stored.
 
@@ -27,8 +29,7 @@ test('the app starts on the splash and then opens the sign-in page', async ({ ap
   await snap(page, 'start-login');
 });
 
-test('a stored sign-in is restored: the next start shows the splash, then Home', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a stored sign-in is restored: the next start shows the splash, then Home', async ({ page }) => {
   await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 8_000 });
   await page.getByTestId('login-hp').fill('081300000010');
   await page.getByTestId('login-password').fill('rahasia4');
@@ -41,4 +42,28 @@ test('a stored sign-in is restored: the next start shows the splash, then Home',
   await expect(home).toBeVisible({ timeout: 8_000 });
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await snap(page, 'start-restored-home');
+});
+
+test('a new tab opens the sign-in page: nothing of the signed-in user is drawn or sent', async ({
+  app,
+  page,
+  context,
+}) => {
+  await signInMember(page, 'member1', 'rahasia1');
+  await expect(page.getByText('Rina Kartika').first()).toBeVisible();
+
+  // The new tab shares the browser's storage but not the tab's own, which holds the token.
+  clearReceived();
+  const tab = await context.newPage();
+  await tab.goto(app + '/');
+  await expect(tab.getByTestId('login-page')).toBeVisible({ timeout: 8_000 });
+  await tab.waitForTimeout(1_000);
+  await expect(tab.getByText('Rina Kartika')).toHaveCount(0);
+  await expect(tab.getByText('rina@example.com')).toHaveCount(0);
+  await expect(tab.getByTestId('app-alert')).toHaveCount(0);
+  const tokens = receivedRequests().map((r) => Buffer.from(r.authorization, 'base64').toString());
+  expect(tokens.filter((t) => t.endsWith(':'))).toEqual([]);
+  // The record that made no sign-in is gone.
+  expect(await tab.evaluate(() => window.localStorage.getItem('@Session') ?? '')).not.toContain('member1');
+  await snap(tab, 'start-new-tab-login');
 });

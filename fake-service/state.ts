@@ -1,10 +1,11 @@
+import type { IssuedToken } from './auth';
 import { createSeed, type Seed } from './seed';
 
 // The service's mutable state: a fresh copy of the seed, replaced whole by reset(). Areas that keep state
 // of their own register a reset hook with onReset().
 export interface State extends Seed {
-  /** Issued API tokens: token -> user name. */
-  tokens: Record<string, string>;
+  /** Issued API tokens: token -> its user and whether its one-time code was accepted. */
+  tokens: Record<string, IssuedToken>;
 }
 
 function fresh(): State {

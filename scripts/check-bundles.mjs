@@ -1,6 +1,7 @@
 // Checks what the web builds contain, from the module lists of their source maps:
 // - the test build (dist/, made by `npm run build:web`) carries the route opener;
-// - a release build, made here into a temporary folder, carries none of it.
+// - a release build, made here into a temporary folder, carries none of it;
+// - the same for the preview route of the pieces that no route shows.
 // Prints one line per check and "bundle checks: N passed, N failed"; exits non-zero on a failure.
 // usage: node scripts/check-bundles.mjs [--dist dist] [--release-dist DIR (an existing release build)]
 import { spawnSync } from 'node:child_process';
@@ -17,6 +18,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const testDist = path.resolve(root, args.dist ?? 'dist');
 
 const OPENER = 'src/app/routeOpener.ts';
+const PREVIEW = 'src/screens/preview/Preview.tsx';
 
 /** Every JavaScript file of a build with the modules its source map lists (paths from the project root). */
 function readBuild(dist) {
@@ -69,6 +71,7 @@ check(
   testBuild.some((f) => f.sources.length > 0),
 );
 check('the test build carries the route opener', holding(testBuild, (s) => s === OPENER).length > 0);
+check('the test build carries the preview route', holding(testBuild, (s) => s === PREVIEW).length > 0);
 
 const releaseDist = args['release-dist'] ? path.resolve(args['release-dist']) : buildRelease();
 try {
@@ -79,6 +82,8 @@ try {
   );
   const withOpener = holding(release, (s) => s === OPENER);
   check('the release build carries no route opener', withOpener.length === 0, withOpener.join(', '));
+  const withPreview = holding(release, (s) => s === PREVIEW);
+  check('the release build carries no preview route', withPreview.length === 0, withPreview.join(', '));
 } finally {
   if (!args['release-dist']) rmSync(releaseDist, { recursive: true, force: true });
 }

@@ -29,7 +29,7 @@ export function useFakeService(): { readonly url: string; readonly api: string }
   return handle;
 }
 
-/** Issues an API token for a seeded user, as a sign-in would. */
+/** Issues an API token for a seeded user, as a completed sign-in (one-time code accepted) would. */
 export function tokenFor(username: string): string {
-  return issueToken(username);
+  return issueToken(username, true);
 }

@@ -58,6 +58,8 @@ export interface RenderScreenOptions {
   /** The route's name, as the screen sees it in `route.name`. */
   routeName?: string;
   state?: Partial<RootState>;
+  /** Props besides `route` and `navigation` (a screen embedded in a frame gets some from it). */
+  props?: object;
 }
 
 export interface RequestFilter {
@@ -82,7 +84,7 @@ export function renderScreen(
   const view = render(
     <Provider store={store}>
       <ProvidedNavigation.Provider value={navigation}>
-        <Screen route={route} navigation={navigation} />
+        <Screen {...options.props} route={route} navigation={navigation} />
       </ProvidedNavigation.Provider>
     </Provider>,
   );

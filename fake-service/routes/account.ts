@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 
-import { currentUser, issueToken, requireUser } from '../auth';
+import { currentUser, issueToken, requireSignIn } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import type { Account } from '../seed';
 import { db, onReset } from '../state';
@@ -127,7 +127,8 @@ export function register(api: Hono) {
     area.signIns.push({ endpoint: 'api/login', who: text(body.username), fcmToken: tokenOf(body) });
     if (!account) return fail(c, MSG.unknownUser);
     if (text(body.password) !== account.password) return fail(c, MSG.wrongPassword);
-    const token = issueToken(account.username);
+    // Good for the one-time-code step only, until the code is accepted.
+    const token = issueToken(account.username, false);
     issueOtp(account.username);
     return ok(c, {
       ...commonReply(account, token),
@@ -145,13 +146,14 @@ export function register(api: Hono) {
     area.signIns.push({ endpoint: 'api/nonmember_login', who: text(body.hp), fcmToken: tokenOf(body) });
     if (!account) return fail(c, MSG.unknownHp);
     if (text(body.password) !== account.password) return fail(c, MSG.wrongPassword);
-    const token = issueToken(account.username);
+    // Partners have no one-time code.
+    const token = issueToken(account.username, true);
     return ok(c, commonReply(account, token));
   });
 
   // The second sign-in of a member whose account is also a marketing partner: it comes with the member's
   // own Authorization and names the member's mobile number and partner password.
-  api.post('api/login_mkt_member', requireUser, async (c) => {
+  api.post('api/login_mkt_member', requireSignIn, async (c) => {
     const body = await fields(c);
     const user = currentUser(c);
     area.signIns.push({ endpoint: 'api/login_mkt_member', who: text(body.hp), fcmToken: tokenOf(body) });

@@ -1,6 +1,17 @@
 import type { Hono } from 'hono';
 
+import type { IncomingMessage } from 'node:http';
+
 import { fail, fields, ok } from '../envelope';
+
+/** The same address on the other loopback name (127.0.0.1 <-> localhost): another origin, same server. */
+function otherOrigin(url: string, path: string): string {
+  const u = new URL(url);
+  u.hostname = u.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  u.pathname = path;
+  u.search = '';
+  return u.href;
+}
 
 // Replies of every kind the client has to cope with, for its own tests.
 export function register(api: Hono) {
@@ -35,6 +46,7 @@ export function register(api: Hono) {
   api.all('test/forbidden', (c) => c.text('', 403));
   api.all('test/server_error', (c) => fail(c, 'Layanan sedang gangguan', 500));
   api.all('test/html', (c) => c.html('<html><body>Bad gateway</body></html>', 500));
+  api.all('test/html_ok', (c) => c.html('<html><body>Maintenance</body></html>'));
   api.all('test/legacy', async (c) => {
     const f = await fields(c);
     return c.json(f.fail ? { error: 1, message: 'Gagal' } : { error: 0, data: f, message: '' });
@@ -48,6 +60,14 @@ export function register(api: Hono) {
     fail(c, { force_update: true, message: 'Versi baru tersedia', link: c.req.query('link') ?? '' }),
   );
   api.all('test/force_update_off', (c) => fail(c, { force_update: false, message: 'Bukan pembaruan' }));
+  // Redirects: within the service, and to another origin that answers with a well-formed envelope.
+  api.all('test/redirect_home', (c) => c.redirect(new URL('ok', c.req.url).href, 302));
+  api.all('test/redirect_away', (c) => c.redirect(otherOrigin(c.req.url, '/dazo_api/test/ok'), 302));
+  // The connection is cut before any answer.
+  api.all('test/drop', (c) => {
+    (c.env as { incoming?: IncomingMessage }).incoming?.socket.destroy();
+    return new Promise<Response>(() => {});
+  });
   api.all('test/slow', async (c) => {
     await new Promise((resolve) => setTimeout(resolve, Number(c.req.query('ms') ?? 6000)));
     return ok(c, 'late');

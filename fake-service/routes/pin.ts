@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 
-import { currentUser, requireUser } from '../auth';
+import { currentUser, requireSignIn, requireUser, verifyToken } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { db, onReset } from '../state';
 
@@ -86,11 +86,13 @@ function checkCode(user: string, otp: unknown): string | null {
 }
 
 export function register(api: Hono) {
-  api.post('member/check_otp', requireUser, async (c) => {
+  api.post('member/check_otp', requireSignIn, async (c) => {
     const own = await ownBody(c);
     if (!own) return fail(c, MSG.denied);
     const problem = checkCode(own.user, own.body.otp);
-    return problem ? fail(c, problem) : ok(c, { verified: true }, 'OTP valid');
+    if (problem) return fail(c, problem);
+    verifyToken(c);
+    return ok(c, { verified: true }, 'OTP valid');
   });
 
   api.post('member/check_pin', requireUser, async (c) => {
@@ -119,7 +121,7 @@ export function register(api: Hono) {
     return ok(c, { sent: true }, 'Kode OTP telah dikirim');
   });
 
-  api.post('api/send_sms_member', requireUser, async (c) => {
+  api.post('api/send_sms_member', requireSignIn, async (c) => {
     const own = await ownBody(c);
     if (!own) return fail(c, MSG.denied);
     issueOtp(own.user);

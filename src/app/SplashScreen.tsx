@@ -15,7 +15,7 @@ import { resolveImage } from '../core/ImageLoaderLib';
 import { setLanguage, translate } from '../core/LanguageHelper';
 import { initializeDB } from '../core/LocalStorage';
 import { useAppNavigation } from '../core/NavigationService';
-import { getValue, prepare, setValue } from '../core/SessionHelper';
+import { destroy, getValue, prepare, setValue } from '../core/SessionHelper';
 import { addAppStateListener } from '../platform/appState';
 import { getBuildNumber, getVersionName } from '../platform/deviceInfo';
 import { useActions } from '../store/useActions';
@@ -61,6 +61,7 @@ export default function SplashScreen() {
       prepareSession: prepare,
       getValue,
       setValue,
+      destroySession: destroy,
       setLanguage,
       subscribeTopics: () => subscribeTopics(),
       creators: {

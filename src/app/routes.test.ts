@@ -1,5 +1,5 @@
 import { getRouteName, resolveNavigation, type NavRoute, type NavState } from '../core/navigationRules';
-import { DRAWER_ENTRIES, allRouteNames, routeTable } from './routes';
+import { DRAWER_ENTRIES, PREVIEW_ROUTES, allRouteNames, routeTable } from './routes';
 
 // Navigation states as the navigator holds them once drawn (complete, with keys).
 type R = string | NavRoute;
@@ -318,7 +318,9 @@ describe('route resolution', () => {
   });
 
   it('defines every route of the table, each once per stack', () => {
-    expect(allRouteNames.size).toBe(5 + 6 + 3 + 6 + 36 + 13 + 16 + 3 + 7 + 5);
+    // Jest runs as a development build, which adds the preview route to the home stack.
+    expect(PREVIEW_ROUTES).toEqual(['Preview']);
+    expect(allRouteNames.size).toBe(5 + 6 + 3 + 6 + 36 + 1 + 13 + 16 + 3 + 7 + 5);
     for (const [name, def] of Object.entries(routeTable.navigators)) {
       expect([name, new Set(def.entries).size]).toEqual([name, def.entries.length]);
       expect(def.entries).toContain(def.initialRoute);

@@ -1,4 +1,11 @@
+import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
+import type { ReportListParams } from '../components/reportParams';
+import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
+import type { EventGaleryParams } from '../screens/events/EventGalery';
+import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
+import type { ImageGaleryParams } from '../screens/events/ImageGalery';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
 // navigator starts). Screens hand work on to each other only by these route names and route params.
@@ -64,6 +71,17 @@ export const HOME_ROUTES = [
   'Information',
   'TransaksiDetail',
 ] as const;
+
+/**
+ * Test and development builds only: `Preview` shows, by its `piece` param, a screen or widget that no route
+ * of the app shows. The build kind is written into the bundle when it is built, so release builds lack it.
+ */
+export const PREVIEW_ROUTES: readonly 'Preview'[] =
+  __DEV__ ||
+  process.env.EXPO_PUBLIC_BUILD_KIND === 'test' ||
+  process.env.EXPO_PUBLIC_BUILD_KIND === 'development'
+    ? ['Preview']
+    : [];
 
 export const REPORT_ROUTES = [
   'Report',
@@ -141,6 +159,7 @@ export type ScreenRouteName =
   | (typeof AUTH_ROUTES)[number]
   | (typeof GUEST_ROUTES)[number]
   | (typeof HOME_ROUTES)[number]
+  | (typeof PREVIEW_ROUTES)[number]
   | (typeof REPORT_ROUTES)[number]
   | (typeof EVENTS_ROUTES)[number]
   | (typeof CHAT_ROUTES)[number]
@@ -163,7 +182,7 @@ export const routeTable: RouteTable = {
     AuthMenu: stack(AUTH_ROUTES, { entersAtNamedRoute: true }),
     GuestStack: stack(GUEST_ROUTES),
     MainMenu: { kind: 'drawer', entries: DRAWER_ENTRIES, initialRoute: 'HomeMenu' },
-    HomeMenu: stack(HOME_ROUTES),
+    HomeMenu: stack([...HOME_ROUTES, ...PREVIEW_ROUTES]),
     ReportMenu: stack(REPORT_ROUTES),
     EventsMenu: stack(EVENTS_ROUTES),
     ChatMenu: stack(CHAT_ROUTES),
@@ -179,7 +198,7 @@ export const allRouteNames: ReadonlySet<string> = definedNames(routeTable);
 export const stackRoutes: Readonly<Record<StackName, readonly ScreenRouteName[]>> = {
   AuthMenu: AUTH_ROUTES,
   GuestStack: GUEST_ROUTES,
-  HomeMenu: HOME_ROUTES,
+  HomeMenu: [...HOME_ROUTES, ...PREVIEW_ROUTES],
   ReportMenu: REPORT_ROUTES,
   EventsMenu: EVENTS_ROUTES,
   ChatMenu: CHAT_ROUTES,
@@ -218,16 +237,16 @@ export interface RouteParams {
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
   TransferInfo: Record<string, unknown> | undefined;
-  Topup: Record<string, unknown> | undefined;
-  Topup2: Record<string, unknown> | undefined;
-  orderDetail: Record<string, unknown> | undefined;
-  orderDetail2: Record<string, unknown> | undefined;
-  EwalletConf: Record<string, unknown> | undefined;
-  ConfirmationForm: Record<string, unknown> | undefined;
-  Payment: Record<string, unknown> | undefined;
-  PointBonusHistory: Record<string, unknown> | undefined;
-  Order: Record<string, unknown> | undefined;
-  ComingSoon: Record<string, unknown> | undefined;
+  Topup: undefined;
+  Topup2: undefined;
+  orderDetail: { data?: WalletOrder } | undefined;
+  orderDetail2: { order_detail?: WalletOrder } | undefined;
+  EwalletConf: { link?: string; title?: string } | undefined;
+  ConfirmationForm: { tx_detail?: ConfirmationRow; link?: string } | undefined;
+  Payment: undefined;
+  PointBonusHistory: { mode?: string } | undefined;
+  Order: undefined;
+  ComingSoon: { title?: string } | undefined;
   DetailFeed: Record<string, unknown> | undefined;
   UpgradeMember: Record<string, unknown> | undefined;
   ClosingPointsMember: Record<string, unknown> | undefined;
@@ -239,45 +258,47 @@ export interface RouteParams {
   KodeEtik: Record<string, unknown> | undefined;
   Information: Record<string, unknown> | undefined;
   TransaksiDetail: Record<string, unknown> | undefined;
+  /** Test and development builds: the name of the piece to show. */
+  Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
   RankingPage: Record<string, unknown> | undefined;
   Neraca: Record<string, unknown> | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
-  ReportNet: Record<string, unknown> | undefined;
+  ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
   VerticalSponsor: Record<string, unknown> | undefined;
   BonusPage: Record<string, unknown> | undefined;
   TransaksiList: Record<string, unknown> | undefined;
-  ReportCore: Record<string, unknown> | undefined;
-  ReportCore2: Record<string, unknown> | undefined;
-  ReportCoreDetail: Record<string, unknown> | undefined;
+  ReportCore: ReportListParams | undefined;
+  ReportCore2: ReportListParams | undefined;
+  ReportCoreDetail: ReportListParams | undefined;
   MonthlyRecap: Record<string, unknown> | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
-  EventParticipants: Record<string, unknown> | undefined;
+  EventParticipants: EventParticipantsParams | undefined;
   Organizer: Record<string, unknown> | undefined;
   OrganizerForm: Record<string, unknown> | undefined;
   AddEvent: Record<string, unknown> | undefined;
   EditEvent: Record<string, unknown> | undefined;
-  EventDetail: Record<string, unknown> | undefined;
+  EventDetail: EventDetailParams | undefined;
   AddBasecamp: Record<string, unknown> | undefined;
   EditBasecamp: Record<string, unknown> | undefined;
   HistoryBasecamp: Record<string, unknown> | undefined;
   DetailBasecamp: Record<string, unknown> | undefined;
   EventPass: Record<string, unknown> | undefined;
   HistoryCore: Record<string, unknown> | undefined;
-  EventGalery: Record<string, unknown> | undefined;
-  ImageGalery: Record<string, unknown> | undefined;
+  EventGalery: EventGaleryParams | undefined;
+  ImageGalery: ImageGaleryParams | undefined;
   Chat: Record<string, unknown> | undefined;
   UserChat: Record<string, unknown> | undefined;
   GroupChat: Record<string, unknown> | undefined;
   Member: Record<string, unknown> | undefined;
   MemberStokist: Record<string, unknown> | undefined;
-  NewMemberStep1: Record<string, unknown> | undefined;
-  NewMemberStep2: Record<string, unknown> | undefined;
-  NewMemberStep3: Record<string, unknown> | undefined;
-  NewMemberStep4: Record<string, unknown> | undefined;
-  RegisterByPoint: Record<string, unknown> | undefined;
+  NewMemberStep1: { formMember: PlacementForm };
+  NewMemberStep2: { step1: Step1Data };
+  NewMemberStep3: { step1: Step1Data; step2: Step2Data };
+  NewMemberStep4: { step1: Step1Data; step2: Step2Data; step3: Step3Data; skip?: boolean };
+  RegisterByPoint: undefined;
   Settings: Record<string, unknown> | undefined;
   ChangePassword: Record<string, unknown> | undefined;
   ChangePIN: Record<string, unknown> | undefined;

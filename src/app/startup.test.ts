@@ -29,6 +29,10 @@ function setup(record: Record<string, unknown> | null | 'unreadable') {
       calls.push(`setValue ${key}=${JSON.stringify(value)}`);
       stored[key] = value;
     },
+    destroySession: () => {
+      calls.push('destroySession');
+      for (const key of Object.keys(stored)) delete stored[key];
+    },
     setLanguage: (lang) => calls.push(`setLanguage ${lang}`),
     subscribeTopics: log('subscribeTopics'),
     creators: {
@@ -62,6 +66,7 @@ describe('start-up', () => {
     const { deps, calls, stored } = setup({
       IsLoggedIn: true,
       StatusOTP: true,
+      ApiToken: 'tok-1',
       Language: 'en',
       QuestToSubmit: claim,
       PendingUpgradeSelf: { paket: 2 },
@@ -88,12 +93,27 @@ describe('start-up', () => {
 
   it.each<[string, Record<string, unknown> | null]>([
     ['no record', null],
-    ['a sign-in without a confirmed code', { IsLoggedIn: true, QuestToSubmit: claim, Language: 'en' }],
-    ['a confirmed code without a sign-in', { StatusOTP: true }],
+    [
+      'a sign-in without a confirmed code',
+      { IsLoggedIn: true, ApiToken: 'tok-1', QuestToSubmit: claim, Language: 'en' },
+    ],
+    ['a confirmed code without a sign-in', { StatusOTP: true, ApiToken: 'tok-1' }],
+    [
+      'a confirmed sign-in without its token (a new browser tab)',
+      { IsLoggedIn: true, StatusOTP: true, UserName: 'member1', FullName: 'Rina Kartika', Language: 'en' },
+    ],
   ])('opens Login after the splash delay for %s, restoring nothing', async (_what, record) => {
-    const { deps, calls } = setup(record);
+    const { deps, calls, stored } = setup(record);
     await expect(runStartup(deps)).resolves.toBe('signed_out');
-    expect(calls).toEqual(['initializeDB', 'initPush', 'prepare', 'addAppStateListener']);
+    // A record that does not make a sign-in is wiped at once.
+    expect(calls).toEqual([
+      'initializeDB',
+      'initPush',
+      'prepare',
+      ...(record ? ['destroySession'] : []),
+      'addAppStateListener',
+    ]);
+    expect(stored).toEqual({});
     jest.advanceTimersByTime(SPLASH_DELAY_MS - 1);
     expect(calls).not.toContain('navigate Login');
     jest.advanceTimersByTime(1);
@@ -126,7 +146,7 @@ describe('start-up', () => {
   });
 
   it.each<[string, Record<string, unknown> | null, string]>([
-    ['a restored sign-in', { IsLoggedIn: true, StatusOTP: true }, 'navigate Home'],
+    ['a restored sign-in', { IsLoggedIn: true, StatusOTP: true, ApiToken: 'tok-1' }, 'navigate Home'],
     ['no sign-in', null, 'navigate Login'],
   ])(
     'with %s, reads the asked route once the record is loaded and opens it over the first screen',

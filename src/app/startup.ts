@@ -1,4 +1,11 @@
-import { IS_LOGIN, LANG, PENDING_UPGRADE_SELF, QUEST_TO_SUBMIT, STATUS_OTP } from '../core/SessionHelper';
+import {
+  API_TOKEN,
+  IS_LOGIN,
+  LANG,
+  PENDING_UPGRADE_SELF,
+  QUEST_TO_SUBMIT,
+  STATUS_OTP,
+} from '../core/SessionHelper';
 
 // The start-up sequence that the splash screen runs once when it is mounted. Everything it calls is handed
 // in, so that the sequence is tested with fake timers and stand-ins.
@@ -31,6 +38,8 @@ export interface StartupDeps {
   prepareSession(): Promise<unknown>;
   getValue(key: string, def: unknown): unknown;
   setValue(key: string, value: unknown): unknown;
+  /** Empties the session record and its stored copy. */
+  destroySession(): unknown;
   setLanguage(language: string): unknown;
   /** Subscribes the stored push topics again. */
   subscribeTopics(): unknown;
@@ -93,22 +102,29 @@ export type StartupResult = 'restored' | 'signed_out' | 'unreadable';
 /**
  * The start-up sequence: opens the bank-account store and push messaging, loads the session record and
  * sends the user into the app (`Home`) when a confirmed sign-in is stored, else to `Login`; both after the
- * splash delay, followed by the route that the address asks for in test builds. A record that cannot be read
- * opens `Login` at once. The app-state listener that posts a
- * parked quest claim on every return to the foreground is installed in the first two cases.
+ * splash delay, followed by the route that the address asks for in test builds. A confirmed sign-in needs the
+ * API token too: a record without one (a new browser tab, whose secure store starts empty) is signed out and
+ * wiped at once, so nothing of its user is drawn or sent. A record that cannot be read opens `Login` at once.
+ * The app-state listener that posts a parked quest claim on every return to the foreground is installed in
+ * the first two cases.
  */
 export async function runStartup(deps: StartupDeps): Promise<StartupResult> {
   fireAndForget(deps.initializeDB);
   fireAndForget(deps.initPush);
 
+  let loaded: unknown;
   try {
-    await deps.prepareSession();
+    loaded = await deps.prepareSession();
   } catch {
     deps.navigate('Login');
     return 'unreadable';
   }
 
-  const confirmed = Boolean(deps.getValue(IS_LOGIN, false)) && Boolean(deps.getValue(STATUS_OTP, false));
+  const confirmed =
+    Boolean(deps.getValue(IS_LOGIN, false)) &&
+    Boolean(deps.getValue(STATUS_OTP, false)) &&
+    Boolean(deps.getValue(API_TOKEN, ''));
+  if (!confirmed && loaded) fireAndForget(deps.destroySession);
   const opening = deps.takeOpening?.() ?? null;
   const openAsked = () => {
     if (opening) deps.openRoute?.(opening.route, opening.params);

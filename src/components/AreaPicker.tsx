@@ -43,7 +43,7 @@ export interface AreaPickerProps {
   testID?: string;
 }
 
-const LEVELS = {
+export const LEVELS = {
   province: {
     idField: 'province_id',
     nameField: 'province_name',
@@ -84,9 +84,20 @@ export function areaRows(field: AreaField, data: unknown): AreaRow[] | null {
   return [...rows, { id: level.promptId, name: translate(level.prompt) }];
 }
 
-async function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
-  const result = await areaList(field, data);
-  return result.error !== undefined ? null : areaRows(field, result.data);
+/** A level's rows as the service lists them (no prompt row), or null when the request failed. */
+export async function loadAreaRows(
+  field: AreaField,
+  data?: Record<string, unknown>,
+): Promise<Record<string, unknown>[] | null> {
+  const reply = await areaList<unknown>(field, data);
+  if (reply.error !== undefined) return null;
+  const result =
+    reply.data && typeof reply.data === 'object' ? (reply.data as { result?: unknown }).result : undefined;
+  return Array.isArray(result) ? (result as Record<string, unknown>[]) : null;
+}
+
+function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
+  return loadAreaRows(field, data).then((rows) => (rows ? areaRows(field, { result: rows }) : null));
 }
 
 export function AreaPicker({

@@ -112,6 +112,8 @@ export interface PinFlowDeps {
   translate(key: string): string;
   /** The settling delay before a re-applied mode empties the keypad. */
   settle(): Promise<void>;
+  /** The sign-in's one-time code was accepted: the session's token now serves every request. */
+  onCodeAccepted?(): void;
 }
 
 export interface PinFlowInput {
@@ -315,6 +317,7 @@ export class PinOtpFlow {
       return;
     }
     this.deps.setSession(STATUS_OTP, true);
+    this.deps.onCodeAccepted?.();
     if (this.firstLogin) {
       this.firmAlert(
         this.t('title.messages'),

@@ -4,7 +4,7 @@ import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '.
 import { decodeBase64 } from '../platform/base64';
 import { openURL } from '../platform/urlOpener';
 import { overrideSettings } from './AppConfig';
-import { createRequest, getDefaultHeaders, post, type UploadImage } from './HttpHelper';
+import { createRequest, getDefaultHeaders, isUnansweredFailure, post, type UploadImage } from './HttpHelper';
 import { setLanguage } from './LanguageHelper';
 import { navigate } from './NavigationService';
 import * as Session from './SessionHelper';
@@ -200,9 +200,54 @@ describe('HttpHelper', () => {
       if (outcome === 'resolves') await expect(request).resolves.toEqual(value);
       else await expect(request).rejects.toEqual(value);
     });
+  });
 
-    it('rejects with the parser error for a body that is not JSON', async () => {
-      await expect(createRequest({ link: 'test/html' })).rejects.toBeInstanceOf(SyntaxError);
+  describe('requests without a readable answer of the service', () => {
+    const TEXTS = {
+      invalid_reply: {
+        id: 'Layanan mengirim jawaban yang tidak dapat dibaca. Silakan coba lagi nanti.',
+        en: 'The service sent an answer that cannot be read. Please try again later.',
+      },
+      network: {
+        id: 'Tidak ada koneksi ke layanan. Periksa koneksi internet lalu coba lagi.',
+        en: 'No connection to the service. Check the internet connection and try again.',
+      },
+      foreign_reply: {
+        id: 'Jawaban datang dari alamat lain, bukan dari layanan, sehingga ditolak.',
+        en: 'The answer came from another address than the service and was refused.',
+      },
+    } as const;
+
+    it.each([
+      ['createRequest', 'test/html', 'invalid_reply', 'id'],
+      ['createRequest', 'test/drop', 'network', 'en'],
+      ['createRequest', 'test/redirect_away', 'foreign_reply', 'id'],
+      ['post', 'test/html_ok', 'invalid_reply', 'en'],
+      ['post', 'test/drop', 'network', 'id'],
+      ['post', 'test/redirect_away', 'foreign_reply', 'en'],
+    ] as const)('%s of %s rejects as %s with the translated text (%s)', async (call, link, kind, lang) => {
+      setLanguage(lang);
+      signInSession('member1');
+      const send = call === 'post' ? post : createRequest;
+      const error = await send({ link }).then(
+        () => null,
+        (e: unknown) => e as { message: string; kind?: string },
+      );
+      expect(error).toBeInstanceOf(Error);
+      expect(error).toMatchObject({ kind, message: TEXTS[kind][lang] });
+    });
+
+    it('follows a redirect within the service', async () => {
+      await expect(createRequest({ link: 'test/redirect_home' })).resolves.toEqual({ answer: 42 });
+    });
+
+    it('tells unanswered requests (the service may have carried them out) from answered failures', async () => {
+      const outcomes = await Promise.all(
+        ['test/drop', 'test/html', 'test/fail'].map((link) =>
+          createRequest({ link }).then(() => null, isUnansweredFailure),
+        ),
+      );
+      expect(outcomes).toEqual([true, false, false]);
     });
   });
 
@@ -289,30 +334,37 @@ describe('HttpHelper', () => {
 
   describe('time-out and trace', () => {
     it.each([
-      ['id', 'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan'],
-      ['en', 'The service did not answer within 5 seconds; the request was cancelled'],
-    ])('aborts a request after 5,000 ms and rejects with an Error in %s', async (lang, text) => {
-      setLanguage(lang);
-      const fetchSpy = jest.spyOn(globalThis, 'fetch');
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-      try {
-        const request = createRequest({ link: 'test/slow', data: { ms: 60000 } });
-        const outcome = request.then(
-          () => 'resolved',
-          (e: unknown) => e,
-        );
-        await jest.advanceTimersByTimeAsync(4900);
-        expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
-        await jest.advanceTimersByTimeAsync(100);
-        const error = await outcome;
-        expect(error).toBeInstanceOf(Error);
-        expect((error as Error).message).toBe(text);
-        expect((fetchSpy.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
-      } finally {
-        jest.useRealTimers();
-        fetchSpy.mockRestore();
-      }
-    });
+      ['createRequest', 'id', 'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan'],
+      ['post', 'en', 'The service did not answer within 5 seconds; the request was cancelled'],
+    ] as const)(
+      '%s aborts a request after 5,000 ms and rejects with an Error in %s',
+      async (call, lang, text) => {
+        setLanguage(lang);
+        const fetchSpy = jest.spyOn(globalThis, 'fetch');
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+        try {
+          const request =
+            call === 'post'
+              ? post({ custom_link: service.api + 'test/slow?ms=60000' })
+              : createRequest({ link: 'test/slow', data: { ms: 60000 } });
+          const outcome = request.then(
+            () => 'resolved',
+            (e: unknown) => e,
+          );
+          await jest.advanceTimersByTimeAsync(4900);
+          expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+          await jest.advanceTimersByTimeAsync(100);
+          const error = await outcome;
+          expect(error).toBeInstanceOf(Error);
+          expect(error).toMatchObject({ message: text, kind: 'timeout' });
+          expect(isUnansweredFailure(error)).toBe(true);
+          expect((fetchSpy.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+        } finally {
+          jest.useRealTimers();
+          fetchSpy.mockRestore();
+        }
+      },
+    );
 
     it('writes kind, method and path only in development builds', async () => {
       const log = console.log as jest.Mock;
@@ -326,12 +378,18 @@ describe('HttpHelper', () => {
       await createRequest({ link: 'test/fail', method: 'POST', data: { password: 'rahasia1' } }).catch(
         () => {},
       );
+      await createRequest({ link: 'test/drop', data: { pin: '12345' } }).catch(() => {});
+      await post({ link: 'test/drop', data: { password: 'rahasia1' } }).catch(() => {});
       const lines = log.mock.calls.map((args) => args.join(' '));
       expect(lines).toEqual([
         'HTTP Helper REQUEST "GET" /dazo_api/test/echo',
         'HTTP Helper RESPONSE "GET" /dazo_api/test/echo',
         'HTTP Helper REQUEST "POST" /dazo_api/test/fail',
         'HTTP Helper RESPONSE "POST" /dazo_api/test/fail',
+        'HTTP Helper REQUEST "GET" /dazo_api/test/drop',
+        'HTTP Helper ERROR "GET" /dazo_api/test/drop',
+        'HTTP Helper REQUEST "POST" /dazo_api/test/drop',
+        'HTTP Helper ERROR "POST" /dazo_api/test/drop',
       ]);
       expect(lines.join('\n')).not.toMatch(new RegExp(['rahasia1', '12345', token].join('|')));
     });
@@ -390,6 +448,35 @@ describe('HttpHelper', () => {
           headers: { 'Content-Type': 'multipart/form-data' },
         }),
       ).resolves.toEqual({ username: 'member1', caption: 'a & b' });
+    });
+
+    it('gives up after the time-out it is given, and after the usual one without', async () => {
+      // A service that never answers.
+      const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {}));
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const settled = (p: Promise<unknown>) =>
+          p.then(
+            () => 'resolved',
+            (e: unknown) => e,
+          );
+        const usual = settled(post({ link: 'test/legacy', data: {} }));
+        const longer = settled(post({ link: 'test/legacy', data: {}, timeout: 8000 }));
+        await jest.advanceTimersByTimeAsync(4900);
+        expect(await Promise.race([usual, Promise.resolve('pending')])).toBe('pending');
+        await jest.advanceTimersByTimeAsync(100);
+        expect(await usual).toMatchObject({
+          kind: 'timeout',
+          message: 'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan',
+        });
+        expect((fetchSpy.mock.calls[0][1]?.signal as AbortSignal).aborted).toBe(true);
+        expect(await Promise.race([longer, Promise.resolve('pending')])).toBe('pending');
+        await jest.advanceTimersByTimeAsync(3000);
+        expect(await longer).toMatchObject({ kind: 'timeout' });
+      } finally {
+        jest.useRealTimers();
+        fetchSpy.mockRestore();
+      }
     });
 
     it('prefers the status text the client gives', async () => {

@@ -14,7 +14,7 @@ import { API_TOKEN, destroy, getValue, IS_MKT, USER_NAME } from './SessionHelper
 
 export const HTTP_STATUS = { OK: 200, FORBIDDEN: 403 } as const;
 
-/** Milliseconds a request of createRequest may take before it is aborted. */
+/** Milliseconds a request (createRequest and post) may take before it is aborted. */
 export const REQUEST_TIMEOUT = 5000;
 
 export const Link = {
@@ -96,6 +96,23 @@ export const Link = {
   event: {
     list: 'event/read',
     quest: 'event/quest_list',
+    detail: 'event/event_detail',
+    another: 'event/another_event',
+    past: 'event/past_event',
+    speaker: 'event/speaker_event',
+    speakerReject: 'event/speaker_reject',
+    join: 'event/join_event',
+    participants: 'event/participants_list',
+    participantsUpdate: 'event/participants_update',
+    galery: 'event/galery',
+    addGalery: 'event/event_galery',
+    types: 'event/event_type',
+    basecamps: 'event/basecamp',
+    create: 'event/create_event',
+  },
+  basecamp: {
+    show: 'basecamp/show',
+    insert: 'basecamp/insert',
   },
   quest: {
     submit: 'quest/submit',
@@ -105,6 +122,11 @@ export const Link = {
     status: 'quest/user_status',
     history: 'quest/history',
     history_level: 'quest/history_level',
+  },
+  wallet: {
+    history_point: 'wallet/wallet_history_point',
+    history_bonus: 'wallet/wallet_history_bonus',
+    pointAndWallet: 'wallet/point_and_wallet',
   },
   other: {
     trigger: 'api/trigger_open',
@@ -121,11 +143,42 @@ export const Link = {
     deleteItem: 'products/delete_item_cart',
     info: 'info/info_product',
   },
-  wallet: {
-    pointAndWallet: 'wallet/point_and_wallet',
-  },
   report: {
     networkPoint: 'report/network_report_point',
+    point_ab: 'report/point_ab',
+    group_pv: 'report/group_pv',
+    ranking_diz: 'report/ranking_diz',
+    ranking_dazo: 'report/ranking_dazo',
+    network_dazo: 'report/network_dazo',
+    sponsor_network: 'report/sponsor_network',
+    monthly_recap: 'report/monthly_recap',
+    vertical: 'report_vertical/vertical',
+    vertical_sponsor: 'report_vertical/vertical_sponsor',
+    flash_daily: 'bonus/flash_daily',
+    flash_daily_detail: 'bonus/bonus_flash_daily',
+    rising_star: 'bonus/bonus_rising_star',
+    ulb: 'bonus/bonus_ulb',
+    unilevel: 'bonus/bonus_unilevel',
+    royalty: 'bonus/bonus_royalty',
+    monthly_bonus: 'bonus/bonus_bulanan',
+    tax_statement: 'bonus/bukti_potong_pajak',
+    neraca_bonus: 'neraca/neraca_bonus',
+    neraca_bonus_detail: 'neraca/neraca_bonus_detail',
+    neraca_wallet: 'neraca/neraca_wallet',
+    neraca_wallet_detail: 'neraca/neraca_wallet_detail',
+    transaksi: 'member/transaksi',
+  },
+  network: {
+    generateUserId: 'member/generate_userid',
+    totalDownline: 'member/total_downline',
+    downlineDiagram: 'member/downline_diagram',
+  },
+  // The shop's older paths (answered in the older reply, through post).
+  olderShop: {
+    historyOrder: 'api_rncring/get_history_order',
+    detailOrder: 'api_rncring/get_detail_order',
+    removeOrder: 'api_rncring/remove_spesific_order',
+    wishlist: 'open_shop/wishlist',
   },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
@@ -151,11 +204,26 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** post only: when given and not true, data is sent unchanged. */
   stringify_data?: unknown;
+  /** post only: milliseconds after which the request is given up (REQUEST_TIMEOUT unless given). */
+  timeout?: number;
 }
 
-/** What every failure of createRequest and post carries. */
+/**
+ * What went wrong on the way, when the request did not get a readable answer of the service: no answer in
+ * time, no connection, an answer that is not JSON, or an answer from another origin than the service's.
+ */
+export type FailureKind = 'timeout' | 'network' | 'invalid_reply' | 'foreign_reply';
+
+/** What every failure of createRequest and post carries; `kind` only when no answer of the service was read. */
 export interface ServiceError {
   message: string;
+  kind?: FailureKind;
+}
+
+/** True when the failure leaves open whether the service received and carried out the request. */
+export function isUnansweredFailure(error: unknown): boolean {
+  const kind = (error as ServiceError | null | undefined)?.kind;
+  return kind === 'timeout' || kind === 'network';
 }
 
 export interface ForceUpdateNotice {
@@ -394,26 +462,53 @@ function httpCodeText(status: number): string {
  * Requests
  * ---------------------------------------------------------------------------------------------- */
 
-/** The rejection of a request that ran out of time: an Error, like the HTTP client's own failures. */
-function timeoutError(): Error {
-  const error = new Error(translate('error.request_timeout'));
-  error.name = 'TimeoutError';
+const FAILURE_TEXT: Record<FailureKind, string> = {
+  timeout: 'error.request_timeout',
+  network: 'error.no_connection',
+  invalid_reply: 'error.invalid_reply',
+  foreign_reply: 'error.foreign_reply',
+};
+
+/**
+ * The rejection of a request that got no readable answer: an Error, like the HTTP client's own failures, with
+ * a translated message (the platform's texts, "Failed to fetch" and the like, never reach the user) and `kind`.
+ */
+function clientFailure(kind: FailureKind): Error & ServiceError {
+  const error = new Error(translate(FAILURE_TEXT[kind])) as Error & ServiceError;
+  error.name = kind === 'timeout' ? 'TimeoutError' : 'ServiceFailure';
+  error.kind = kind;
   return error;
 }
 
-/** fetch with a real time-out: the request is aborted and the promise rejects with a clear message. */
-function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) => Promise<unknown>) {
-  return new Promise<{ res: Response; body: unknown }>((resolve, reject) => {
+function hasKind(error: unknown): boolean {
+  return typeof (error as ServiceError | null)?.kind === 'string';
+}
+
+/**
+ * fetch with a real time-out: the request is aborted and the promise rejects after REQUEST_TIMEOUT. A failure
+ * of the connection (also while the body is read) rejects as `network`. When `toApi`, a reply whose final
+ * address (after redirects) is not the service's origin is refused unread.
+ */
+function fetchWithTimeout(
+  url: string,
+  init: RequestInit,
+  toApi: boolean,
+  ms: number = REQUEST_TIMEOUT,
+): Promise<{ res: Response; text: string }> {
+  return new Promise((resolve, reject) => {
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let done = false;
     const timer = setTimeout(() => {
       if (done) return;
       done = true;
       controller?.abort();
-      reject(timeoutError());
-    }, REQUEST_TIMEOUT);
+      reject(clientFailure('timeout'));
+    }, ms);
     fetch(url, { ...init, signal: controller?.signal })
-      .then(async (res) => ({ res, body: await read(res) }))
+      .then(async (res) => {
+        if (toApi && res.url && !isApiOrigin(res.url)) throw clientFailure('foreign_reply');
+        return { res, text: res.status === HTTP_STATUS.FORBIDDEN ? '' : await res.text() };
+      })
       .then(
         (value) => {
           if (done) return;
@@ -425,10 +520,19 @@ function fetchWithTimeout(url: string, init: RequestInit, read: (res: Response) 
           if (done) return;
           done = true;
           clearTimeout(timer);
-          reject(error);
+          reject(hasKind(error) ? error : clientFailure('network'));
         },
       );
   });
+}
+
+/** The JSON of a reply's body; a body that is not JSON rejects as `invalid_reply`. */
+function parseReply(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw clientFailure('invalid_reply');
+  }
 }
 
 const NEVER = new Promise<never>(() => {});
@@ -454,25 +558,24 @@ async function send(options: RequestOptions): Promise<unknown> {
   }
 
   trace('request', method, url);
-  let reply: { res: Response; body: unknown };
+  let res: Response;
+  let parsed: unknown;
   try {
-    reply = await fetchWithTimeout(url, { method, headers, body }, async (res) => {
-      if (res.status === HTTP_STATUS.FORBIDDEN) return undefined;
-      return JSON.parse(await res.text());
-    });
+    const reply = await fetchWithTimeout(url, { method, headers, body }, target.toApi);
+    res = reply.res;
+    parsed = res.status === HTTP_STATUS.FORBIDDEN ? undefined : parseReply(reply.text);
   } catch (error) {
     trace('error', method, url);
     throw error;
   }
   trace('response', method, url);
 
-  const { res } = reply;
   if (res.status === HTTP_STATUS.FORBIDDEN) {
     const failure = res.statusText || translate('error.http_403');
     showSessionAlert(failure);
     throw { message: failure } satisfies ServiceError;
   }
-  const envelope = (typeof reply.body === 'object' && reply.body !== null ? reply.body : {}) as {
+  const envelope = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as {
     status?: unknown;
     data?: unknown;
     message?: unknown;
@@ -498,7 +601,7 @@ export function createRequest<T = any>(options: RequestOptions): Promise<T> {
   }
 }
 
-/** The older call: a {error, data, message} reply, no session alert, no forced update, no time-out. */
+/** The older call: a {error, data, message} reply, no session alert and no forced update. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export async function post<T = any>(options: RequestOptions): Promise<T> {
   const opts = options ?? {};
@@ -517,11 +620,23 @@ export async function post<T = any>(options: RequestOptions): Promise<T> {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     if (!/boundary=/i.test(headerValue(headers, 'Content-Type') ?? '')) deleteHeader(headers, 'Content-Type');
   }
-  const res = await fetch(target.url, { method: opts.method || 'POST', headers, body });
+  const method = opts.method || 'POST';
+  trace('request', method, target.url);
+  let res: Response;
+  let reply: { error?: unknown; data?: unknown; message?: unknown } | null;
+  try {
+    const ms = typeof opts.timeout === 'number' && opts.timeout > 0 ? opts.timeout : REQUEST_TIMEOUT;
+    const answer = await fetchWithTimeout(target.url, { method, headers, body }, target.toApi, ms);
+    res = answer.res;
+    reply = res.status === HTTP_STATUS.OK ? (parseReply(answer.text) as typeof reply) : null;
+  } catch (error) {
+    trace('error', method, target.url);
+    throw error;
+  }
+  trace('response', method, target.url);
   if (res.status !== HTTP_STATUS.OK) {
     throw { message: res.statusText || httpCodeText(res.status) } satisfies ServiceError;
   }
-  const reply = JSON.parse(await res.text()) as { error?: unknown; data?: unknown; message?: unknown } | null;
   if (reply && reply.error === 0) return reply.data as T;
   throw { message: failureText(reply?.message) } satisfies ServiceError;
 }

@@ -72,6 +72,29 @@ describe('session record', () => {
     expect(s.getValue(s.PENDING_UPGRADE_SELF)).toBe('rahasia1');
   });
 
+  it('keeps the confirmed code beside the token in the secure store, and ignores one written in the clear', async () => {
+    let s = start();
+    await s.prepare();
+    s.setValue(s.IS_LOGIN, true);
+    s.setValue(s.API_TOKEN, 'tok-abc');
+    s.setValue(s.STATUS_OTP, true);
+    await s.whenSaved();
+    expect(stored()).toEqual({ IsLoggedIn: true });
+    s = start();
+    await s.prepare();
+    expect(s.getValue(s.STATUS_OTP, false)).toBe(true);
+
+    // A new browser tab: the clear item is there, the secure store (the tab's storage) is empty.
+    mockSecure.clear();
+    mockDisk.set('@Session', JSON.stringify({ IsLoggedIn: true, StatusOTP: true, UserName: 'member1' }));
+    s = start();
+    await s.prepare();
+    expect([s.getValue(s.STATUS_OTP, false), s.getValue(s.API_TOKEN)]).toEqual([false, '']);
+    await s.whenSaved();
+    expect(stored()).toEqual({ IsLoggedIn: true, UserName: 'member1' });
+    expect(mockSecure.size).toBe(0);
+  });
+
   it('writes a change made in place to a stored object with the next setValue of any key', async () => {
     const s = start();
     await s.prepare();

@@ -7,7 +7,8 @@ import { consoleLog, isFalseLike } from './CommonHelper';
 // JSON, under "@Session" in the key-value store. Secrets never go into that item: the API token, the
 // Facebook token, a password left for a pending own upgrade and the password, identity and bank numbers of
 // a pending registration live in the secure store, and prepare() puts them back into the record, so
-// getValue/setValue behave the same for every key.
+// getValue/setValue behave the same for every key. The confirmed one-time code ("StatusOTP") lives beside the
+// token there: a signed-in state is the pair of them, and cannot be made by editing the clear item.
 
 export const IS_LOGIN = 'IsLoggedIn';
 export const IS_MKT = 'IsMkt';
@@ -52,7 +53,9 @@ export type SessionRecord = Record<string, unknown>;
 export const SESSION_ITEM = '@Session';
 
 /** Keys whose whole value is a secret. */
-const SECRET_KEYS = [API_TOKEN, FB_TOKEN, PENDING_UPGRADE_SELF];
+const SECRET_KEYS = [API_TOKEN, STATUS_OTP, FB_TOKEN, PENDING_UPGRADE_SELF];
+/** Secret keys whose value in the clear item is dropped rather than moved to the secure store. */
+const NEVER_FROM_CLEAR = [STATUS_OTP];
 /**
  * Secret fields inside an object value, by their path in it: the pending registration's password and the new
  * member's identity, tax and bank numbers and the heir's identity number. Each goes into a secure-store entry
@@ -229,13 +232,15 @@ export async function prepare(): Promise<SessionRecord | undefined> {
   delete loaded[HELD];
   const secrets = new Map<string, string | null>();
   // A record written by an older version may still hold a secret in the clear, and a record may have lost
-  // one of its secrets: either way the record is written again.
+  // one of its secrets: either way the record is written again. A confirmed code in the clear item is not
+  // believed: nothing the app writes puts it there.
   let rewrite = false;
   for (const key of SECRET_KEYS) {
     const name = secretName(key);
     const stored = await getSecret(name);
     secrets.set(name, stored);
     if (stored !== null) loaded[key] = JSON.parse(stored);
+    else if (NEVER_FROM_CLEAR.includes(key)) delete loaded[key];
     if (has(parsed, key)) rewrite = true;
   }
   const incomplete = new Set<string>();

@@ -3,34 +3,47 @@ import Toast from 'react-native-toast-message';
 import { toastStyle } from './CommonHelper';
 
 // The app's toasts: one call per kind. An empty text shows nothing.
+//
+// `onClose` runs once when the toast has gone: when it hides, or at the latest CLOSE_GRACE ms after its
+// time is up (a toast that another one replaces may never report its hiding).
 
 type Position = 'top' | 'bottom';
 
-export interface NotifyOptions {
-  /** Milliseconds on screen (3,000 unless given). */
-  duration?: number;
-  /** Runs once the toast has gone. */
-  onHide?: () => void;
-}
+/** How long after its duration a toast's `onClose` runs at the latest. */
+export const CLOSE_GRACE = 500;
 
-type Kind = 'success' | 'warning' | 'danger' | 'info';
-
-function show(text: string, kind: Kind, position: Position, options: NotifyOptions) {
+function show(
+  text: string,
+  kind: 'success' | 'warning' | 'danger' | 'info',
+  position: Position,
+  onClose?: () => void,
+) {
   if (!text) return;
-  const style = toastStyle(text, kind === 'info' ? 'default' : kind, position, options.duration);
-  Toast.show(options.onHide ? { ...style, onHide: options.onHide } : style);
+  const options = toastStyle(text, kind === 'info' ? 'default' : kind, position);
+  if (!onClose) {
+    Toast.show(options);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    onClose();
+  };
+  const timer = setTimeout(once, options.duration + CLOSE_GRACE);
+  Toast.show({ ...options, onHide: once });
 }
-
-const kindOf =
-  (kind: Kind) =>
-  (text: string, position: Position = 'top', options: NotifyOptions = {}) =>
-    show(text, kind, position, options);
 
 export const notify = {
-  success: kindOf('success'),
-  warning: kindOf('warning'),
-  error: kindOf('danger'),
-  info: kindOf('info'),
+  success: (text: string, position: Position = 'top', onClose?: () => void) =>
+    show(text, 'success', position, onClose),
+  warning: (text: string, position: Position = 'top', onClose?: () => void) =>
+    show(text, 'warning', position, onClose),
+  error: (text: string, position: Position = 'top', onClose?: () => void) =>
+    show(text, 'danger', position, onClose),
+  info: (text: string, position: Position = 'top', onClose?: () => void) =>
+    show(text, 'info', position, onClose),
 };
 
 export default notify;

@@ -5,8 +5,9 @@ import React, { useEffect, useRef, type ReactNode } from 'react';
 import { showAlert } from './alert';
 
 // The action sheet, for code outside components (the image source choice). <ActionSheetHost> is the UI
-// kit's provider with a handle kept here; mounted once at the root, it serves both `showActionSheet` and
-// the `useActionSheet()` hook of screens. Without a host (tests, or before the root is drawn) the sheet
+// kit's provider with a handle kept here; mounted at the root, it serves both `showActionSheet` and the
+// `useActionSheet()` hook of screens. A dialog drawn in a window of its own (a modal) mounts a host of its
+// own, so that a sheet opened from inside it shows above it: the latest host mounted serves. Without a host (tests, or before the root is drawn) the sheet
 // falls back to the app's alert, which holds up to three entries.
 
 export interface SheetEntry {
@@ -24,10 +25,11 @@ export interface SheetOptions {
 /** Called with the chosen entry's index, or undefined when the sheet was closed without a choice. */
 export type SheetCallback = (index: number | undefined) => void;
 
-let host: ActionSheetProviderRef | null = null;
+const hosts: ActionSheetProviderRef[] = [];
 
 export function showActionSheet(options: SheetOptions, callback: SheetCallback): void {
   const entries = options.entries ?? [];
+  const host = hosts[hosts.length - 1];
   if (host) {
     host.showActionSheetWithOptions(
       {
@@ -71,9 +73,11 @@ export function ActionSheetHost({ children }: { children: ReactNode }) {
   const ref = useRef<ActionSheetProviderRef>(null);
   useEffect(() => {
     const mounted = ref.current;
-    host = mounted;
+    if (!mounted) return;
+    hosts.push(mounted);
     return () => {
-      if (host === mounted) host = null;
+      const at = hosts.lastIndexOf(mounted);
+      if (at >= 0) hosts.splice(at, 1);
     };
   }, []);
   return <ActionSheetProvider ref={ref}>{children}</ActionSheetProvider>;

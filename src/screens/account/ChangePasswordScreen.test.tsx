@@ -1,4 +1,4 @@
-import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -60,7 +60,7 @@ function submit(page: RenderResult): PinRouteParams {
 }
 
 async function enterPin(params: PinRouteParams, pin: string) {
-  const pinPage = render(<PinOtpPage route={{ params }} />);
+  const pinPage = renderWithStore(<PinOtpPage route={{ params }} />);
   for (const digit of pin) fireEvent.press(pinPage.getByRole('button', { name: digit }));
   return pinPage;
 }

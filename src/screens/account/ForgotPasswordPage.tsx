@@ -84,7 +84,7 @@ export function ForgotPasswordPage() {
         const back = () => {
           if (isMounted()) navigation.navigate('Login');
         };
-        if (typeof data === 'string' && data !== '') notify.success(data, 'top', { onHide: back });
+        if (typeof data === 'string' && data !== '') notify.success(data, 'top', back);
         else back();
       },
       onError: (text) => notify.error(text || translate('error.send_email')),

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { signIns } from '../../../fake-service/routes/account';
+import { receivedRequests } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { init as initPush, subscribeTopics } from '../../core/FcmHelper';
@@ -67,6 +68,10 @@ describe('LoginPage against the stand-in service', () => {
     type('login-password', 'rahasia2');
     submit();
     submit();
+    // Nothing leaves the page while the sign-in runs: the back arrow is locked with the button.
+    expect(screen.getByTestId('header-back').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(mockNav.goBack).not.toHaveBeenCalled();
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
     expect(mockNav.navigate).toHaveBeenCalledWith('PIN', {
       mode: 'validate_otp',
@@ -84,7 +89,9 @@ describe('LoginPage against the stand-in service', () => {
     ]);
     expect(S.getValue(S.FCM_TOPICS)).toEqual(['dazo-general', 'dazo-academy']);
     expect(store.getState().isLogin).toBe(true);
-    await waitFor(() => expect(store.getState().pointAndWallet.ewallet).toBe(50000));
+    // The token serves the one-time code only until the code is accepted: nothing else is asked with it.
+    expect(receivedRequests().map((r) => r.path)).toEqual(['api/login']);
+    expect(getShownAlert()).toBeNull();
     // The password is not kept once the sign-in went through.
     expect(screen.getByTestId('login-password').props.value).toBe('');
   });
@@ -107,12 +114,14 @@ describe('LoginPage against the stand-in service', () => {
   });
 
   it('a stockist on the partner form goes to Home with a confirmed session and the stockist topic', async () => {
-    renderLogin();
+    const { store } = renderLogin();
     type('login-hp', '081200000007');
     type('login-password', 'rahasia5');
     submit();
     await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Home'));
     expect(S.getValue(S.STATUS_OTP)).toBe(true);
+    // A partner's sign-in has no code step: the figures are asked at once.
+    await waitFor(() => expect(store.getState().pointAndWallet).toMatchObject({ point_bv: 1234567 }));
     expect(S.getValue(S.FCM_TOPICS)).toEqual(['dazo-general', 'dazo-academy', 'dazo-stokist']);
   });
 
@@ -128,6 +137,7 @@ describe('LoginPage against the stand-in service', () => {
     act(() => pressAlertButton('OK'));
     expect(screen.getByTestId('login-password').props.value).toBe('salah');
     expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
+    expect(screen.getByTestId('header-back').props.accessibilityState.disabled).toBe(false);
     expect(mockNav.navigate).not.toHaveBeenCalled();
   });
 });

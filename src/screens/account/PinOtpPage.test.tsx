@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { Provider } from 'react-redux';
 
 import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/routes/pin';
 import { instantTimings } from '../../../test-utils/animations';
@@ -8,6 +9,7 @@ import { signInSession } from '../../../test-utils/session';
 import { findFollowUp, pinFollowUp } from '../../components/pinOtpFlow';
 import * as S from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { configureStore } from '../../store';
 import { PinOtpPage } from './PinOtpPage';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -15,6 +17,9 @@ jest.mock('../../core/NavigationService', () => ({
   ...jest.requireActual('../../core/NavigationService'),
   useAppNavigation: () => mockNav,
 }));
+
+let store = configureStore({}, { devMode: false });
+const render = (page: ReactElement) => renderTree(<Provider store={store}>{page}</Provider>);
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const typeCode = (code: string) => [...code].forEach(press);
@@ -29,6 +34,7 @@ describe('PinOtpPage against the stand-in service', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
+    store = configureStore({}, { devMode: false });
     // The keypad's 100 ms fades land at once, inside the press that starts them.
     instantTimings();
   });
@@ -57,6 +63,8 @@ describe('PinOtpPage against the stand-in service', () => {
     typeCode(FAKE_OTP);
     await okAlert('Anda diharuskan untuk membuat PIN baru');
     expect(S.getValue(S.STATUS_OTP)).toBe(true);
+    // Only now does the token serve the wallet: the dashboard's figures are asked.
+    await waitFor(() => expect(store.getState().pointAndWallet).toMatchObject({ ewallet: 50000 }));
     await waitFor(() => expect(title()).toBe('Masukkan PIN Baru'));
     typeCode('13579');
     await waitFor(() => expect(title()).toBe('Konfirmasi PIN Baru'));

@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { PinOtpScreen, usePinOtpFlow } from '../../components/PinOtpModal';
+import { appPinFlowDeps, PinOtpScreen, usePinOtpFlow } from '../../components/PinOtpModal';
 import { dropFollowUp, findFollowUp, type PinFlowInput } from '../../components/pinOtpFlow';
 import { consoleError } from '../../core/CommonHelper';
 import { useAppNavigation } from '../../core/NavigationService';
+import { useActions } from '../../store/useActions';
 import { PIN_SPINNER_COLOR, PinOtpStyles } from './PinOtpStyles';
 
 // The PIN / one-time-code page of the routes PIN and ChangePIN. Its route params say the mode and what
@@ -60,16 +61,28 @@ export function PinOtpPage({ route }: PinOtpPageProps) {
     else navigation.navigate('Home');
   };
 
-  const { flow, view } = usePinOtpFlow(input, (ok, info) => {
-    if (!ok) {
-      leave();
-      return;
-    }
-    const run = info.mode === 'validate_pin' ? followUp.current : undefined;
-    followUp.current = undefined;
-    if (run) startFollowUp(run);
-    navigation.navigate(info.redirectTo);
-  });
+  // The points and wallet of a new sign-in are asked once its code is accepted (the token serves nothing else
+  // before that).
+  const actions = useActions();
+  const [deps] = useState(() => ({
+    ...appPinFlowDeps(),
+    onCodeAccepted: () => void actions.getPointAndWallet(),
+  }));
+
+  const { flow, view } = usePinOtpFlow(
+    input,
+    (ok, info) => {
+      if (!ok) {
+        leave();
+        return;
+      }
+      const run = info.mode === 'validate_pin' ? followUp.current : undefined;
+      followUp.current = undefined;
+      if (run) startFollowUp(run);
+      navigation.navigate(info.redirectTo);
+    },
+    deps,
+  );
 
   const opened = flow !== null;
   useEffect(() => {

@@ -177,7 +177,8 @@ describe('is_mkt of the member reply', () => {
       route: 'PIN',
       params: { mode: 'validate_otp', first_login: false, redirectTo: 'Home' },
     });
-    expect(calls).toEqual(['subscribeTopics', 'setLogin true', 'getPointAndWallet']);
+    // The member's token is not good for the wallet before the one-time code: no request for it yet.
+    expect(calls).toEqual(['subscribeTopics', 'setLogin true']);
   });
 
   it.each<[unknown, unknown, boolean]>([
@@ -221,9 +222,12 @@ describe('is_mkt of the member reply', () => {
 
 describe('the form decides where the sign-in leads', () => {
   it('a member account on the partner form goes to Home with one request', async () => {
-    const { outcome, requests } = await run('partner', { 'api/nonmember_login': memberReply({ is_mkt: 5 }) });
+    const { outcome, requests, calls } = await run('partner', {
+      'api/nonmember_login': memberReply({ is_mkt: 5 }),
+    });
     expect(outcome).toEqual({ ok: true, route: 'Home' });
     expect(requests).toHaveLength(1);
+    expect(calls).toEqual(['subscribeTopics', 'setLogin true', 'getPointAndWallet']);
   });
 
   it('a refused sign-in writes nothing and reports the message, or the fallback without one', async () => {

@@ -153,7 +153,9 @@ function asReply(data: unknown): SignInReply {
 function finishing(form: SignInForm, firstLogin: boolean, deps: SignInDeps): SignInOutcome {
   deps.subscribeTopics();
   deps.setLogin(true);
-  deps.getPointAndWallet();
+  // A member's token serves only the one-time-code step until the code is accepted: the dashboard asks for
+  // the points and wallet once it opens.
+  if (form === 'partner') deps.getPointAndWallet();
   if (form === 'member') {
     return {
       ok: true,

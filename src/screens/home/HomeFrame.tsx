@@ -10,7 +10,8 @@ import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import type { RootState } from '../../store/rootReducer';
 import { HomeFrameStyles as styles } from './HomeFrameStyles';
-import { FeedFramePlaceholder, QuestFramePlaceholder, type MainTabContentProps } from './HomePlaceholders';
+import QuestFrame from '../quest/QuestFrame';
+import { FeedFramePlaceholder, type MainTabContentProps } from './HomePlaceholders';
 import {
   badgeText,
   FEED_TAB,
@@ -29,7 +30,7 @@ import TabsHome from './TabsHome';
 const MAIN_CONTENT: Record<number, React.ComponentType<MainTabContentProps>> = {
   [FEED_TAB]: FeedFramePlaceholder,
   [MEMBER_TAB]: TabsHome,
-  [QUEST_TAB]: QuestFramePlaceholder,
+  [QUEST_TAB]: QuestFrame,
 };
 
 const ROUTES = MAIN_TABS.map((tab) => ({ key: tab.name }));

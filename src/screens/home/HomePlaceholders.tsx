@@ -4,8 +4,8 @@ import { Text, View } from 'react-native';
 import { translate } from '../../core/LanguageHelper';
 import { HomeFrameStyles as styles } from './HomeFrameStyles';
 
-// Stand-ins for the feed and quest tabs until those screens exist. They take the props the home frame hands
-// to the real contents: the navigation object and, for the quest tab, changeMainTab.
+// A stand-in for the feed tab until its screen exists. It takes the props the home frame hands to the real
+// contents: the navigation object (and changeMainTab, which the feed does not use).
 
 export interface MainTabContentProps {
   navigation: unknown;
@@ -23,8 +23,4 @@ function Placeholder({ title, testID }: { title: string; testID: string }) {
 
 export function FeedFramePlaceholder(_props: MainTabContentProps) {
   return <Placeholder title="menu.feed" testID="feed-placeholder" />;
-}
-
-export function QuestFramePlaceholder(_props: MainTabContentProps) {
-  return <Placeholder title="menu.quest" testID="quest-placeholder" />;
 }

@@ -158,7 +158,7 @@ export function AddAddress({ route }: { route: { params?: AddressFormParams } })
         setSaved(true);
         setValue(LAST_ADDR, reply?.address_id ?? '');
         const text = typeof reply?.message === 'string' ? reply.message : translate('title.success');
-        notify.success(text || translate('title.success'), 'top', { onHide: navigationBack });
+        notify.success(text || translate('title.success'), 'top', navigationBack);
       },
     });
   };
