@@ -10,6 +10,7 @@ import { cors } from 'hono/cors';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as general from './routes/general';
@@ -44,6 +45,7 @@ const AREAS: { register(api: Hono): void }[] = [
   quests,
   reports,
   events,
+  content,
 ];
 
 export const API_PATH = '/dazo_api/';

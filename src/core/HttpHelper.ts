@@ -143,6 +143,13 @@ export const Link = {
     deleteItem: 'products/delete_item_cart',
     info: 'info/info_product',
   },
+  content: {
+    trainings: 'event/pelatihan',
+    kodeEtik: 'info/info_kode_etik',
+    banners: 'api/banner',
+    guestEvents: 'event/guest_event',
+    testimonials: 'api/testimoni',
+  },
   report: {
     networkPoint: 'report/network_report_point',
     point_ab: 'report/point_ab',
