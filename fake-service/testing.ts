@@ -12,3 +12,4 @@ export { academyArea, seededEvents } from './routes/academy';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
 export { emptyReportMonth, reportControls } from './routes/reports';
+export { recapControls, type RecapFetch } from './routes/reportPages';
