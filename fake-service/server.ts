@@ -9,6 +9,7 @@ import { cors } from 'hono/cors';
 
 import * as academy from './routes/academy';
 import * as account from './routes/account';
+import * as basecamps from './routes/basecamps';
 import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
@@ -42,6 +43,7 @@ const AREAS: { register(api: Hono): void }[] = [
   quests,
   reports,
   events,
+  basecamps,
 ];
 
 export const API_PATH = '/dazo_api/';

@@ -1,6 +1,7 @@
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { EventFormParams } from '../screens/events/AddEvents/AddEvents';
 import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
@@ -277,8 +278,8 @@ export interface RouteParams {
   EventParticipants: EventParticipantsParams | undefined;
   Organizer: Record<string, unknown> | undefined;
   OrganizerForm: Record<string, unknown> | undefined;
-  AddEvent: Record<string, unknown> | undefined;
-  EditEvent: Record<string, unknown> | undefined;
+  AddEvent: EventFormParams | undefined;
+  EditEvent: EventFormParams | undefined;
   EventDetail: EventDetailParams | undefined;
   AddBasecamp: Record<string, unknown> | undefined;
   EditBasecamp: Record<string, unknown> | undefined;
