@@ -87,7 +87,7 @@ function seedProposals(now: dayjs.Dayjs): { proposals: Proposal[]; history: Hist
     nama: proposal.nama,
     alamat: proposal.alamat,
   });
-  return { proposals: [proposal], history: [row(2, 2), row(1, 9), row(0, 20)] };
+  return { proposals: [proposal], history: [row(2, 2), row('1', 9), row(0, 20)] };
 }
 
 const area = {

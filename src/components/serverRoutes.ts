@@ -97,6 +97,9 @@ const rules: Record<string, ParamsRule> = {
   Tutorial: noParams,
   KodeEtik: noParams,
   Guest: noParams,
+  AddEvent: fieldsRule({ title: 'text' }),
+  DetailBasecamp: noParams,
+  HistoryBasecamp: noParams,
 };
 
 /** Adds (or replaces) the rule of a route that replies may name; screens of later areas register theirs. */
