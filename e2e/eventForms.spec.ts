@@ -17,7 +17,11 @@ async function questButton(page: Page, id: number) {
   await page.waitForTimeout(500);
   const button = visible(page, 'quest-button-' + id);
   await expect(async () => {
-    await page.getByTestId(/^quest-row-\d+$/).filter({ visible: true }).last().scrollIntoViewIfNeeded();
+    await page
+      .getByTestId(/^quest-row-\d+$/)
+      .filter({ visible: true })
+      .last()
+      .scrollIntoViewIfNeeded();
     await expect(button).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
   await button.scrollIntoViewIfNeeded();

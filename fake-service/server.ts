@@ -11,6 +11,7 @@ import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as basecamps from './routes/basecamps';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as general from './routes/general';
@@ -22,6 +23,7 @@ import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
+import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -37,6 +39,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  wallet,
   network,
   academy,
   olderShop,
@@ -44,6 +47,7 @@ const AREAS: { register(api: Hono): void }[] = [
   reports,
   events,
   basecamps,
+  content,
 ];
 
 export const API_PATH = '/dazo_api/';

@@ -4,6 +4,7 @@ export { issueToken } from './auth';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { BANK_ACCOUNTS, BANKS, paymentOrders, type PaymentOrder } from './routes/wallet';
 export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';

@@ -29,7 +29,17 @@ interface Quest {
   group_by: string;
   /** What the button does; a claimable quest has no navigation. */
   kind:
-    'claim' | 'upload' | 'hidden' | 'tab' | 'history' | 'report' | 'login' | 'badcolor' | 'filler' | 'page';
+    | 'claim'
+    | 'upload'
+    | 'hidden'
+    | 'tab'
+    | 'history'
+    | 'report'
+    | 'login'
+    | 'badcolor'
+    | 'guest'
+    | 'filler'
+    | 'page';
   /** The route (and params) that a `page` quest's button opens. */
   target?: { page: string; params?: Record<string, unknown>; label: string };
   state: 'open' | 'claimed' | 'review';
@@ -79,6 +89,7 @@ function seedQuests(username: string): Quest[] {
     base(7, { kind: 'report', quest: 'Cek laporan harian', point: 3, group_by: '2' }),
     base(8, { kind: 'login', quest: 'Masuk ulang', point: 1, group_by: '2' }),
     base(9, { kind: 'badcolor', quest: 'Quest warna', point: 4, group_by: '1' }),
+    base(32, { kind: 'guest', quest: 'Kenalkan DAZO ke teman', point: 2, group_by: 'Quest Mingguan' }),
   ];
   if (username === 'member1')
     EVENT_PAGES.forEach((target, i) =>
@@ -158,8 +169,15 @@ function buttonOf(quest: Quest): QuestButton {
         label: 'Laporan',
         navigation: {
           screen: { page: 'ReportCore' },
-          params: { title: 'Daily Flash', url: 'report/daily_flash', filterMonth: true },
+          params: { title: 'Daily Flash', url: 'bonus/flash_daily', filterMonth: true },
         },
+      };
+    case 'guest':
+      return {
+        color: '#00838f',
+        label_color: '#ffffff',
+        label: 'Lihat',
+        navigation: { screen: { page: 'Guest' } },
       };
     case 'login':
       return {

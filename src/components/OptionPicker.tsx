@@ -5,9 +5,10 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
-// A drop-down of the service's options under a label, its first entry a prompt that stands for no choice
-// (the value ''). `onChange` hears the picked value ('' for the prompt). A disabled picker also takes no
-// touches on iOS, whose picker has no `enabled` of its own.
+// A drop-down over a list of options (value and caption), with an optional label above it in the look of
+// the text fields. The value '' is an ordinary option: lists that need "nothing chosen yet" put a prompt
+// option with the value '' first. A disabled picker also takes no touches on iOS, whose picker has no
+// `enabled` of its own.
 
 export interface PickerOption {
   value: string;
@@ -16,11 +17,9 @@ export interface PickerOption {
 
 export interface OptionPickerProps {
   label?: string;
-  prompt: string;
-  options: PickerOption[];
-  /** The chosen value; '' (or a value no option has) shows the prompt. */
+  options: readonly PickerOption[];
   value: string;
-  onChange(value: string): void;
+  onChange(value: string, index: number): void;
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -28,7 +27,6 @@ export interface OptionPickerProps {
 
 export function OptionPicker({
   label,
-  prompt,
   options,
   value,
   onChange,
@@ -36,40 +34,41 @@ export function OptionPicker({
   style,
   testID,
 }: OptionPickerProps) {
-  const entries = [{ value: '', label: prompt }, ...options];
-  const shown = entries.some((e) => e.value === value) ? value : '';
+  const on = enabled && options.length > 0;
   return (
     <View
-      style={[styles.box, style]}
-      pointerEvents={enabled ? 'auto' : 'none'}
-      accessibilityState={{ disabled: !enabled }}
+      style={[styles.field, style]}
+      pointerEvents={on ? 'auto' : 'none'}
+      accessibilityState={{ disabled: !on }}
       testID={testID ? testID + '-box' : undefined}
     >
       {label ? <Text style={[GlobalStyles.body2, styles.label]}>{label}</Text> : null}
-      <Picker
-        testID={testID}
-        accessibilityLabel={label ?? prompt}
-        enabled={enabled}
-        selectedValue={shown}
-        onValueChange={(_picked: unknown, index: number) => {
-          const entry = entries[index];
-          if (entry) onChange(entry.value);
-        }}
-        style={[styles.picker, !enabled && styles.disabled]}
-      >
-        {entries.map((entry, index) => (
-          <Picker.Item key={entry.value + '#' + index} label={entry.label} value={entry.value} />
-        ))}
-      </Picker>
+      <View style={styles.box}>
+        <Picker
+          testID={testID}
+          accessibilityLabel={label}
+          enabled={on}
+          selectedValue={value}
+          onValueChange={(_picked: unknown, index: number) => {
+            const option = options[index];
+            if (option) onChange(option.value, index);
+          }}
+          style={[GlobalStyles.body1, styles.picker]}
+        >
+          {options.map((option, index) => (
+            <Picker.Item key={option.value + '#' + index} label={option.label} value={option.value} />
+          ))}
+        </Picker>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 14 },
+  field: { marginTop: 14 },
   label: { color: color.secondaryColor, marginBottom: 2 },
-  picker: { color: color.defaultColor },
-  disabled: { opacity: 0.5 },
+  box: { borderBottomWidth: 1, borderBottomColor: color.disabledColor },
+  picker: { color: color.defaultColor, minHeight: 40 },
 });
 
 export default OptionPicker;

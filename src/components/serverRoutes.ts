@@ -97,6 +97,7 @@ const rules: Record<string, ParamsRule> = {
   Tutorial: noParams,
   KodeEtik: noParams,
   Guest: noParams,
+  Products: noParams,
   AddEvent: fieldsRule({ title: 'text' }),
   DetailBasecamp: noParams,
   HistoryBasecamp: noParams,

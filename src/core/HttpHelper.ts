@@ -112,10 +112,21 @@ export const Link = {
     history: 'quest/history',
     history_level: 'quest/history_level',
   },
+  wallet: {
+    history_point: 'wallet/wallet_history_point',
+    history_bonus: 'wallet/wallet_history_bonus',
+  },
   other: {
     trigger: 'api/trigger_open',
     faq: 'api/faq',
     about: 'api/about',
+  },
+  content: {
+    trainings: 'event/pelatihan',
+    kodeEtik: 'info/info_kode_etik',
+    banners: 'api/banner',
+    guestEvents: 'event/guest_event',
+    testimonials: 'api/testimoni',
   },
   report: {
     point_ab: 'report/point_ab',

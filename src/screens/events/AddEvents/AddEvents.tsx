@@ -86,21 +86,25 @@ export default function AddEvents({ route }: { route: { params?: EventFormParams
           testID="event-form-tema"
         />
         <OptionPicker
-          prompt={t('label.select_type_event')}
-          options={f.types.map((type) => ({
-            value: String(type.event_id ?? ''),
-            label: String(type.event_nama ?? ''),
-          }))}
+          options={[
+            { value: '', label: t('label.select_type_event') },
+            ...f.types.map((type) => ({
+              value: String(type.event_id ?? ''),
+              label: String(type.event_nama ?? ''),
+            })),
+          ]}
           value={form.type}
           onChange={f.chooseType}
           testID="event-form-type"
         />
         <OptionPicker
-          prompt={t('label.select_basecamp')}
-          options={f.basecamps.map((b) => ({
-            value: String(b.basecamp_id ?? ''),
-            label: String(b.basecamp_nama ?? ''),
-          }))}
+          options={[
+            { value: '', label: t('label.select_basecamp') },
+            ...f.basecamps.map((b) => ({
+              value: String(b.basecamp_id ?? ''),
+              label: String(b.basecamp_nama ?? ''),
+            })),
+          ]}
           value={form.id_basecamp ?? ''}
           onChange={(id) => f.update({ id_basecamp: id === '' ? null : id })}
           enabled={f.basecampOn}
