@@ -13,3 +13,4 @@ export { basecampsArea } from './routes/basecamps';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
 export { emptyReportMonth, reportControls } from './routes/reports';
+export { recapControls, type RecapFetch } from './routes/reportPages';

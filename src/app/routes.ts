@@ -264,7 +264,7 @@ export interface RouteParams {
   Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
   RankingPage: Record<string, unknown> | undefined;
-  Neraca: Record<string, unknown> | undefined;
+  Neraca: { nav?: string } | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
   ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
@@ -274,7 +274,7 @@ export interface RouteParams {
   ReportCore: ReportListParams | undefined;
   ReportCore2: ReportListParams | undefined;
   ReportCoreDetail: ReportListParams | undefined;
-  MonthlyRecap: Record<string, unknown> | undefined;
+  MonthlyRecap: ReportListParams | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
   EventParticipants: EventParticipantsParams | undefined;

@@ -84,6 +84,7 @@ const ADDED_BOTH = [
   'label.chat',
   'error.list_load',
   'error.report_unavailable',
+  'error.page_load',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
