@@ -98,6 +98,8 @@ const rules: Record<string, ParamsRule> = {
   KodeEtik: noParams,
   Guest: noParams,
   Products: noParams,
+  // The chat's room list; its rooms open only from the list.
+  Chat: noParams,
   AddEvent: fieldsRule({ title: 'text' }),
   DetailBasecamp: noParams,
   HistoryBasecamp: noParams,

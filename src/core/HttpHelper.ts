@@ -187,6 +187,9 @@ export const Link = {
     removeOrder: 'api_rncring/remove_spesific_order',
     wishlist: 'open_shop/wishlist',
   },
+  chat: {
+    uploadMedia: 'api_rncring/upload_chat_media',
+  },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
 } as const;
@@ -272,6 +275,11 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return key === undefined ? undefined : headers[key];
 }
 
+/** The signed-in user's credentials as `Authorization` carries them: Base64 of user name, ":" and API token. */
+export function credentials(): string {
+  return encodeBase64(String(getValue(USER_NAME)) + ':' + String(getValue(API_TOKEN)));
+}
+
 /**
  * The headers of every request: the caller's headers (or the two JSON headers when none are given), then
  * Authorization, app-release, app-version, app-build-version, os, language and nonmember.
@@ -284,7 +292,7 @@ export function getDefaultHeaders(headers: Record<string, string> = {}): Record<
     out['Content-Type'] = 'application/json';
   }
   const computed: Record<string, string> = {
-    Authorization: encodeBase64(String(getValue(USER_NAME)) + ':' + String(getValue(API_TOKEN))),
+    Authorization: credentials(),
     'app-release': getSettings().DEV_MODE === true ? 'false' : 'true',
     'app-version': getVersionName(),
     'app-build-version': String(getBuildNumber()),

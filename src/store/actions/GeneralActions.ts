@@ -17,6 +17,7 @@ import { requestStoragePermission } from '../../platform/permissions';
 import { openShareSheet } from '../../platform/share';
 import * as T from '../ActionTypes';
 import type { OrderType, QuestSubmission, ShareOutcome, ShareType } from '../types';
+import { socketOf } from './ChatActions';
 import { asResult, isRecord, messageOf, noop, showToast, type AppThunk, type Dispatch } from './common';
 import {
   getQuestStatusCore,
@@ -323,16 +324,18 @@ export function downloadFile(
 
 /**
  * Every way out of a session calls this: it unsubscribes the stored push topics and puts every slice that
- * belongs to the signed-in user back to its initial value, so the next user sees nothing of this one.
+ * belongs to the signed-in user back to its initial value, so the next user sees nothing of this one; the
+ * chat socket is closed.
  * Call it before the session record is destroyed (the topic list lives there).
  */
 export function signOutReset(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     try {
       unsubscribeTopics(undefined, true);
     } catch {
       // Push messaging failures are silent.
     }
+    socketOf(getState())?.close();
     dispatch({ type: T.SIGN_OUT_RESET });
   };
 }
