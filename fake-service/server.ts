@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server as HttpServer } from 'node:http';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -7,9 +8,11 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as general from './routes/general';
@@ -46,6 +49,8 @@ const AREAS: { register(api: Hono): void }[] = [
   quests,
   reports,
   events,
+  content,
+  chat,
 ];
 
 export const API_PATH = '/dazo_api/';
@@ -107,9 +112,12 @@ export function startFakeService(
         resolve({
           url: `http://${host}:${port}`,
           port,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          // Closing the chat server disconnects its sockets and closes the HTTP server with it.
+          close: () => new Promise<void>((done) => void chatServer.close(() => done())),
         });
       },
     );
+    // The chat's socket server shares the HTTP server, at /socket.io/.
+    const chatServer = chat.attachChatServer(server as HttpServer);
   });
 }

@@ -2,6 +2,7 @@ import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { ChatRoomParams } from '../screens/chat/chatTypes';
 import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
@@ -262,7 +263,7 @@ export interface RouteParams {
   Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
   RankingPage: Record<string, unknown> | undefined;
-  Neraca: Record<string, unknown> | undefined;
+  Neraca: { nav?: string } | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
   ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
@@ -272,7 +273,7 @@ export interface RouteParams {
   ReportCore: ReportListParams | undefined;
   ReportCore2: ReportListParams | undefined;
   ReportCoreDetail: ReportListParams | undefined;
-  MonthlyRecap: Record<string, unknown> | undefined;
+  MonthlyRecap: ReportListParams | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
   EventParticipants: EventParticipantsParams | undefined;
@@ -289,9 +290,9 @@ export interface RouteParams {
   HistoryCore: Record<string, unknown> | undefined;
   EventGalery: EventGaleryParams | undefined;
   ImageGalery: ImageGaleryParams | undefined;
-  Chat: Record<string, unknown> | undefined;
-  UserChat: Record<string, unknown> | undefined;
-  GroupChat: Record<string, unknown> | undefined;
+  Chat: undefined;
+  UserChat: ChatRoomParams;
+  GroupChat: ChatRoomParams;
   Member: Record<string, unknown> | undefined;
   MemberStokist: Record<string, unknown> | undefined;
   NewMemberStep1: { formMember: PlacementForm };
