@@ -100,20 +100,19 @@ test('a stockist transfers points to a member, sees the balance drop and the tra
 test('an unknown ID alerts, and Submit then names the member name', async ({ app, page }) => {
   expect(app).toBeTruthy();
   await signInMember(page, 'stockist1', 'rahasia5');
-  await reopenInEnglish(page);
   await openStockistDashboard(page);
   await visible(page, 'shortcut-menu.tupo_member').click();
   await lookUp(page, 'NOBODY');
   const alert = page.getByTestId('app-alert');
-  await expect(alert).toContainText('Member not found');
-  await snap(page, 'stockist-unknown-id-en');
+  await expect(alert).toContainText('Member tidak ditemukan');
+  await snap(page, 'stockist-unknown-id-id');
   await alert.getByRole('button', { name: 'OK' }).click();
   const form = visible(page, 'member-operation');
   await form.getByTestId('member-operation-points').fill('50');
   await form.getByTestId('member-operation-submit').click();
-  await expect(alert).toContainText('Member Name cannot empty');
+  await expect(alert).toContainText('Nama Member tidak boleh kosong');
   await expect(page.getByTestId('pin-view')).toHaveCount(0);
-  await snap(page, 'stockist-closing-alert-en');
+  await snap(page, 'stockist-closing-alert-id');
 
   // A history that cannot load says so, with a retry.
   await alert.getByRole('button', { name: 'OK' }).click();
@@ -121,7 +120,7 @@ test('an unknown ID alerts, and Submit then names the member name', async ({ app
   await page.route('**/dazo_api/stokist/history_tx?*', (route) => route.abort());
   await visible(page, 'shortcut-menu.history').click();
   await expect(visible(page, 'history-list-status-error')).toBeVisible();
-  await snap(page, 'stockist-history-failed-en');
+  await snap(page, 'stockist-history-failed-id');
   await page.unroute('**/dazo_api/stokist/history_tx?*');
   await visible(page, 'history-list-status-retry').click();
   await expect(visible(page, 'history-stockist-screen').getByTestId('history-card').first()).toBeVisible();
