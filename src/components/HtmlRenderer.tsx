@@ -10,7 +10,7 @@ import RenderHTML, {
 
 import { openURL } from '../platform/urlOpener';
 import { appFonts } from '../theme/fonts';
-import { DROPPED_TAGS, isWebLink, type HtmlViewProps, type TagRenderer } from './HtmlView';
+import { DROPPED_TAGS, isWebLink, type HtmlViewProps, type TagRenderer } from './htmlContent';
 
 // The renderer behind HtmlView, in a module of its own so that it loads only when HTML is first shown.
 

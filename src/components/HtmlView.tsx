@@ -1,7 +1,7 @@
-import React, { useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { translate } from '../core/LanguageHelper';
+import type { HtmlViewProps } from './htmlContent';
 import { StatusView } from './StatusView';
 
 // HTML from the service drawn as native text and views. Nothing in it runs: scripts and the other active
@@ -9,40 +9,7 @@ import { StatusView } from './StatusView';
 // The renderer is large and few pages show HTML, so it loads the first time one does (on the web a bundle of
 // its own); until then a spinner holds its place, and a failed load offers a retry.
 
-/** Elements that are left out altogether. */
-export const DROPPED_TAGS = [
-  'script',
-  'noscript',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'style',
-];
-
-export function isWebLink(href: unknown): href is string {
-  return typeof href === 'string' && /^https?:\/\/[^\s]+$/i.test(href.trim());
-}
-
-/** Draws one element of the HTML from its attributes; null keeps nothing in its place. */
-export type TagRenderer = (attributes: Readonly<Record<string, string>>, key: string) => ReactElement | null;
-
-export interface HtmlViewProps {
-  /**
-   * Elements drawn by the caller instead (`iframe`, `img`). An `iframe` is shown only through such a
-   * renderer; scripts and the other active elements stay dropped.
-   */
-  renderers?: { iframe?: TagRenderer; img?: TagRenderer };
-  html: string;
-  /** Styles by tag name, e.g. {p: {...}, a: {...}}. */
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleDeclaration;
-  /** Width available to the content; the window's width by default. */
-  contentWidth?: number;
-  testID?: string;
-}
+export { DROPPED_TAGS, isWebLink, type HtmlViewProps, type TagRenderer } from './htmlContent';
 
 type Renderer = ComponentType<HtmlViewProps>;
 
