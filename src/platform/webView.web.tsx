@@ -62,14 +62,41 @@ function bridgeScript(token: string, parentOrigin: string): string {
 })();`;
 }
 
+/**
+ * The frame's content policy: everything it loads or connects to comes from the allowed origin (nothing when
+ * there is none); inline styles and pictures as data are allowed, scripts only when they are on.
+ */
+export function framePolicy(allowedOrigin: string | null, scripts: boolean): string {
+  const from = (...extra: string[]) => [allowedOrigin ?? "'none'", ...extra].join(' ');
+  const fromAnd = (...extra: string[]) => (allowedOrigin ? [allowedOrigin, ...extra] : extra).join(' ');
+  return [
+    `default-src ${from()}`,
+    `connect-src ${from()}`,
+    `img-src ${fromAnd('data:')}`,
+    `style-src ${fromAnd("'unsafe-inline'")}`,
+    `font-src ${fromAnd('data:')}`,
+    `script-src ${scripts ? fromAnd("'unsafe-inline'") : "'none'"}`,
+    "object-src 'none'",
+    ...(scripts ? [] : ["frame-src 'none'"]),
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
 /** The page as the frame shows it: our <base> and content policy first, the bridge when scripts run. */
 export function buildFrameDocument(
   html: string,
-  options: { baseUrl: string; scripts: boolean; token: string; parentOrigin: string; injected?: string },
+  options: {
+    baseUrl: string;
+    scripts: boolean;
+    token: string;
+    parentOrigin: string;
+    /** The only origin the page may load from or connect to. */
+    allowedOrigin: string | null;
+    injected?: string;
+  },
 ): string {
-  const policy = options.scripts
-    ? "object-src 'none'; form-action 'none'; base-uri 'none'"
-    : "script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'; base-uri 'none'";
+  const policy = framePolicy(options.allowedOrigin, options.scripts);
   let head =
     `<base href="${attr(options.baseUrl)}" target="_self">` +
     `<meta http-equiv="Content-Security-Policy" content="${attr(policy)}">`;
@@ -158,6 +185,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
           scripts: scriptsEnabled,
           token,
           parentOrigin: window.location.origin,
+          allowedOrigin: allowed,
           injected: injectedJavaScript,
         }),
       });
