@@ -18,6 +18,7 @@ import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as shop from './routes/shop';
+import { applyFaults } from './faults';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -49,6 +50,7 @@ export function createApp(options: { distDir?: string } = {}) {
     cors({ origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null) }),
   );
   api.use('*', recordRequests(API_PATH));
+  api.use('*', applyFaults(API_PATH));
   for (const area of AREAS) area.register(api);
   api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
   app.route(API_PATH.replace(/\/$/, ''), api);

@@ -1,6 +1,7 @@
 // What tests may read and do to the stand-in service: start it, reset it, read its state and the requests
 // it received. Tests use this module, never the route modules.
 export { issueToken } from './auth';
+export { clearFaults, injectFault, type FaultKind } from './faults';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';

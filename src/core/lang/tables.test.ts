@@ -73,6 +73,7 @@ const ADDED_BOTH = [
   'error.no_connection',
   'error.invalid_reply',
   'error.foreign_reply',
+  'error.qty_range',
   'label.catalog',
   'label.chat',
   'error.list_load',

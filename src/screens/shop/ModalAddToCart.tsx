@@ -10,15 +10,8 @@ import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import {
-  addToCartBody,
-  decrease,
-  increase,
-  shownTotal,
-  unitPrice,
-  type AddToCartProduct,
-  type Quantity,
-} from './addToCartRules';
+import { oneFewer, oneMore, useQuantityText } from '../../components/useQuantityText';
+import { addToCartBody, shownTotal, unitPrice, type AddToCartProduct } from './addToCartRules';
 import { createModalAddToCartStyles } from './ModalAddToCartStyles';
 
 export interface ModalAddToCartProps {
@@ -40,7 +33,8 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
   const styles = useMemo(() => createModalAddToCartStyles(), []);
   const [cart_type] = useState(cartType);
   const [items, setItems] = useState<AddToCartProduct & { image?: string }>({});
-  const [qty, setQty] = useState<Quantity>(1);
+  const [qty, setQty] = useState(1);
+  const qtyField = useQuantityText(qty, setQty);
   const [price, setPrice] = useState(100000);
   const [disabled, setDisabled] = useState(true);
   const [sending, setSending] = useState(false);
@@ -76,7 +70,7 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
 
   const addTocart = () => {
     // One request at a time: a second tap while the first runs adds nothing.
-    if (busy.current || disabled || !body) return;
+    if (busy.current || disabled) return;
     busy.current = true;
     setSending(true);
     createRequest({ link: 'products/add_to_cart', method: 'POST', data: body })
@@ -88,7 +82,7 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
       });
   };
 
-  const locked = disabled || sending || body === null;
+  const locked = disabled || sending;
 
   return (
     <Modal visible={openModal} transparent animationType="none" onRequestClose={closedModal}>
@@ -124,7 +118,7 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
                 accessibilityRole="button"
                 accessibilityLabel="-"
                 testID="qty-minus"
-                onPress={() => setQty(decrease(qty))}
+                onPress={() => setQty(oneFewer(qty))}
               >
                 <Text style={styles.stepText}>−</Text>
               </Pressable>
@@ -133,23 +127,24 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
                 accessibilityLabel={translate('label.qty')}
                 style={[GlobalStyles.body1, styles.qtyInput]}
                 keyboardType="numeric"
-                value={String(qty)}
-                onChangeText={setQty}
+                value={qtyField.text}
+                onChangeText={qtyField.onChangeText}
+                onBlur={qtyField.onBlur}
               />
               <Pressable
                 style={styles.stepButton}
                 accessibilityRole="button"
                 accessibilityLabel="+"
                 testID="qty-plus"
-                onPress={() => setQty(increase(qty))}
+                onPress={() => setQty(oneMore(qty))}
               >
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
           </View>
-          {body === null && !disabled ? (
-            <Text style={[GlobalStyles.formErrorText, styles.hint]}>
-              {translate('error.qty_whole_number')}
+          {qtyField.problem ? (
+            <Text style={[GlobalStyles.formErrorText, styles.hint]} testID="qty-problem">
+              {qtyField.problem}
             </Text>
           ) : null}
           <View style={styles.row}>

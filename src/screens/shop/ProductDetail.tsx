@@ -1,10 +1,12 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Divider } from '../../components/Divider';
+import { StatusView } from '../../components/StatusView';
 import { HtmlView } from '../../components/HtmlView';
+import { useLoad } from '../../components/useLoad';
+import { apiRequest } from '../../core/api/request';
 import { normalize } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import { useAppNavigation } from '../../core/NavigationService';
@@ -27,23 +29,16 @@ export default function ProductDetail({ route }: ProductDetailProps) {
   const navigation = useAppNavigation();
   const { product_id, data } = route.params ?? ({} as ProductDetailParams);
   const [product] = useState<Partial<ProductRecord>>(data ?? {});
-  const [detail_page, setDetailPage] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    // getDetailPage
-    createRequest<string>({
-      link: 'info/info_product',
-      data: { product_name: product.nama_produk, product_id },
-    })
-      .then((html) => {
-        setDetailPage(typeof html === 'string' ? html : '');
-        setLoading(true);
-      })
-      .catch(() => undefined);
-    // The description is asked once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The description is asked when the page is created, and again by the retry button of a failed load.
+  const detail = useLoad(
+    () =>
+      apiRequest<string>({
+        link: 'info/info_product',
+        data: { product_name: product.nama_produk, product_id },
+      }),
+    [],
+  );
+  const detail_page = typeof detail.data === 'string' ? detail.data : '';
 
   const tagsStyles = useMemo(
     () => ({
@@ -69,14 +64,6 @@ export default function ProductDetail({ route }: ProductDetailProps) {
     </Pressable>
   );
 
-  if (!loading) {
-    return (
-      <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
-        <View style={[GlobalStyles.headerColor, local.header]}>{back}</View>
-      </View>
-    );
-  }
-
   return (
     <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
       <View style={[GlobalStyles.headerColor, local.header]}>
@@ -86,18 +73,25 @@ export default function ProductDetail({ route }: ProductDetailProps) {
         </Text>
         <View style={local.headerRight} />
       </View>
-      <ScrollView contentContainerStyle={local.scroll}>
-        <View style={[styles.infoCard, local.card]}>
-          <Text style={[GlobalStyles.h6Headline, local.name]}>{product.nama_produk ?? ''}</Text>
-          <Text style={[GlobalStyles.body2, { color: color.secondaryColor }]}>{product.kodeid ?? ''}</Text>
-          <View style={local.rule}>
-            <Divider />
+      <StatusView
+        loading={detail.loading}
+        error={detail.error}
+        onRetry={detail.reload}
+        testID="product-detail"
+      >
+        <ScrollView contentContainerStyle={local.scroll}>
+          <View style={[styles.infoCard, local.card]}>
+            <Text style={[GlobalStyles.h6Headline, local.name]}>{product.nama_produk ?? ''}</Text>
+            <Text style={[GlobalStyles.body2, { color: color.secondaryColor }]}>{product.kodeid ?? ''}</Text>
+            <View style={local.rule}>
+              <Divider />
+            </View>
+            <View style={local.description} testID="product-description">
+              <HtmlView html={detail_page} tagsStyles={tagsStyles} />
+            </View>
           </View>
-          <View style={local.description} testID="product-description">
-            <HtmlView html={detail_page} tagsStyles={tagsStyles} />
-          </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </StatusView>
     </View>
   );
 }

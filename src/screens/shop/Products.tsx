@@ -2,6 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { StatusView } from '../../components/StatusView';
+import { useLoad } from '../../components/useLoad';
+import { apiRequest } from '../../core/api/request';
 import { formatCurrency } from '../../core/CommonHelper';
 import { createRequest } from '../../core/HttpHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
@@ -35,16 +38,12 @@ export default function Products({ route }: ProductsProps) {
 
   // The cart kind is fixed when the screen is created.
   const [{ is_stokist, cart_type }] = useState(() => cartKindOf(route?.params));
-  const [products, setProducts] = useState<ProductRecord[] | undefined>(undefined);
+  // The catalogue, asked when the screen is created and again by the retry button of a failed load.
+  const catalogue = useLoad(() => apiRequest<ProductRecord[]>({ link: 'products/view_products' }), []);
+  const products = Array.isArray(catalogue.data) ? catalogue.data : [];
   const [layout, setLayout] = useState(GRID_LAYOUT);
   const [open, setOpen] = useState(false);
   const [choosenItem, setChoosenItem] = useState<ProductRecord | Record<string, never>>({});
-
-  const getProducts = useCallback(() => {
-    createRequest<ProductRecord[]>({ link: 'products/view_products' })
-      .then((data) => setProducts(Array.isArray(data) ? data : []))
-      .catch(() => undefined);
-  }, []);
 
   const totalItemsCart = useCallback(() => {
     createRequest<{ total?: number }>({
@@ -58,9 +57,8 @@ export default function Products({ route }: ProductsProps) {
   }, [cart_type]);
 
   useEffect(() => {
-    getProducts();
     totalItemsCart();
-  }, [getProducts, totalItemsCart]);
+  }, [totalItemsCart]);
 
   const changeView = () => setLayout((current) => nextLayout(current));
 
@@ -145,16 +143,24 @@ export default function Products({ route }: ProductsProps) {
           <Image source={resolveImage(layout.iconName)} style={local.layoutIcon} />
         </Pressable>
       </View>
-      <FlatList
-        key={layout.coloms ? 'grid' : 'list'}
-        testID={layout.coloms ? 'products-grid' : 'products-list'}
-        data={products ?? []}
-        numColumns={layout.coloms ? 2 : 1}
-        initialNumToRender={12}
-        keyExtractor={(item, index) => String(item.noid ?? index)}
-        renderItem={renderItem}
-        contentContainerStyle={[styles.content, local.list]}
-      />
+      <StatusView
+        loading={catalogue.loading && catalogue.data === undefined}
+        error={catalogue.error}
+        onRetry={catalogue.reload}
+        empty={catalogue.data !== undefined && products.length === 0}
+        testID="products"
+      >
+        <FlatList
+          key={layout.coloms ? 'grid' : 'list'}
+          testID={layout.coloms ? 'products-grid' : 'products-list'}
+          data={products}
+          numColumns={layout.coloms ? 2 : 1}
+          initialNumToRender={12}
+          keyExtractor={(item, index) => String(item.noid ?? index)}
+          renderItem={renderItem}
+          contentContainerStyle={[styles.content, local.list]}
+        />
+      </StatusView>
       <ModalAddToCart
         item={choosenItem}
         openModal={open}
