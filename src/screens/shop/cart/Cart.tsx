@@ -33,7 +33,7 @@ export function Cart({ route, clock }: CartProps) {
 
   if (!cart.ready) {
     return (
-      <View style={styles.container}>
+      <View style={styles.container} testID="cart-screen">
         <CartHeader title="" onBack={cart.back} count={0} />
       </View>
     );
@@ -47,7 +47,7 @@ export function Cart({ route, clock }: CartProps) {
   const orderLabel = cart.orderType ? ' (' + translate('label.' + cart.orderType + '_order') + ')' : '';
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="cart-screen">
       <CartHeader title={title} onBack={cart.back} count={cart.cartInfo} />
       {cart.lines.length === 0 ? (
         <EmptyCart onContinue={cart.continueShopping} />
