@@ -28,7 +28,8 @@ interface Quest {
   point: number;
   group_by: string;
   /** What the button does; a claimable quest has no navigation. */
-  kind: 'claim' | 'upload' | 'hidden' | 'tab' | 'history' | 'report' | 'login' | 'badcolor' | 'filler';
+  kind:
+    'claim' | 'upload' | 'hidden' | 'tab' | 'history' | 'report' | 'login' | 'badcolor' | 'guest' | 'filler';
   state: 'open' | 'claimed' | 'review';
 }
 
@@ -69,6 +70,7 @@ function seedQuests(): Quest[] {
     base(7, { kind: 'report', quest: 'Cek laporan harian', point: 3, group_by: '2' }),
     base(8, { kind: 'login', quest: 'Masuk ulang', point: 1, group_by: '2' }),
     base(9, { kind: 'badcolor', quest: 'Quest warna', point: 4, group_by: '1' }),
+    base(32, { kind: 'guest', quest: 'Kenalkan DAZO ke teman', point: 2, group_by: 'Quest Mingguan' }),
   ];
   for (let n = 10; n < 32; n++)
     quests.push(
@@ -136,8 +138,15 @@ function buttonOf(quest: Quest): QuestButton {
         label: 'Laporan',
         navigation: {
           screen: { page: 'ReportCore' },
-          params: { title: 'Daily Flash', url: 'report/daily_flash', filterMonth: true },
+          params: { title: 'Daily Flash', url: 'bonus/flash_daily', filterMonth: true },
         },
+      };
+    case 'guest':
+      return {
+        color: '#00838f',
+        label_color: '#ffffff',
+        label: 'Lihat',
+        navigation: { screen: { page: 'Guest' } },
       };
     case 'login':
       return {

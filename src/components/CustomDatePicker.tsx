@@ -1,16 +1,5 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getMonthString } from '../core/CommonHelper';
 import { resolveImage } from '../core/ImageLoaderLib';
@@ -30,6 +19,7 @@ import {
   type PickerResult,
 } from './datePickerModel';
 import { Divider } from './Divider';
+import { Wheel } from './Wheel';
 
 // The month and year filter of the report screens: a line showing the chosen parts that opens a modal of
 // wheels (day, month, year). Every close (OK, the closing mark, the back button) reports the parts shown:
@@ -167,118 +157,6 @@ export function CustomDatePicker(props: CustomDatePickerProps) {
   );
 }
 
-const ITEM_HEIGHT = 40;
-const VISIBLE_ITEMS = 5;
-const PAD = ((VISIBLE_ITEMS - 1) / 2) * ITEM_HEIGHT;
-
-interface WheelProps {
-  items: string[];
-  index: number;
-  onSelect: (index: number) => void;
-  fontSize: number;
-  flex: number;
-  testID: string;
-}
-
-// A snapping list of items with the chosen one in the middle band. Scrolling settles on the nearest item;
-// tapping an item chooses it too (and works the same with a mouse on the web).
-const Wheel = memo(function Wheel({ items, index, onSelect, fontSize, flex, testID }: WheelProps) {
-  const scroller = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shownIndex = useRef(index);
-
-  const scrollTo = useCallback((i: number, animated: boolean) => {
-    scroller.current?.scrollTo({ y: i * ITEM_HEIGHT, animated });
-  }, []);
-
-  useEffect(() => {
-    // A choice made elsewhere (a shorter month clamping the day) moves the wheel too.
-    if (shownIndex.current !== index) {
-      shownIndex.current = index;
-      scrollTo(index, true);
-    }
-  }, [index, scrollTo]);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const settle = (y: number) => {
-    const at = Math.max(0, Math.min(items.length - 1, Math.round(y / ITEM_HEIGHT)));
-    if (at !== shownIndex.current) {
-      shownIndex.current = at;
-      onSelect(at);
-    }
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => settle(y), 120);
-  };
-
-  const tap = (i: number) => {
-    shownIndex.current = i;
-    onSelect(i);
-    scrollTo(i, true);
-  };
-
-  return (
-    <View style={[styles.wheel, { flex }]} testID={testID}>
-      <View pointerEvents="none" style={styles.band} />
-      <ScrollView
-        ref={scroller}
-        showsVerticalScrollIndicator={false}
-        snapToInterval={ITEM_HEIGHT}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={() => scrollTo(shownIndex.current, false)}
-        contentContainerStyle={{ paddingVertical: PAD }}
-        style={Platform.OS === 'web' ? webSnap : undefined}
-      >
-        {items.map((item, i) => {
-          const selected = i === index;
-          const distance = Math.abs(i - index);
-          return (
-            <Pressable
-              key={item + i}
-              accessibilityRole="button"
-              accessibilityLabel={item}
-              accessibilityState={{ selected }}
-              onPress={() => tap(i)}
-              style={[styles.item, Platform.OS === 'web' ? webSnapItem : undefined]}
-              testID={`${testID}-item-${i}`}
-            >
-              <Text
-                numberOfLines={1}
-                style={[
-                  GlobalStyles.body1,
-                  styles.itemText,
-                  {
-                    fontSize: selected ? fontSize + 2 : fontSize,
-                    opacity: selected ? 1 : Math.max(0.3, 1 - distance * 0.3),
-                  },
-                  selected && styles.itemSelected,
-                ]}
-              >
-                {item}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
-});
-
-// The web's own scroll snapping (React Native's snapToInterval is for phones).
-const webSnap = { scrollSnapType: 'y mandatory' } as object;
-const webSnapItem = { scrollSnapAlign: 'center' } as object;
-
 const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
@@ -308,19 +186,6 @@ const styles = StyleSheet.create({
   panelTitle: { flex: 1, color: color.defaultColor },
   closeMark: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   wheels: { flexDirection: 'row', paddingHorizontal: 8, paddingTop: 8 },
-  wheel: { height: ITEM_HEIGHT * VISIBLE_ITEMS, overflow: 'hidden' },
-  band: {
-    position: 'absolute',
-    left: 4,
-    right: 4,
-    top: PAD,
-    height: ITEM_HEIGHT,
-    borderRadius: 5,
-    backgroundColor: color.barColor,
-  },
-  item: { height: ITEM_HEIGHT, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
-  itemText: { color: color.secondaryColor },
-  itemSelected: { color: color.blackColor },
   okButton: {
     marginTop: 16,
     minWidth: 160,

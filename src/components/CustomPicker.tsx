@@ -287,9 +287,9 @@ export function CustomPicker(props: CustomPickerProps) {
               <Wheel
                 key={mode}
                 items={levels[field].names}
-                selectedIndex={levels[field].position}
+                index={levels[field].position}
                 onSelect={onSelected[mode]}
-                height={250}
+                itemHeight={25}
                 visibleItems={10}
                 testID={testID + '-wheel-' + mode}
               />

@@ -21,7 +21,16 @@ describe('the wheel', () => {
     jest.useFakeTimers();
     try {
       const onSelect = jest.fn();
-      render(<Wheel items={ITEMS} selectedIndex={1} onSelect={onSelect} height={250} visibleItems={10} />);
+      render(
+        <Wheel
+          items={ITEMS}
+          index={1}
+          onSelect={onSelect}
+          itemHeight={25}
+          visibleItems={10}
+          testID="wheel"
+        />,
+      );
       const scroll = (y: number) => {
         fireEvent.scroll(screen.getByTestId('wheel-list'), { nativeEvent: { contentOffset: { y } } });
         act(() => jest.advanceTimersByTime(200));
@@ -36,11 +45,16 @@ describe('the wheel', () => {
     }
   });
 
-  it('chooses a tapped row, also the first one while nothing is chosen', () => {
+  it('chooses a tapped row, also the first one while nothing is chosen, which a rest there does not', () => {
+    jest.useFakeTimers();
     const onSelect = jest.fn();
-    render(<Wheel items={ITEMS} selectedIndex={NaN} onSelect={onSelect} />);
+    render(<Wheel items={ITEMS} index={NaN} onSelect={onSelect} testID="wheel" />);
     expect(screen.getByTestId('wheel-item-0').props.accessibilityState).toEqual({ selected: false });
+    fireEvent.scroll(screen.getByTestId('wheel-list'), { nativeEvent: { contentOffset: { y: 0 } } });
+    act(() => jest.advanceTimersByTime(200));
+    expect(onSelect).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('wheel-item-0'));
     expect(onSelect.mock.calls).toEqual([[0]]);
+    jest.useRealTimers();
   });
 });

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -7,69 +8,66 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type TextStyle,
 } from 'react-native';
 
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
-// A wheel of texts: a list that snaps to whole rows, with the chosen row in the middle band. Scrolling
-// chooses the row that comes to rest in the band; a tap on a row chooses it at once (also the way in on the
-// web and for screen readers). Rows further from the chosen one fade, as on a curved wheel.
+// A wheel of texts: a snapping list with the chosen item in the middle band. Scrolling settles on the
+// nearest item; tapping an item chooses it too (and works the same with a mouse on the web). Items further
+// from the chosen one fade, as on a curved wheel. The month and year filter and the area picker use it.
 
 export interface WheelProps {
   items: readonly string[];
-  /** The chosen row; any value that is no row (NaN, -1) shows the first row in the band, unchosen. */
-  selectedIndex: number;
-  /** Called with the row chosen by a tap, or by scrolling to a row other than the chosen one. */
-  onSelect(index: number): void;
-  /** Height of the wheel in points. */
-  height?: number;
-  /** How many rows fit in the height. */
+  /** The chosen item; a value that names no item (NaN, -1) shows the first in the band, unchosen. */
+  index: number;
+  onSelect: (index: number) => void;
+  fontSize?: number;
+  flex?: number;
+  /** Height of one item; the wheel is `visibleItems` items high. */
+  itemHeight?: number;
   visibleItems?: number;
-  itemTextStyle?: StyleProp<TextStyle>;
-  testID?: string;
+  testID: string;
 }
 
-/** The row that rests in the band at a scroll offset. */
+/** The item that rests in the band at a scroll offset (-1 without items). */
 export function rowAt(offset: number, itemHeight: number, count: number): number {
   if (count <= 0) return -1;
-  return Math.min(count - 1, Math.max(0, Math.round(offset / itemHeight)));
+  return Math.max(0, Math.min(count - 1, Math.round(offset / itemHeight)));
 }
 
-// How long the list must be still before a scroll counts as ended (the web reports no momentum end).
-const SETTLE_MS = 140;
-
-export function Wheel({
+export const Wheel = memo(function Wheel({
   items,
-  selectedIndex,
+  index,
   onSelect,
-  height = 250,
-  visibleItems = 10,
-  itemTextStyle,
-  testID = 'wheel',
+  fontSize = 16,
+  flex,
+  itemHeight = 40,
+  visibleItems = 5,
+  testID,
 }: WheelProps) {
-  const itemHeight = Math.max(24, Math.floor(height / Math.max(1, visibleItems)));
-  const pad = (height - itemHeight) / 2;
-  const scroll = useRef<ScrollView>(null);
+  const chosen = Number.isInteger(index) && index >= 0 && index < items.length;
+  const scroller = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Where the list was moved by code; a rest there is no choice of the member's.
-  const placedAt = useRef<number | null>(null);
-  const chosen = Number.isInteger(selectedIndex) && selectedIndex >= 0 && selectedIndex < items.length;
+  // The item in the band; without a choice the first, which a rest there does not choose (a tap does).
+  const shownIndex = useRef(chosen ? index : 0);
+  const pad = ((visibleItems - 1) / 2) * itemHeight;
 
-  const place = useCallback(
-    (index: number, animated: boolean) => {
-      const y = Math.max(0, index) * itemHeight;
-      placedAt.current = y;
-      scroll.current?.scrollTo({ y, animated });
+  const scrollTo = useCallback(
+    (i: number, animated: boolean) => {
+      scroller.current?.scrollTo({ y: i * itemHeight, animated });
     },
     [itemHeight],
   );
 
   useEffect(() => {
-    place(chosen ? selectedIndex : 0, false);
-  }, [place, chosen, selectedIndex, items.length]);
+    // A choice made elsewhere (a shorter month clamping the day) moves the wheel too.
+    const wanted = chosen ? index : 0;
+    if (shownIndex.current !== wanted) {
+      shownIndex.current = wanted;
+      scrollTo(wanted, true);
+    }
+  }, [chosen, index, scrollTo]);
 
   useEffect(
     () => () => {
@@ -78,62 +76,68 @@ export function Wheel({
     [],
   );
 
-  const rest = (offset: number) => {
-    if (placedAt.current !== null && Math.abs(offset - placedAt.current) < itemHeight / 2) return;
-    placedAt.current = null;
-    const index = rowAt(offset, itemHeight, items.length);
-    if (index < 0) return;
-    if (Math.abs(offset - index * itemHeight) > 1) place(index, true);
-    if (index !== selectedIndex) onSelect(index);
+  const settle = (y: number) => {
+    const at = rowAt(y, itemHeight, items.length);
+    if (at >= 0 && at !== shownIndex.current) {
+      shownIndex.current = at;
+      onSelect(at);
+    }
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
+    const y = event.nativeEvent.contentOffset.y;
     if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => rest(offset), SETTLE_MS);
+    settleTimer.current = setTimeout(() => settle(y), 120);
   };
 
-  const tap = (index: number) => {
+  const tap = (i: number) => {
     if (settleTimer.current) clearTimeout(settleTimer.current);
-    place(index, true);
-    onSelect(index);
+    shownIndex.current = i;
+    onSelect(i);
+    scrollTo(i, true);
   };
 
-  const centre = chosen ? selectedIndex : 0;
+  const centre = chosen ? index : 0;
   return (
-    <View style={[styles.frame, { height }]} testID={testID}>
-      <View
-        pointerEvents="none"
-        style={[styles.band, { top: pad, height: itemHeight }]}
-        testID={testID + '-band'}
-      />
+    <View style={[styles.wheel, { height: itemHeight * visibleItems, flex }]} testID={testID}>
+      <View pointerEvents="none" style={[styles.band, { top: pad, height: itemHeight }]} />
       <ScrollView
-        ref={scroll}
+        ref={scroller}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
-        scrollEventThrottle={32}
+        scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={() => scrollTo(shownIndex.current, false)}
         nestedScrollEnabled
         contentContainerStyle={{ paddingVertical: pad }}
-        testID={testID + '-list'}
+        style={Platform.OS === 'web' ? webSnap : undefined}
+        testID={`${testID}-list`}
       >
-        {items.map((item, index) => {
-          const distance = Math.abs(index - centre);
-          const selected = chosen && index === selectedIndex;
+        {items.map((item, i) => {
+          const selected = chosen && i === index;
+          const distance = Math.abs(i - centre);
           return (
             <Pressable
-              key={index + ':' + item}
-              onPress={() => tap(index)}
-              style={[styles.item, { height: itemHeight, opacity: Math.max(0.25, 1 - distance * 0.18) }]}
+              key={item + i}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
               accessibilityLabel={item}
-              testID={testID + '-item-' + index}
+              accessibilityState={{ selected }}
+              onPress={() => tap(i)}
+              style={[styles.item, { height: itemHeight }, Platform.OS === 'web' ? webSnapItem : undefined]}
+              testID={`${testID}-item-${i}`}
             >
               <Text
                 numberOfLines={1}
-                style={[GlobalStyles.body1, styles.text, itemTextStyle, selected && styles.selected]}
+                style={[
+                  GlobalStyles.body1,
+                  styles.itemText,
+                  {
+                    fontSize: selected ? fontSize + 2 : fontSize,
+                    opacity: selected ? 1 : Math.max(0.3, 1 - distance * 0.3),
+                  },
+                  selected && styles.itemSelected,
+                ]}
               >
                 {item}
               </Text>
@@ -143,21 +147,24 @@ export function Wheel({
       </ScrollView>
     </View>
   );
-}
+});
+
+// The web's own scroll snapping (React Native's snapToInterval is for phones).
+const webSnap = { scrollSnapType: 'y mandatory' } as object;
+const webSnapItem = { scrollSnapAlign: 'center' } as object;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'stretch' },
+  wheel: { overflow: 'hidden' },
   band: {
     position: 'absolute',
-    left: 0,
-    right: 0,
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: color.secondaryColor1,
+    left: 4,
+    right: 4,
+    borderRadius: 5,
+    backgroundColor: color.barColor,
   },
-  item: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
-  text: { color: color.secondaryColor, fontFamily: 'OpenSans-Regular' },
-  selected: { color: '#000000' },
+  item: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4 },
+  itemText: { color: color.secondaryColor },
+  itemSelected: { color: color.blackColor },
 });
 
 export default Wheel;

@@ -97,6 +97,7 @@ const rules: Record<string, ParamsRule> = {
   Tutorial: noParams,
   KodeEtik: noParams,
   Guest: noParams,
+  Products: noParams,
 };
 
 /** Adds (or replaces) the rule of a route that replies may name; screens of later areas register theirs. */

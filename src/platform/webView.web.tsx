@@ -66,7 +66,11 @@ function bridgeScript(token: string, parentOrigin: string): string {
  * The frame's content policy: everything it loads or connects to comes from the allowed origin (nothing when
  * there is none); inline styles and pictures as data are allowed, scripts only when they are on.
  */
-export function framePolicy(allowedOrigin: string | null, scripts: boolean): string {
+export function framePolicy(
+  allowedOrigin: string | null,
+  scripts: boolean,
+  frameOrigin: string | null = null,
+): string {
   const from = (...extra: string[]) => [allowedOrigin ?? "'none'", ...extra].join(' ');
   const fromAnd = (...extra: string[]) => (allowedOrigin ? [allowedOrigin, ...extra] : extra).join(' ');
   return [
@@ -77,7 +81,7 @@ export function framePolicy(allowedOrigin: string | null, scripts: boolean): str
     `font-src ${fromAnd('data:')}`,
     `script-src ${scripts ? fromAnd("'unsafe-inline'") : "'none'"}`,
     "object-src 'none'",
-    ...(scripts ? [] : ["frame-src 'none'"]),
+    `frame-src ${frameOrigin ?? "'none'"}`,
     "form-action 'none'",
     "base-uri 'none'",
   ].join('; ');
@@ -94,9 +98,11 @@ export function buildFrameDocument(
     /** The only origin the page may load from or connect to. */
     allowedOrigin: string | null;
     injected?: string;
+    /** The one origin that frames of the page may load; none when not given. */
+    frameOrigin?: string | null;
   },
 ): string {
-  const policy = framePolicy(options.allowedOrigin, options.scripts);
+  const policy = framePolicy(options.allowedOrigin, options.scripts, options.frameOrigin ?? null);
   let head =
     `<base href="${attr(options.baseUrl)}" target="_self">` +
     `<meta http-equiv="Content-Security-Policy" content="${attr(policy)}">`;
@@ -128,8 +134,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     renderLoading,
     style,
     testID,
+    frameOrigin,
+    blockNavigation = false,
   } = props;
   const allowed = originOf(absolute(allowedOrigin));
+  const frames = frameOrigin ? originOf(absolute(frameOrigin)) : null;
   const latest = useRef(props);
   latest.current = props;
 
@@ -153,14 +162,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const navigate = useCallback(
     (url: string) => {
       const target = absolute(url);
-      if (!isAllowedUrl(target, allowed)) return;
+      if (blockNavigation || !isAllowedUrl(target, allowed)) return;
       setCurrent((from) => ({
         uri: target,
         method: 'GET',
         headers: 'uri' in from ? from.headers : undefined,
       }));
     },
-    [allowed],
+    [allowed, blockNavigation],
   );
 
   useEffect(() => {
@@ -187,6 +196,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
           parentOrigin: window.location.origin,
           allowedOrigin: allowed,
           injected: injectedJavaScript,
+          frameOrigin: frames,
         }),
       });
     };
@@ -217,7 +227,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       live = false;
       abort.abort();
     };
-  }, [current, reloads, allowed, allowedOrigin, scriptsEnabled, injectedJavaScript]);
+  }, [current, reloads, allowed, allowedOrigin, scriptsEnabled, injectedJavaScript, frames]);
 
   // Messages and link reports of the page (scripts on).
   useEffect(() => {
