@@ -106,8 +106,9 @@ export function noteFollowing(following: boolean): void {
 let guardInstalled = false;
 
 /**
- * Keeps Back and Forward inside the top-level entry that is shown: a move to an address of another entry is
- * stopped before the navigator hears of it, and the entry the user was on is put back in front. Installed
+ * Keeps Back and Forward inside the top-level entry that is shown: a move of the user's to an address of
+ * another entry is stopped before the navigator hears of it, and the entry the user was on is put back in
+ * front. Moves that the app makes itself (the navigator going back over several screens) pass. Installed
  * once, before the navigator listens to the browser's history (listeners run in the order they were added).
  */
 export function installHistoryGuard(win: Window = window): void {
@@ -125,10 +126,22 @@ export function installHistoryGuard(win: Window = window): void {
     replace(data, unused, url);
     current = { data, url: win.location.href };
   };
+  // The app's own moves: each is answered by one popstate (or by none, when there is nowhere to go).
+  let ownMoves = 0;
+  let ownMovesTimer: ReturnType<typeof setTimeout> | undefined;
+  const go = history.go.bind(history);
+  history.go = (delta?: number) => {
+    ownMoves += 1;
+    clearTimeout(ownMovesTimer);
+    ownMovesTimer = setTimeout(() => (ownMoves = 0), 1000);
+    go(delta);
+  };
   win.addEventListener('popstate', (event) => {
+    const own = ownMoves > 0;
+    if (own) ownMoves -= 1;
     const target = entryOfPath(win.location.pathname);
     const shown = shownEntry(app.state);
-    if (app.following && target !== null && shown !== null && target !== shown) {
+    if (!own && app.following && target !== null && shown !== null && target !== shown) {
       event.stopImmediatePropagation();
       push(current.data, '', current.url);
       return;
