@@ -40,6 +40,7 @@ const config: ExpoConfig = {
   extra: {
     APP_BUILD: '1',
     API: env.EXPO_PUBLIC_API,
+    SOCKETIO_SERVER: env.EXPO_PUBLIC_SOCKETIO_SERVER,
     DEV_MODE: env.EXPO_PUBLIC_DEV_MODE === 'true',
     BUILD_KIND: buildKind,
     COMPANY_WEBSITE: env.EXPO_PUBLIC_COMPANY_WEBSITE,

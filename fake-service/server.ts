@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server as HttpServer } from 'node:http';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -7,6 +8,7 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
@@ -47,6 +49,7 @@ const AREAS: { register(api: Hono): void }[] = [
   reports,
   events,
   content,
+  chat,
 ];
 
 export const API_PATH = '/dazo_api/';
@@ -109,9 +112,12 @@ export function startFakeService(
         resolve({
           url: `http://${host}:${port}`,
           port,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          // Closing the chat server disconnects its sockets and closes the HTTP server with it.
+          close: () => new Promise<void>((done) => void chatServer.close(() => done())),
         });
       },
     );
+    // The chat's socket server shares the HTTP server, at /socket.io/.
+    const chatServer = chat.attachChatServer(server as HttpServer);
   });
 }

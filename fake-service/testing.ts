@@ -1,6 +1,7 @@
 // What tests may read and do to the stand-in service: start it, reset it, read its state and the requests
 // it received. Tests use this module, never the route modules.
 export { issueToken } from './auth';
+export { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from './chat';
 export { clearFaults, injectFault, type FaultKind } from './faults';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
@@ -13,3 +14,4 @@ export { academyArea, seededEvents } from './routes/academy';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
 export { emptyReportMonth, reportControls } from './routes/reports';
+export { recapControls, type RecapFetch } from './routes/reportPages';

@@ -1,7 +1,15 @@
 import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
+import type { EditProfileRouteParams } from '../screens/account/editProfile/EditProfileScreen';
+import type { PinRouteParams } from '../screens/account/PinOtpPage';
+import type { AddressFormParams } from '../screens/shop/AddAddress';
+import type { CartParams } from '../screens/shop/cart/Cart';
+import type { ProductDetailParams } from '../screens/shop/ProductDetail';
+import type { ProductsParams } from '../screens/shop/productsLayout';
+import type { TransaksiDetailParams } from '../screens/wallet/invoiceDetail';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { ChatRoomParams } from '../screens/chat/chatTypes';
 import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
@@ -207,33 +215,34 @@ export const stackRoutes: Readonly<Record<StackName, readonly ScreenRouteName[]>
 };
 
 /**
- * The params each route takes, one line per route: `undefined` for none. A screen reads its params as
- * `RouteParams['Name']`; the screen that a route shows owns its line.
+ * The params each route takes, one line per route: `undefined` for none. The screen that a route shows owns
+ * its line. `navigate('Name', params)` is checked against this table, and a screen types its route prop as
+ * `ScreenRoute<'Name'>` (src/core/NavigationService), which reads the same line.
  */
 export interface RouteParams {
-  Splash: Record<string, unknown> | undefined;
+  Splash: undefined;
   Intro: Record<string, unknown> | undefined;
-  Login: Record<string, unknown> | undefined;
-  Signup: Record<string, unknown> | undefined;
-  ForgotPassword: Record<string, unknown> | undefined;
-  ForgotPasswordMarketing: Record<string, unknown> | undefined;
-  RegisterMarketing: Record<string, unknown> | undefined;
-  PIN: Record<string, unknown> | undefined;
+  Login: undefined;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  ForgotPasswordMarketing: undefined;
+  RegisterMarketing: undefined;
+  PIN: PinRouteParams;
   Guest: Record<string, unknown> | undefined;
-  ProductInfoGuest: Record<string, unknown> | undefined;
+  ProductInfoGuest: ProductDetailParams;
   InfoGuest: Record<string, unknown> | undefined;
   Home: Record<string, unknown> | undefined;
-  Profile: Record<string, unknown> | undefined;
-  ProfileDetail: Record<string, unknown> | undefined;
-  EditProfile: Record<string, unknown> | undefined;
-  EditProfileMkt: Record<string, unknown> | undefined;
+  Profile: undefined;
+  ProfileDetail: undefined;
+  EditProfile: EditProfileRouteParams | undefined;
+  EditProfileMkt: undefined;
   Upgrade: undefined;
-  NewMemberPage: Record<string, unknown> | undefined;
-  Products: Record<string, unknown> | undefined;
-  ProductInfo: Record<string, unknown> | undefined;
-  Cart: Record<string, unknown> | undefined;
+  NewMemberPage: undefined;
+  Products: ProductsParams | undefined;
+  ProductInfo: ProductDetailParams;
+  Cart: CartParams | undefined;
   Tf_point: Record<string, unknown> | undefined;
-  NewAddress: Record<string, unknown> | undefined;
+  NewAddress: AddressFormParams;
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
   TransferInfo: Record<string, unknown> | undefined;
@@ -257,12 +266,12 @@ export interface RouteParams {
   QuestList: Record<string, unknown> | undefined;
   KodeEtik: Record<string, unknown> | undefined;
   Information: Record<string, unknown> | undefined;
-  TransaksiDetail: Record<string, unknown> | undefined;
+  TransaksiDetail: TransaksiDetailParams;
   /** Test and development builds: the name of the piece to show. */
   Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
   RankingPage: Record<string, unknown> | undefined;
-  Neraca: Record<string, unknown> | undefined;
+  Neraca: { nav?: string } | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
   ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
@@ -272,7 +281,7 @@ export interface RouteParams {
   ReportCore: ReportListParams | undefined;
   ReportCore2: ReportListParams | undefined;
   ReportCoreDetail: ReportListParams | undefined;
-  MonthlyRecap: Record<string, unknown> | undefined;
+  MonthlyRecap: ReportListParams | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
   EventParticipants: EventParticipantsParams | undefined;
@@ -289,9 +298,9 @@ export interface RouteParams {
   HistoryCore: Record<string, unknown> | undefined;
   EventGalery: EventGaleryParams | undefined;
   ImageGalery: ImageGaleryParams | undefined;
-  Chat: Record<string, unknown> | undefined;
-  UserChat: Record<string, unknown> | undefined;
-  GroupChat: Record<string, unknown> | undefined;
+  Chat: undefined;
+  UserChat: ChatRoomParams;
+  GroupChat: ChatRoomParams;
   Member: Record<string, unknown> | undefined;
   MemberStokist: Record<string, unknown> | undefined;
   NewMemberStep1: { formMember: PlacementForm };
@@ -299,12 +308,18 @@ export interface RouteParams {
   NewMemberStep3: { step1: Step1Data; step2: Step2Data };
   NewMemberStep4: { step1: Step1Data; step2: Step2Data; step3: Step3Data; skip?: boolean };
   RegisterByPoint: undefined;
-  Settings: Record<string, unknown> | undefined;
-  ChangePassword: Record<string, unknown> | undefined;
-  ChangePIN: Record<string, unknown> | undefined;
-  ChangeLanguage: Record<string, unknown> | undefined;
-  About: Record<string, unknown> | undefined;
+  Settings: undefined;
+  ChangePassword: undefined;
+  ChangePIN: PinRouteParams;
+  ChangeLanguage: undefined;
+  About: undefined;
 }
 
 /** The params of one route. */
 export type ParamsOf<R extends keyof RouteParams> = RouteParams[R];
+
+// The navigation functions of src/core check route names and params against this table.
+declare module '../core/NavigationService' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends RouteParams {}
+}

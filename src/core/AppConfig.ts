@@ -5,6 +5,8 @@ export type BuildKind = 'release' | 'test' | 'development';
 
 export interface AppSettings {
   API: string;
+  /** The chat server's address: "/" for the page's own origin (web builds), empty for no chat socket. */
+  SOCKETIO_SERVER: string;
   DEV_MODE: boolean;
   BUILD_KIND: BuildKind;
   COMPANY_WEBSITE: string;
@@ -28,6 +30,7 @@ export interface AppSettings {
 
 const DEFAULTS: AppSettings = {
   API: 'https://api.dazo.example/dazo_api/',
+  SOCKETIO_SERVER: '',
   DEV_MODE: false,
   BUILD_KIND: 'release',
   COMPANY_WEBSITE: 'https://www.dazo.example/',

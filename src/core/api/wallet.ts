@@ -137,3 +137,8 @@ export function listOf<R>(data: unknown, key: string): R[] | null {
   }
   return null;
 }
+
+/** The details of one order. */
+export function transactionDetail<T>(nopo: string, username: string): Promise<ApiResult<T>> {
+  return apiRequest({ link: Link.member.transactionDetail, data: { no_po: nopo, username } });
+}

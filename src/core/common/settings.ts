@@ -74,7 +74,8 @@ export function isApiOrigin(url: string): boolean {
 /** Base address of the web service as configured at start-up (see getApiBase for the checked value). */
 export const API: string = configuredApi();
 export const DEV_MODE: boolean = getSettings().DEV_MODE === true;
-export const SOCKETIO_SERVER = '';
+/** The chat server's address as configured (see ChatSocket for the checked value). */
+export const SOCKETIO_SERVER: string = getSettings().SOCKETIO_SERVER;
 export const MIN_YEAR = 2019;
 /** The company's web address. */
 export const dererovIZIDAzo: string = getSettings().COMPANY_WEBSITE;

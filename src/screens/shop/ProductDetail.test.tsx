@@ -1,21 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
-import { useRequestLog } from '../../../test-utils/requestLog';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import { Link } from '../../core/HttpHelper';
 import { destroy } from '../../core/SessionHelper';
 import ProductDetail from './ProductDetail';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
-
 describe('product detail', () => {
   useFakeService();
-  const { urls } = useRequestLog();
 
   beforeEach(() => {
     // A visitor: the guest route shows the same page without a sign-in.
@@ -24,10 +17,15 @@ describe('product detail', () => {
 
   it('asks for the description with the name encoded and draws it under name and code', async () => {
     const data = { noid: '102', kodeid: 'DZ-MDH-250', nama_produk: 'Madu & Lebah Hutan' };
-    render(<ProductDetail route={{ params: { product_id: '102', data } }} />);
+    const { requests } = renderScreen(ProductDetail, { params: { product_id: '102', data } });
     await screen.findByText(/Madu hutan liar dari lebah/);
-    expect(urls).toHaveLength(1);
-    expect(urls[0]).toMatch(/\/info\/info_product\?product_name=Madu%20%26%20Lebah%20Hutan&product_id=102$/);
+    expect(requests()).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: Link.products.info,
+        query: { product_name: 'Madu & Lebah Hutan', product_id: '102' },
+      }),
+    ]);
     // The title in the header and the name on the card.
     expect(screen.getAllByText('Madu & Lebah Hutan')).toHaveLength(2);
     expect(screen.getByText('DZ-MDH-250')).toBeTruthy();
@@ -43,24 +41,24 @@ describe('product detail', () => {
       'Layanan mengirim jawaban yang tidak dapat dibaca. Silakan coba lagi nanti.',
     ],
   ] as const)('says so with a retry when %s', async (_what, id, fault, text) => {
-    if (fault) injectFault('info/info_product', fault, { times: 1 });
+    if (fault) injectFault(Link.products.info, fault, { times: 1 });
     const data = { noid: id, kodeid: 'DZ-MDH-250', nama_produk: 'Madu & Lebah Hutan' };
-    render(<ProductDetail route={{ params: { product_id: id, data } }} />);
+    const { requests } = renderScreen(ProductDetail, { params: { product_id: id, data } });
     expect(await screen.findByText(text)).toBeTruthy();
     // The header keeps its way back and the name.
     expect(screen.getByLabelText('Kembali')).toBeTruthy();
     expect(screen.getByText('Madu & Lebah Hutan')).toBeTruthy();
     fireEvent.press(screen.getByTestId('product-detail-retry'));
-    await waitFor(() => expect(urls).toHaveLength(2));
+    await waitFor(() => expect(requests()).toHaveLength(2));
     if (fault) await screen.findByText(/Madu hutan liar dari lebah/);
     else expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows that it loads while the description is on its way', async () => {
-    injectFault('info/info_product', 'hang');
+    injectFault(Link.products.info, 'hang');
     const data = { noid: '102', kodeid: 'DZ-MDH-250', nama_produk: 'Madu Hutan' };
-    render(<ProductDetail route={{ params: { product_id: '102', data } }} />);
-    await waitFor(() => expect(urls).toHaveLength(1));
+    const { requests } = renderScreen(ProductDetail, { params: { product_id: '102', data } });
+    await waitFor(() => expect(requests()).toHaveLength(1));
     expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
     expect(screen.getByText('Madu Hutan')).toBeTruthy();
   });

@@ -1,15 +1,15 @@
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Divider } from '../../components/Divider';
-import { StatusView } from '../../components/StatusView';
 import { HtmlView } from '../../components/HtmlView';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { StatusView } from '../../components/StatusView';
 import { useLoad } from '../../components/useLoad';
-import { apiRequest } from '../../core/api/request';
+import { useScreen } from '../../components/useScreen';
+import { productInfo } from '../../core/api/shop';
 import { normalize } from '../../core/CommonHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { ProductDetailLocalStyles as local, ProductDetailStyles as styles } from './ProductDetailStyles';
@@ -21,23 +21,16 @@ export interface ProductDetailParams {
 }
 
 export interface ProductDetailProps {
-  route: { params: ProductDetailParams };
+  route: ScreenRoute<'ProductInfo'>;
 }
 
 /** One product with the description that the service keeps for it (routes ProductInfo and ProductInfoGuest). */
 export default function ProductDetail({ route }: ProductDetailProps) {
-  const navigation = useAppNavigation();
+  useScreen();
   const { product_id, data } = route.params ?? ({} as ProductDetailParams);
   const [product] = useState<Partial<ProductRecord>>(data ?? {});
   // The description is asked when the page is created, and again by the retry button of a failed load.
-  const detail = useLoad(
-    () =>
-      apiRequest<string>({
-        link: 'info/info_product',
-        data: { product_name: product.nama_produk, product_id },
-      }),
-    [],
-  );
+  const detail = useLoad(() => productInfo(product.nama_produk, product_id), []);
   const detail_page = typeof detail.data === 'string' ? detail.data : '';
 
   const tagsStyles = useMemo(
@@ -53,26 +46,9 @@ export default function ProductDetail({ route }: ProductDetailProps) {
     [],
   );
 
-  const back = (
-    <Pressable
-      style={local.headerLeft}
-      accessibilityRole="button"
-      accessibilityLabel={translate('btn.back')}
-      onPress={() => navigation.goBack()}
-    >
-      <Image source={resolveImage('previous')} style={local.headerIcon} />
-    </Pressable>
-  );
-
   return (
     <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
-      <View style={[GlobalStyles.headerColor, local.header]}>
-        {back}
-        <Text style={[GlobalStyles.h6Headline, local.headerTitle]} numberOfLines={1}>
-          {product.nama_produk ?? ''}
-        </Text>
-        <View style={local.headerRight} />
-      </View>
+      <ScreenHeader title={product.nama_produk ?? ''} />
       <StatusView
         loading={detail.loading}
         error={detail.error}

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LoadingModal } from '../../../components/LoadingModal';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { formatCurrency } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
-import type { RootState } from '../../../store/rootReducer';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { CartBadgeButton } from '../CartBadgeButton';
 import { AddressLoader } from './CartAddressLoader';
 import { AddressCard, CostCard, CourierCard, DirectPickupRow, EmptyCart, PaymentCard } from './CartCards';
-import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CartStyles as styles } from './CartStyles';
 import type { Clock } from './cartSync';
@@ -21,20 +21,23 @@ export interface CartParams {
 }
 
 export interface CartProps {
-  route: { params?: CartParams };
+  route: ScreenRoute<'Cart'>;
   /** Test hook: the clock of the synchronisation countdown. */
   clock?: Clock;
 }
 
 export function Cart({ route, clock }: CartProps) {
-  useSelector((s: RootState) => s.refresh_app);
   const cart = useCart({ isStokist: route.params?.is_stokist === true, clock });
   const { shipping } = cart;
 
   if (!cart.ready) {
     return (
       <View style={styles.container} testID="cart-screen">
-        <CartHeader title="" onBack={cart.back} count={0} />
+        <ScreenHeader
+          title=""
+          onBack={cart.back}
+          right={<CartBadgeButton count={0} testID="header-cart" />}
+        />
       </View>
     );
   }
@@ -48,7 +51,11 @@ export function Cart({ route, clock }: CartProps) {
 
   return (
     <View style={styles.container} testID="cart-screen">
-      <CartHeader title={title} onBack={cart.back} count={cart.cartInfo} />
+      <ScreenHeader
+        title={title}
+        onBack={cart.back}
+        right={<CartBadgeButton count={cart.cartInfo} testID="header-cart" />}
+      />
       {cart.lines.length === 0 ? (
         <EmptyCart onContinue={cart.continueShopping} />
       ) : (
