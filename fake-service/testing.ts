@@ -9,3 +9,4 @@ export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
 export { olderShopArea } from './routes/olderShop';
+export { ordersOf } from './routes/cart';
