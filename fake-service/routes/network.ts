@@ -106,21 +106,19 @@ function seedTree(): NetworkMember[] {
   let next = 1001;
   const id = () => 'DZ' + next++;
 
-  // member1: 40 members over five levels. Full at the top; lower down some members have one free leg and
-  // the last ones both.
+  // member1: 38 members over six levels, all in the left leg (the right one is empty). Full near the top;
+  // further down some members have one free leg and the last ones both.
+  const legs = (upline: string, which: Leg[]) => which.map((leg) => add(id(), upline, leg, 'member1'));
   add('member1', null, null, 'member1');
-  const level1 = [add('member2', 'member1', 1, 'member1'), add('dual1', 'member1', 2, 'member1')];
-  const level2 = level1.flatMap((up) => [add(id(), up, 1, 'member1'), add(id(), up, 2, 'member1')]);
-  const level3 = level2.flatMap((up) => [add(id(), up, 1, 'member1'), add(id(), up, 2, 'member1')]);
-  const level4 = level3.flatMap((up, i) =>
-    ([1, 2] as Leg[])
-      .filter((leg) => !(i === 3 && leg === 2) && !(i === 6 && leg === 1))
-      .map((leg) => add(id(), up, leg, 'member1')),
-  );
-  level4.forEach((up, i) => {
-    if (i < 4) [1, 2].forEach((leg) => add(id(), up, leg as Leg, 'member1'));
-    else if (i < 8) add(id(), up, 1, 'member1');
-  });
+  add('member2', 'member1', 1, 'member1');
+  add('dual1', 'member2', 1, 'member1');
+  legs('member2', [2]);
+  const l3 = [...legs('dual1', [1, 2]), ...legs('DZ1001', [1, 2])];
+  const l4 = l3.flatMap((up) => legs(up, [1, 2]));
+  const l5Pattern: Leg[][] = [[1, 2], [1, 2], [1], [1], [2], [1, 2], [], []];
+  const l5 = l4.flatMap((up, i) => legs(up, l5Pattern[i]));
+  const l6Pattern: Leg[][] = [[1, 2], [1, 2], [1, 2], [1], [1, 2], [1], [1, 2], [1], [2]];
+  l5.forEach((up, i) => legs(up, l6Pattern[i] ?? []));
 
   // stockist1: 8 members over four levels.
   next = 2001;
