@@ -286,7 +286,7 @@ export interface RouteParams {
   Chat: Record<string, unknown> | undefined;
   UserChat: Record<string, unknown> | undefined;
   GroupChat: Record<string, unknown> | undefined;
-  Member: Record<string, unknown> | undefined;
+  Member: undefined;
   MemberStokist: Record<string, unknown> | undefined;
   NewMemberStep1: { formMember: PlacementForm };
   NewMemberStep2: { step1: Step1Data };

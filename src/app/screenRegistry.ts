@@ -102,7 +102,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   Chat: PlaceholderScreen,
   UserChat: PlaceholderScreen,
   GroupChat: PlaceholderScreen,
-  Member: PlaceholderScreen,
+  Member: lazyScreen(() => import('../screens/network/member/MemberScreen')),
   MemberStokist: PlaceholderScreen,
   NewMemberStep1: lazyScreen(() => import('../screens/network/wizard/NewMemberStep1')),
   NewMemberStep2: lazyScreen(() => import('../screens/network/wizard/NewMemberStep2')),

@@ -16,7 +16,7 @@ const held: { name: string; answer: (r: ApiResult<DownlineReply>) => void }[] = 
   (query: { name: string }) => new Promise((answer) => held.push({ name: query.name, answer })),
 );
 
-const ROW = (downline: string, name: string, kiri: unknown, kanan: unknown) => ({
+const ROW = (downline: string, name: string, kiri: number | string, kanan: number | string) => ({
   name,
   downline,
   img: '',
