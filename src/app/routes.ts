@@ -287,7 +287,7 @@ export interface RouteParams {
   UserChat: Record<string, unknown> | undefined;
   GroupChat: Record<string, unknown> | undefined;
   Member: undefined;
-  MemberStokist: Record<string, unknown> | undefined;
+  MemberStokist: undefined;
   NewMemberStep1: { formMember: PlacementForm };
   NewMemberStep2: { step1: Step1Data };
   NewMemberStep3: { step1: Step1Data; step2: Step2Data };

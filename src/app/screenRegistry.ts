@@ -103,7 +103,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   UserChat: PlaceholderScreen,
   GroupChat: PlaceholderScreen,
   Member: lazyScreen(() => import('../screens/network/member/MemberScreen')),
-  MemberStokist: PlaceholderScreen,
+  MemberStokist: lazyScreen(() => import('../screens/network/memberStokist/MemberStokistScreen')),
   NewMemberStep1: lazyScreen(() => import('../screens/network/wizard/NewMemberStep1')),
   NewMemberStep2: lazyScreen(() => import('../screens/network/wizard/NewMemberStep2')),
   NewMemberStep3: lazyScreen(() => import('../screens/network/wizard/NewMemberStep3')),
