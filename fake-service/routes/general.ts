@@ -64,6 +64,8 @@ export interface UploadedPicture {
   bytes: Uint8Array;
   folder: string;
   docType: string;
+  /** The signed-in user who sent the picture. */
+  owner: string;
 }
 
 const area = {
@@ -302,7 +304,14 @@ export function register(api: Hono) {
       area.uploadCounter += 1;
       const ext = file.type.split('/')[1].replace('jpeg', 'jpg');
       const name = `${docType}-${area.uploadCounter}.${ext}`;
-      area.uploads.set(name, { name, type: file.type, bytes, folder: text(body.folder_id), docType });
+      area.uploads.set(name, {
+        name,
+        type: file.type,
+        bytes,
+        folder: text(body.folder_id),
+        docType,
+        owner: user,
+      });
       urls.push(`${origin}/dazo_api/uploads/${name}`);
     }
     const multi = body['img[]'] !== undefined;
