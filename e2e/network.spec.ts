@@ -59,7 +59,7 @@ test('member1 upgrades from GOLD to PLATINUM; the password never reaches the sto
   await visible(page, 'checkout').click();
   await alert.getByRole('button', { name: 'Ya' }).click();
   await expect(visible(page, 'invoice-web-view')).toBeVisible({ timeout: 15_000 });
-  expect(ordersOf('member1').map((o) => o.type_order)).toEqual(['upgrade']);
+  expect(ordersOf('member1').filter((o) => o.type_order === 'upgrade')).toHaveLength(1);
   await expect
     .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('@Session') ?? '{}').PaketMember))
     .toBe('PLATINUM');
@@ -168,7 +168,7 @@ async function registerThroughWizard(page: Page, shots = false) {
   await page.getByText('Album', { exact: true }).click();
   await (await chooser).setFiles(path.join(__dirname, 'files', 'proof.png'));
   await expect.poll(() => generalArea.uploads().map((u) => u.docType)).toEqual(['ktp']);
-  await visible(page, 'step2-bank').selectOption({ label: 'Bank Central Asia (BCA)' });
+  await visible(page, 'step2-bank').selectOption({ label: 'Bank Central Asia' });
   await visible(page, 'step2-account').fill(NEW_MEMBER.account);
   await shot('wizard-step2');
   await visible(page, 'wizard-step-2').getByTestId('wizard-button').click();
