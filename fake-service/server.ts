@@ -11,6 +11,7 @@ import { cors } from 'hono/cors';
 import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
+import * as basecamps from './routes/basecamps';
 import * as cart from './routes/cart';
 import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
@@ -24,6 +25,7 @@ import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
+import * as stockist from './routes/stockist';
 import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
@@ -41,12 +43,14 @@ const AREAS: { register(api: Hono): void }[] = [
   cart,
   profile,
   wallet,
+  stockist,
   network,
   academy,
   olderShop,
   quests,
   reports,
   events,
+  basecamps,
   content,
   chat,
 ];
