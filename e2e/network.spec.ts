@@ -168,7 +168,7 @@ async function registerThroughWizard(page: Page, shots = false) {
   await page.getByText('Album', { exact: true }).click();
   await (await chooser).setFiles(path.join(__dirname, 'files', 'proof.png'));
   await expect.poll(() => generalArea.uploads().map((u) => u.docType)).toEqual(['ktp']);
-  await visible(page, 'step2-bank').selectOption({ label: 'Bank Central Asia' });
+  await visible(page, 'step2-bank').selectOption({ label: 'Bank Central Asia (BCA)' });
   await visible(page, 'step2-account').fill(NEW_MEMBER.account);
   await shot('wizard-step2');
   await visible(page, 'wizard-step-2').getByTestId('wizard-button').click();

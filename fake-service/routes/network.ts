@@ -294,6 +294,15 @@ const REQUIRED_DATA = [
   'kodepos',
 ];
 
+/** The banks of `dropdown/bank`: value to send -> name to show. */
+export const BANKS: Record<string, string> = {
+  BCA: 'Bank Central Asia (BCA)',
+  BNI: 'Bank Negara Indonesia (BNI)',
+  BRI: 'Bank Rakyat Indonesia (BRI)',
+  MANDIRI: 'Bank Mandiri',
+  CIMB: 'CIMB Niaga',
+};
+
 /** The name of an uploaded picture from its address (".../uploads/<name>"). */
 function uploadName(url: string): string {
   const at = url.lastIndexOf('/uploads/');
@@ -317,6 +326,7 @@ function dataProblem(c: Context, m: Record<string, unknown>, id: string): string
     return say(c, 'Nomor NPWP harus 15 digit', 'The NPWP number must have 15 digits');
   if (!/^\d{5}$/.test(text(m.kodepos)))
     return say(c, 'Kode pos harus 5 digit', 'The postal code must have 5 digits');
+  if (!BANKS[text(m.nama_bank)]) return say(c, 'Bank tidak dikenal', 'Unknown bank');
   const province = AREAS.find((p) => p.province_id === text(m.propinsi));
   const regency = province?.regencies.find((r) => r.regency_id === text(m.kabupaten));
   const district = regency?.districts.find((d) => d.district_id === text(m.kecamatan));
@@ -524,6 +534,8 @@ export function register(api: Hono) {
     );
     return ok(c, id);
   });
+
+  api.get('dropdown/bank', requireUser, (c) => ok(c, { ...BANKS }));
 
   api.post('member/create', requireUser, async (c) => {
     const f = await fields(c);
