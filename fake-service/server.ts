@@ -11,6 +11,7 @@ import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
+import * as feed from './routes/feed';
 import * as general from './routes/general';
 import * as home from './routes/home';
 import * as olderShop from './routes/olderShop';
@@ -36,6 +37,7 @@ const AREAS: { register(api: Hono): void }[] = [
   academy,
   olderShop,
   quests,
+  feed,
 ];
 
 export const API_PATH = '/dazo_api/';

@@ -6,3 +6,4 @@ export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
 export { academyArea, seededEvents } from './routes/academy';
 export { olderShopArea } from './routes/olderShop';
+export { feedArea } from './routes/feed';
