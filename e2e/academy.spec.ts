@@ -34,7 +34,7 @@ test('the academy preview shows rankings, points, four events, the grid and goal
   await snap(page, 'academy-grid-id');
 
   await visible(page, 'academy-show-more').click();
-  await expect(visible(page, 'placeholder-route')).toHaveText('Events');
+  await expect(visible(page, 'events')).toBeVisible();
 
   await reopenInEnglish(page);
   await openPreview(page, app, 'HomePageAcademy');

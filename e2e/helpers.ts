@@ -79,7 +79,8 @@ export async function signInPartner(page: Page, hp: string, password: string) {
 
 /** Opens the side menu from Home's header and returns it. */
 export async function openSideMenu(page: Page) {
-  await page.getByTestId('home-menu-button').click();
+  // Both the home stack and the events stack start at Home: take the one shown.
+  await visible(page, 'home-menu-button').click();
   return visible(page, 'side-menu');
 }
 

@@ -11,13 +11,16 @@ import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
 import * as diagnostics from './routes/diagnostics';
+import * as events from './routes/events';
 import * as feed from './routes/feed';
 import * as general from './routes/general';
 import * as home from './routes/home';
+import * as network from './routes/network';
 import * as olderShop from './routes/olderShop';
 import * as pin from './routes/pin';
 import * as profile from './routes/profile';
 import * as quests from './routes/quests';
+import * as reports from './routes/reports';
 import * as shop from './routes/shop';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
@@ -34,9 +37,12 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  network,
   academy,
   olderShop,
   quests,
+  reports,
+  events,
   feed,
 ];
 

@@ -1,13 +1,14 @@
 /**
- * A pending registration as the wizard's last step stores it (sponsor member1, the new member under
- * member1's right leg), in the order of its fields; `data` replaces or adds fields of `new_member_data`.
+ * A pending registration as the wizard's last step stores it (sponsor member1; the new member on the free
+ * right leg of DZ1008, which sits in member1's left leg), in the order of its fields; `data` replaces or
+ * adds fields of `new_member_data`.
  */
 export function pendingRegistration(data: Record<string, unknown> = {}) {
   return {
     username: 'member1',
-    upline: 'member1',
+    upline: 'DZ1008',
     sponsor: 'member1',
-    position_below_sponsor: 2,
+    position_below_sponsor: 1,
     position_below_upline: 2,
     new_member_data: {
       userid: 'DZ240101',
@@ -57,9 +58,9 @@ export function wizardSteps() {
     gender: 'LAKI-LAKI',
     email: 'budi@example.com',
     no_handphone: '081234567890',
-    position_below_sponsor: 2,
+    position_below_sponsor: 1,
     position_below_upline: 2,
-    upline: 'member1',
+    upline: 'DZ1008',
     sponsor: 'member1',
     userid: 'DZ240101',
   };

@@ -3,7 +3,9 @@ import type { Context, Hono } from 'hono';
 import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
+import { AREAS } from '../areas';
 import { db, onReset } from '../state';
+import { activateMember, createdMemberOf } from './network';
 import {
   cartLineRecord,
   cartOf,
@@ -17,75 +19,6 @@ import {
 // The cart's lines, shipping addresses, area lists, couriers, validation, checkout, member creation and
 // orders. The carts and the products live in the shop area (routes/shop.ts); every amount is computed here
 // from its product table: what the app sends as price or total is never trusted.
-
-// ---- areas ------------------------------------------------------------------------------------------
-
-interface District {
-  district_id: string;
-  district_name: string;
-}
-interface Regency {
-  regency_id: string;
-  regency_name: string;
-  districts: District[];
-}
-interface Province {
-  province_id: string;
-  province_name: string;
-  /** Shipping zone: courier prices grow with it. */
-  zone: number;
-  regencies: Regency[];
-}
-
-/** A regency with its districts given as [id, name] pairs. */
-function regency(regency_id: string, regency_name: string, districts: [string, string][]): Regency {
-  return {
-    regency_id,
-    regency_name,
-    districts: districts.map(([district_id, district_name]) => ({ district_id, district_name })),
-  };
-}
-
-export const AREAS: Province[] = [
-  {
-    province_id: '31',
-    province_name: 'DKI Jakarta',
-    zone: 0,
-    regencies: [
-      regency('3171', 'Jakarta Selatan', [
-        ['317101', 'Kebayoran Baru'],
-        ['317102', 'Setiabudi'],
-      ]),
-      regency('3172', 'Jakarta Timur', [
-        ['317201', 'Matraman'],
-        ['317202', 'Jatinegara'],
-      ]),
-    ],
-  },
-  {
-    province_id: '32',
-    province_name: 'Jawa Barat',
-    zone: 1,
-    regencies: [
-      regency('3273', 'Kota Bandung', [
-        ['327301', 'Coblong'],
-        ['327302', 'Sukajadi'],
-      ]),
-      regency('3201', 'Kabupaten Bogor', [['320101', 'Cibinong']]),
-    ],
-  },
-  {
-    province_id: '34',
-    province_name: 'DI Yogyakarta',
-    zone: 2,
-    regencies: [
-      regency('3471', 'Kota Yogyakarta', [
-        ['347101', 'Gondokusuman'],
-        ['347102', 'Kraton'],
-      ]),
-    ],
-  },
-];
 
 function findArea(provinceId: unknown, regencyId: unknown, districtId: unknown) {
   const province = AREAS.find((p) => p.province_id === String(provinceId ?? ''));
@@ -184,14 +117,6 @@ export interface Order {
   created: string;
 }
 
-export interface CreatedMember {
-  id: string;
-  sponsor: string;
-  upline: string;
-  record: Record<string, unknown>;
-  activated: boolean;
-}
-
 interface CartState {
   addresses: Address[];
   nextAddressId: number;
@@ -199,7 +124,6 @@ interface CartState {
   wallets: Record<string, number>;
   orders: Order[];
   nextOrder: number;
-  members: CreatedMember[];
 }
 
 // E-wallet balances at the start: the figures the home dashboard shows for the seeded accounts.
@@ -270,7 +194,6 @@ function freshState(): CartState {
     wallets: { ...SEED_WALLETS },
     orders: [],
     nextOrder: 1,
-    members: [],
   };
 }
 
@@ -297,10 +220,6 @@ export function findOrder(noPo: string, username: string): Order | undefined {
 
 export function ordersOf(username: string): Order[] {
   return st.current.orders.filter((o) => o.username === username);
-}
-
-export function createdMembers(): CreatedMember[] {
-  return st.current.members;
 }
 
 // ---- helpers ----------------------------------------------------------------------------------------
@@ -437,7 +356,7 @@ function priceCheckout(c: Context, f: Record<string, unknown>, kind: CartKind): 
 
   if (order === 'register' && kind === 'member') {
     const id = text(f.new_member);
-    if (id && !st.current.members.some((m) => m.id === id && m.sponsor === user)) {
+    if (id && !createdMemberOf(id, user)) {
       return 'Member baru tidak ditemukan';
     }
   }
@@ -452,9 +371,8 @@ function placeOrder(c: Context, f: Record<string, unknown>, kind: CartKind) {
   let newMember = '';
   if (order === 'register' && kind === 'member') {
     newMember = text(f.new_member);
-    const member = st.current.members.find((m) => m.id === newMember && m.sponsor === user);
-    if (!member) return fail(c, 'Member baru belum dibuat');
-    member.activated = true;
+    if (!createdMemberOf(newMember, user)) return fail(c, 'Member baru belum dibuat');
+    activateMember(newMember);
   }
   const payment = text(f.type_payment);
   if (payment === 'ewallet') creditWallet(user, -priced.gtotal);
@@ -639,31 +557,6 @@ export function register(api: Hono) {
   api.post('stokist/checkout', requireUser, async (c) => {
     if (!isStockist(currentUser(c))) return fail(c, 'Anda bukan stokist');
     return placeOrder(c, await fields(c), 'stokist');
-  });
-
-  // Member creation of a registration order --------------------------------------------------------------
-  api.post('member/create', requireUser, async (c) => {
-    const f = await fields(c);
-    const user = currentUser(c);
-    const data = f.new_member_data && typeof f.new_member_data === 'object' ? f.new_member_data : null;
-    if (!data) return fail(c, 'Data member baru tidak lengkap');
-    const m = data as Record<string, unknown>;
-    if (text(f.sponsor) !== user || text(f.username) !== user) return fail(c, 'Sponsor tidak sesuai');
-    for (const key of ['userid', 'nama', 'passw', 'no_handphone']) {
-      if (!text(m[key])) return fail(c, 'Data member baru tidak lengkap: ' + key);
-    }
-    const id = text(m.userid);
-    const s = st.current;
-    const existing = s.members.find((x) => x.id === id);
-    const taken = existing ? existing.sponsor !== user : !!findAccount(db().accounts, id);
-    if (taken) return fail(c, 'User ID sudah dipakai');
-    const record = { ...f };
-    delete record.pending_status;
-    // The password of the new member is not kept in the clear here either.
-    record.new_member_data = { ...m, passw: '***' };
-    if (existing) existing.record = record;
-    else s.members.push({ id, sponsor: user, upline: text(f.upline), record, activated: false });
-    return ok(c, { new_member_id: id }, 'Member berhasil dibuat');
   });
 
   // Member data after an upgrade -----------------------------------------------------------------------

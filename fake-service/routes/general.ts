@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
+import { isReservedFor } from '../reservedIds';
 import { findAccount } from '../seed';
 import { db, onReset } from '../state';
 
@@ -63,6 +64,8 @@ export interface UploadedPicture {
   bytes: Uint8Array;
   folder: string;
   docType: string;
+  /** The signed-in user who sent the picture. */
+  owner: string;
 }
 
 const area = {
@@ -284,7 +287,9 @@ export function register(api: Hono) {
     if (!type.includes('multipart/form-data')) return fail(c, 'Unggahan harus berupa multipart');
     const body = (await c.req.parseBody({ all: true })) as Record<string, unknown>;
     const user = currentUser(c);
-    if (text(body.username) !== user) return fail(c, 'Akses ditolak');
+    // A new member's documents go up under the user id reserved for the new member.
+    const named = text(body.username);
+    if (named !== user && !isReservedFor(named, user)) return fail(c, 'Akses ditolak');
     const docType = text(body.doc_type);
     if (!UPLOAD_DOC_TYPES.includes(docType)) return fail(c, 'Jenis dokumen tidak dikenal');
     const files = uploadedFiles(body);
@@ -299,7 +304,14 @@ export function register(api: Hono) {
       area.uploadCounter += 1;
       const ext = file.type.split('/')[1].replace('jpeg', 'jpg');
       const name = `${docType}-${area.uploadCounter}.${ext}`;
-      area.uploads.set(name, { name, type: file.type, bytes, folder: text(body.folder_id), docType });
+      area.uploads.set(name, {
+        name,
+        type: file.type,
+        bytes,
+        folder: text(body.folder_id),
+        docType,
+        owner: user,
+      });
       urls.push(`${origin}/dazo_api/uploads/${name}`);
     }
     const multi = body['img[]'] !== undefined;

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
+import { pointBalance } from '../points';
 import { walletBalance } from './cart';
 import { db, onReset } from '../state';
 
@@ -16,8 +17,6 @@ interface Figures {
   point_b: number;
   members: number;
   point_academy: number;
-  /** The stockist's point balance; only stockists get it. */
-  point_bv?: number;
 }
 
 // Seeded figures by user name; every dashboard card shows something for the seeded accounts.
@@ -57,7 +56,6 @@ const FIGURES: Record<string, Figures> = {
     point_b: 2750,
     members: 48,
     point_academy: 320,
-    point_bv: 1234567,
   },
 };
 
@@ -106,8 +104,13 @@ export function register(api: Hono) {
       members: 0,
       point_academy: 0,
     };
-    // The e-wallet is the one that checkouts debit.
-    return ok(c, { ...figures, ewallet: walletBalance(own.user) });
+    // The e-wallet is the one that checkouts debit; the point balance the one that point payments lower.
+    const point_bv = pointBalance(own.user);
+    return ok(c, {
+      ...figures,
+      ewallet: walletBalance(own.user),
+      ...(point_bv === undefined ? {} : { point_bv }),
+    });
   });
 
   api.get('report/network_report_point', requireUser, async (c) => {

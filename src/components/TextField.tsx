@@ -35,11 +35,15 @@ export interface TextFieldProps {
   placeholder?: string;
   editable?: boolean;
   onBlur?: () => void;
+  /** A checked field's look without a message: its line in the danger or the success colour. */
+  mark?: 'error' | 'success';
+  /** A handle on the input (to put the focus into it). */
+  inputRef?: React.Ref<TextInput>;
   testID?: string;
 }
 
 export function TextField(props: TextFieldProps) {
-  const { label, value, onChangeText, error = '', secure = false } = props;
+  const { label, value, onChangeText, error = '', secure = false, inputRef } = props;
   const [focused, setFocused] = useState(false);
   const [ownShow, setOwnShow] = useState(false);
   const controlled = props.showSecret !== undefined;
@@ -53,11 +57,13 @@ export function TextField(props: TextFieldProps) {
         style={[
           styles.inputRow,
           focused && styles.inputRowFocused,
-          error !== '' && styles.inputRowError,
+          props.mark === 'success' && styles.inputRowSuccess,
+          (error !== '' || props.mark === 'error') && styles.inputRowError,
           !editable && styles.readOnly,
         ]}
       >
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           testID={props.testID}
           value={value}
@@ -117,6 +123,7 @@ const styles = StyleSheet.create({
   },
   inputRowFocused: { borderBottomColor: color.accentColor1, borderBottomWidth: 2 },
   inputRowError: { borderBottomColor: color.dangerColor1 },
+  inputRowSuccess: { borderBottomColor: color.successColor1 },
   readOnly: { opacity: 0.7 },
   input: { flex: 1, minHeight: 40, paddingVertical: 6, color: color.defaultColor },
   multiline: { minHeight: 80, textAlignVertical: 'top' },

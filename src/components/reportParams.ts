@@ -1,3 +1,7 @@
+import { isReportPath } from '../core/api/reports';
+
+export { isReportPath };
+
 // The route parameters of the report lists and the monthly recap, read and checked in one place. They come
 // from the app's menus and also from routes that the service names (quest buttons), so nothing is taken
 // on trust: the endpoint must be a plain report path, the request fields plain values, the back target a
@@ -57,7 +61,6 @@ export type ReadReportParams = { ok: true; params: ReportParams } | { ok: false 
 export const REPORT_MENU_ROUTES = ['Report', 'RankingPage', 'BonusPage', 'Neraca', 'ReportNetwork'] as const;
 export type ReportBackRoute = 'Home' | (typeof REPORT_MENU_ROUTES)[number];
 
-const REPORT_PATH = /^(report|bonus|neraca)\/[a-z0-9_]+$/;
 const FIELD_NAME = /^[A-Za-z0-9_]+$/;
 
 const flag = (value: unknown, fallback: boolean) => (typeof value === 'boolean' ? value : fallback);
@@ -89,11 +92,6 @@ function readWhole(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return null;
-}
-
-/** Whether a text is an endpoint that a report screen may ask for. */
-export function isReportPath(url: unknown): url is string {
-  return typeof url === 'string' && REPORT_PATH.test(url);
 }
 
 export function readReportParams(raw: unknown, kind: ReportParamsKind = 'list'): ReadReportParams {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal, Platform } from 'react-native';
 
 import { DatePickerField } from './datePicker';
-import { fromDayText, toDayText } from './datePickerRules';
+import { fromDateTimeText, fromDayText, fromTimeText, toDateTimeText, toDayText } from './datePickerRules';
 
 // Imported by its own file name: the linter's resolver takes './datePicker' for the web twin too.
 const { DatePickerField: WebDatePickerField } =
@@ -25,6 +25,29 @@ describe('day texts', () => {
     ['01/05/2024', null],
   ])('%p at the opening time of day -> %p', (text, expected) => {
     expect(fromDayText(text, opening)).toEqual(expected);
+  });
+
+  it.each([
+    ['09:05', new Date(2024, 4, 10, 9, 5, 0)],
+    ['23:59:30', new Date(2024, 4, 10, 23, 59, 0)],
+    ['24:00', null],
+    ['9:05', null],
+    ['', null],
+  ])('time %p on the opening day -> %p', (text, expected) => {
+    expect(fromTimeText(text, opening)).toEqual(expected);
+  });
+
+  it.each([
+    ['2024-06-02T08:30', new Date(2024, 5, 2, 8, 30, 0)],
+    ['2024-02-30T08:30', null],
+    ['2024-06-02', null],
+    ['2024-06-02T25:00', null],
+  ])('date and time %p -> %p', (text, expected) => {
+    expect(fromDateTimeText(text)).toEqual(expected);
+  });
+
+  it('writes a local date and time with padding', () => {
+    expect(toDateTimeText(new Date(2024, 0, 5, 7, 4, 59))).toBe('2024-01-05T07:04');
   });
 
   it('writes a local day with padding', () => {
@@ -95,7 +118,45 @@ describe('DatePickerField on Android', () => {
   });
 });
 
+describe('DatePickerField on Android, time modes', () => {
+  const os = Platform.OS;
+  beforeEach(() => Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true }));
+  afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+  it('asks the day, then the time of that day, for a date and time', () => {
+    const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+    open.mockClear();
+    const onChange = jest.fn();
+    render(
+      <DatePickerField mode="datetime" value={opening} onChange={onChange} format={format} testID="dt" />,
+    );
+    fireEvent.press(screen.getByTestId('dt'));
+    const day = new Date(2024, 5, 1, 14, 3, 9);
+    act(() => open.mock.calls[0][0].onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, day));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(open.mock.calls[1][0]).toMatchObject({ mode: 'time', value: day, is24Hour: true });
+    const both = new Date(2024, 5, 1, 8, 15, 0);
+    act(() => open.mock.calls[1][0].onValueChange?.({ nativeEvent: { timestamp: 0, utcOffset: 0 } }, both));
+    expect(onChange).toHaveBeenCalledWith(both);
+  });
+});
+
 describe('DatePickerField on the web', () => {
+  it.each([
+    ['time', 'time', '14:03', '08:45', new Date(2024, 4, 10, 8, 45, 0)],
+    ['datetime', 'datetime-local', '2024-05-10T14:03', '2024-06-02T08:45', new Date(2024, 5, 2, 8, 45, 0)],
+  ] as const)('%s mode: an input of type %s', (mode, type, shown, typed, chosen) => {
+    const onChange = jest.fn();
+    render(
+      <WebDatePickerField mode={mode} value={opening} onChange={onChange} format={format} testID="when" />,
+    );
+    const input = screen.UNSAFE_root.findByProps({ 'data-testid': 'when' });
+    expect(input.props).toMatchObject({ type, value: shown });
+    fireEvent(input, 'change', { target: { value: typed } });
+    fireEvent(input, 'change', { target: { value: '' } });
+    expect(onChange.mock.calls).toEqual([[chosen]]);
+  });
+
   it('reads the date input as a local day at the time of day it opened on', () => {
     const onChange = jest.fn();
     render(

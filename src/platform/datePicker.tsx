@@ -8,24 +8,29 @@ import { type DatePickerProps, fieldText, openingDate } from './datePickerRules'
 
 export type { DatePickerProps } from './datePickerRules';
 
-// A field that shows a date and lets the user choose another one: on Android the system's date dialog, on
-// iOS a wheel in a sheet that its button closes. The web twin (datePicker.web.tsx) uses the browser's own
+// A field that shows a date and lets the user choose another one: on Android the system's date dialog (a
+// time dialog for a time, the date then the time for both), on iOS a wheel in a sheet that its button closes. The web twin (datePicker.web.tsx) uses the browser's own
 // date input.
 
 export function DatePickerField(props: DatePickerProps) {
-  const { minimumDate, maximumDate, disabled = false } = props;
+  const { minimumDate, maximumDate, disabled = false, mode = 'date' } = props;
   const [draft, setDraft] = useState<Date | null>(null);
+
+  const openAndroid = (dialog: 'date' | 'time', value: Date, onValue: (date: Date) => void) =>
+    DateTimePickerAndroid.open({
+      value,
+      mode: dialog,
+      is24Hour: true,
+      minimumDate: dialog === 'date' ? minimumDate : undefined,
+      maximumDate: dialog === 'date' ? maximumDate : undefined,
+      onValueChange: (_event, date) => onValue(date),
+    });
 
   const open = () => {
     const start = openingDate(props);
     if (Platform.OS === 'android') {
-      DateTimePickerAndroid.open({
-        value: start,
-        mode: 'date',
-        minimumDate,
-        maximumDate,
-        onValueChange: (_event, date) => props.onChange(date),
-      });
+      if (mode === 'datetime') openAndroid('date', start, (day) => openAndroid('time', day, props.onChange));
+      else openAndroid(mode, start, props.onChange);
       return;
     }
     setDraft(start);
@@ -61,10 +66,10 @@ export function DatePickerField(props: DatePickerProps) {
               {draft ? (
                 <DateTimePicker
                   value={draft}
-                  mode="date"
+                  mode={mode}
                   display="spinner"
-                  minimumDate={minimumDate}
-                  maximumDate={maximumDate}
+                  minimumDate={mode === 'time' ? undefined : minimumDate}
+                  maximumDate={mode === 'time' ? undefined : maximumDate}
                   onValueChange={(_event, date) => setDraft(date)}
                   testID={props.testID ? props.testID + '-wheel' : undefined}
                 />

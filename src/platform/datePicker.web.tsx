@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
-import { type DatePickerProps, fieldText, fromDayText, openingDate, toDayText } from './datePickerRules';
+import { type DatePickerProps, fieldText, fromInputValue, inputValue, openingDate } from './datePickerRules';
 
 export type { DatePickerProps } from './datePickerRules';
 
-// The web twin of the date picker field: the app's own text over an invisible `<input type="date">` that
-// takes the clicks and opens the browser's calendar.
+// The web twin of the date picker field: the app's own text over an invisible `<input type="date">` (or
+// "time", "datetime-local") that takes the clicks and opens the browser's own picker.
+
+const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
 
 interface DateInputElement {
   value: string;
@@ -16,12 +18,12 @@ interface DateInputElement {
 }
 
 export function DatePickerField(props: DatePickerProps) {
-  const { minimumDate, maximumDate, disabled = false } = props;
+  const { minimumDate, maximumDate, disabled = false, mode = 'date' } = props;
   const input = useRef<DateInputElement | null>(null);
   const start = openingDate(props);
 
   const onChange = (event: { target: { value: string } }) => {
-    const date = fromDayText(event.target.value, start);
+    const date = fromInputValue(mode, event.target.value, start);
     if (date) props.onChange(date);
   };
 
@@ -38,10 +40,10 @@ export function DatePickerField(props: DatePickerProps) {
       <Text style={[styles.text, props.textStyle]}>{fieldText(props)}</Text>
       {React.createElement('input', {
         ref: input,
-        type: 'date',
-        value: toDayText(start),
-        min: minimumDate ? toDayText(minimumDate) : undefined,
-        max: maximumDate ? toDayText(maximumDate) : undefined,
+        type: INPUT_TYPES[mode],
+        value: inputValue(mode, start),
+        min: minimumDate && mode !== 'time' ? inputValue(mode, minimumDate) : undefined,
+        max: maximumDate && mode !== 'time' ? inputValue(mode, maximumDate) : undefined,
         disabled,
         onChange,
         onClick,

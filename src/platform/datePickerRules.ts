@@ -3,11 +3,19 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 // Props and day arithmetic shared by the phone and the web twin of the date picker field (datePicker.tsx,
 // datePicker.web.tsx).
 
+/** What the field chooses: a day, a time of day, or both. */
+export type PickerMode = 'date' | 'time' | 'datetime';
+
 export interface DatePickerProps {
   /** The chosen date; null while none is chosen (the field then shows `placeholder`). */
   value: Date | null;
-  /** A day was chosen: the chosen day at the time of day of the date the picker opened on. */
+  /**
+   * A choice was made. "date": the chosen day at the time of day of the date the picker opened on;
+   * "time": the opening date's day at the chosen hours and minutes; "datetime": the chosen day and time.
+   */
   onChange(date: Date): void;
+  /** "date" when not given. */
+  mode?: PickerMode;
   /** The text the field shows for a date. */
   format(date: Date): string;
   /** Shown while `value` is null; the formatted `initialDate` when not given. */
@@ -62,4 +70,45 @@ export function openingDate(props: Pick<DatePickerProps, 'value' | 'initialDate'
 export function fieldText(props: Pick<DatePickerProps, 'value' | 'initialDate' | 'placeholder' | 'format'>) {
   if (props.value) return props.format(props.value);
   return props.placeholder ?? props.format(openingDate(props));
+}
+
+/** "HH:mm" of a date in local time (the value of an `<input type="time">`). */
+export function toTimeText(date: Date): string {
+  return pad(date.getHours()) + ':' + pad(date.getMinutes());
+}
+
+/** The day of `dayOf` at the hours and minutes of an "HH:mm" (or "HH:mm:ss") text; null for no real time. */
+export function fromTimeText(text: string, dayOf: Date): Date | null {
+  const m = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
+  if (!m) return null;
+  const [hours, minutes] = [Number(m[1]), Number(m[2])];
+  if (hours > 23 || minutes > 59) return null;
+  return new Date(dayOf.getFullYear(), dayOf.getMonth(), dayOf.getDate(), hours, minutes, 0, 0);
+}
+
+/** "YYYY-MM-DDTHH:mm" (the value of an `<input type="datetime-local">`). */
+export function toDateTimeText(date: Date): string {
+  return toDayText(date) + 'T' + toTimeText(date);
+}
+
+/** The local date and time of a "YYYY-MM-DDTHH:mm" text; null for no real one. */
+export function fromDateTimeText(text: string): Date | null {
+  const [day, time] = text.split('T');
+  if (!day || !time) return null;
+  const midnight = fromDayText(day, new Date(2000, 0, 1, 0, 0, 0, 0));
+  return midnight ? fromTimeText(time, midnight) : null;
+}
+
+/** The input's value for a mode. */
+export function inputValue(mode: PickerMode, date: Date): string {
+  if (mode === 'time') return toTimeText(date);
+  if (mode === 'datetime') return toDateTimeText(date);
+  return toDayText(date);
+}
+
+/** The choice an input's value makes, given the date the picker opened on; null for none. */
+export function fromInputValue(mode: PickerMode, text: string, start: Date): Date | null {
+  if (mode === 'time') return fromTimeText(text, start);
+  if (mode === 'datetime') return fromDateTimeText(text);
+  return fromDayText(text, start);
 }

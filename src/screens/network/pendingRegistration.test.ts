@@ -41,7 +41,7 @@ describe('buildPendingRegistration', () => {
       'empty heir fields, a sponsor other than the upline',
       (s) => {
         Object.assign(s.heir, { warisName: '', ktpWaris: '', relastionWaris: '', hpWaris: '' });
-        Object.assign(s.step1, { sponsor: 'member1', upline: 'member7', position_below_upline: 1 });
+        Object.assign(s.step1, { sponsor: 'member1', upline: 'DZ1011', position_below_upline: 1 });
       },
       { nama_ahli_waris: '', ktp_waris: '', hubungan_waris: '', hp_waris: '' },
       FIELD_ORDER,

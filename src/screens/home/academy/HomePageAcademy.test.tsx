@@ -113,7 +113,7 @@ describe('academy home page', () => {
     academyArea.failEvents(true);
     renderScreen(HomePageAcademy, { user: 'member1' });
     const failure = await screen.findByTestId('academy-events-error');
-    expect(within(failure).getByText('Daftar acara sedang tidak tersedia')).toBeTruthy();
+    expect(within(failure).getByText('The events are not available now')).toBeTruthy();
     academyArea.failEvents(false);
     fireEvent.press(screen.getByTestId('academy-events-retry'));
     expect(await screen.findByTestId('academy-events')).toBeTruthy();

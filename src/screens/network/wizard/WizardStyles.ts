@@ -19,7 +19,7 @@ export const WizardStyles = StyleSheet.create({
   card: { backgroundColor: 'transparent' },
   sectionTitle: { ...GlobalStyles.h6Headline, color: color.defaultColor, marginTop: 18, marginBottom: 4 },
   field: { marginTop: 14 },
-  label: { ...GlobalStyles.overline2, color: color.secondaryColor, marginBottom: 4 },
+  label: { ...GlobalStyles.body2, color: color.secondaryColor, marginBottom: 2 },
   message: { ...GlobalStyles.formErrorText, marginTop: 3 },
   note: { ...GlobalStyles.caption2, color: color.secondaryColor, marginTop: 6 },
   input: {

@@ -1,0 +1,545 @@
+import dayjs from 'dayjs';
+import type { Context, Hono } from 'hono';
+
+import { currentUser, requireUser } from '../auth';
+import { fail, fields, ok } from '../envelope';
+import { onReset } from '../state';
+import { generalArea } from './general';
+
+// Events: the coming events page by page, one event's detail with the viewer's own flags, related and past
+// short lists, the speaker invitation, joining, participants with their attendance and the galleries.
+//
+// The events are dated from the day the stand-in starts (or is reset): 30 coming events from today on, two
+// of them today, and a few past ones. member1 submitted two of them (the first has participants of every
+// attendance code and four gallery photos), speaks in one, is invited to speak in another, has joined one and
+// may join one more.
+
+export interface Participant {
+  id: number;
+  peserta: string;
+  nama: string;
+  role: string;
+  /** 1 present, 2 not present, 3 joined and not marked yet. */
+  status: number;
+}
+
+export interface GalleryPhoto {
+  id: number;
+  /** A path under the service's origin (/media/...) or a whole address of an upload. */
+  foto: string;
+}
+
+export interface StoredEvent {
+  /** "EV001" … in date order of the seed. */
+  id: string;
+  kode: string;
+  tema: string;
+  type: string;
+  type_event: string;
+  status: string;
+  /** Owner, creator and submitter: the member who made the event. */
+  userid: string;
+  pembuat: string;
+  pengaju: string;
+  pembicara: string;
+  pembicara_sendiri: string;
+  event_speaker: string;
+  nama_speaker: string;
+  /** The speaker invitation still waits for an answer. */
+  invitation_open: boolean;
+  /** Members other than the owner may join. */
+  open_to_join: boolean;
+  tanggal: string;
+  waktu: string;
+  jam_selesai: string;
+  /** The venue's name. */
+  venue: string;
+  alamat: string;
+  prov_id: string;
+  prov: string;
+  city_id: string;
+  city: string;
+  subdistrict_id: string;
+  subdistrict: string;
+  kodepos: string;
+  telp: string;
+  max_peserta: number;
+  harga: number;
+  detail: string;
+  basecamp_anggota_id: string | null;
+  /** The agenda's colour flag, "1" to "4". */
+  jenis_event: string;
+  img: string;
+  daerah: string;
+  participants: Participant[];
+  gallery: GalleryPhoto[];
+}
+
+const MSG = {
+  denied: ['Akses ditolak', 'Access denied'],
+  unavailable: ['Daftar acara sedang tidak tersedia', 'The events are not available now'],
+  notFound: ['Event tidak ditemukan', 'Event not found'],
+  badPage: ['Halaman atau jumlah data tidak valid', 'Invalid page or page size'],
+  badDate: ['Tanggal tidak valid', 'Invalid date'],
+  notInvited: [
+    'Anda tidak diundang sebagai pembicara di event ini',
+    'You are not invited to speak at this event',
+  ],
+  accepted: ['Undangan pembicara diterima', 'Speaker invitation accepted'],
+  rejected: ['Undangan pembicara ditolak', 'Speaker invitation declined'],
+  joinedAlready: ['Anda sudah terdaftar di event ini', 'You have already joined this event'],
+  notOpen: ['Event ini tidak dapat diikuti', 'This event cannot be joined'],
+  joined: ['Berhasil mendaftar event', 'You joined the event'],
+  notCreator: ['Hanya pembuat event yang dapat melakukan ini', 'Only the event creator can do this'],
+  participantNotFound: ['Peserta tidak ditemukan', 'Participant not found'],
+  alreadyMarked: ['Kehadiran peserta sudah ditandai', 'The attendance is already marked'],
+  badStatus: ['Status kehadiran tidak valid', 'Invalid attendance status'],
+  marked: ['Kehadiran disimpan', 'Attendance saved'],
+  noPhotos: ['Belum ada foto yang diunggah', 'No photo was uploaded'],
+  foreignPhoto: ['Foto bukan unggahan Anda', 'A photo is not your upload'],
+  galleryAdded: ['Foto galeri ditambahkan', 'Gallery photos added'],
+} as const;
+
+type MessageId = keyof typeof MSG;
+
+function say(c: Context, id: MessageId): string {
+  return MSG[id][c.req.header('language') === 'en' ? 1 : 0];
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+const PEOPLE: Record<string, string> = {
+  member1: 'Rina Kartika',
+  member2: 'Bayu Pratama',
+  dual1: 'Sari Wulandari',
+  stockist1: 'Hendra Wijaya',
+  andi01: 'Andi Nugroho',
+  maya02: 'Maya Lestari',
+  yoga03: 'Yoga Permana',
+};
+
+const TYPES = [
+  { code: '1', name: 'Seminar' },
+  { code: '2', name: 'Pelatihan' },
+];
+
+const PLACES = [
+  {
+    venue: 'Basecamp Senopati',
+    alamat: 'Jl. Senopati No. 21',
+    prov_id: '31',
+    prov: 'DKI Jakarta',
+    city_id: '3171',
+    city: 'Jakarta Selatan',
+    subdistrict_id: '317101',
+    subdistrict: 'Kebayoran Baru',
+    kodepos: '12190',
+  },
+  {
+    venue: 'Basecamp Dago',
+    alamat: 'Jl. Dago No. 45',
+    prov_id: '32',
+    prov: 'Jawa Barat',
+    city_id: '3273',
+    city: 'Kota Bandung',
+    subdistrict_id: '327301',
+    subdistrict: 'Coblong',
+    kodepos: '40135',
+  },
+  {
+    venue: 'Gedung Serbaguna Malioboro',
+    alamat: 'Jl. Malioboro No. 8',
+    prov_id: '34',
+    prov: 'DI Yogyakarta',
+    city_id: '3471',
+    city: 'Kota Yogyakarta',
+    subdistrict_id: '347101',
+    subdistrict: 'Gondokusuman',
+    kodepos: '55223',
+  },
+];
+
+const THEMES = [
+  'Seminar Peluang Usaha',
+  'Pelatihan Produk Herbal',
+  'Kelas Kepemimpinan Tim',
+  'Temu Mitra Regional',
+  'Workshop Pemasaran Digital',
+  'Seminar Kesehatan Keluarga',
+  'Pelatihan Public Speaking',
+  'Kopdar Member Baru',
+  'Bedah Rencana Bisnis',
+  'Kelas Perencanaan Keuangan',
+];
+
+const OWNERS = ['dual1', 'stockist1', 'member2'];
+
+/** Days from the start day of the coming events: two today, then every one or two days. */
+function dayOffset(k: number): number {
+  return k < 2 ? 0 : Math.floor((k - 2) * 1.5) + 2;
+}
+
+/** Days before the start day of the past events. */
+const PAST_OFFSETS = [-3, -12, -30, -45];
+
+const pad3 = (n: number) => String(n).padStart(3, '0');
+
+function baseEvent(num: number, k: number, dayShift: number, start: dayjs.Dayjs): StoredEvent {
+  const type = TYPES[k % 2];
+  const place = PLACES[k % PLACES.length];
+  const owner = OWNERS[k % OWNERS.length];
+  const hour = 9 + (k % 4) * 2;
+  return {
+    id: 'EV' + pad3(num),
+    kode: 'KD-' + pad3(num),
+    tema: THEMES[k % THEMES.length] + (k >= THEMES.length ? ' ' + (Math.floor(k / THEMES.length) + 1) : ''),
+    type: type.name,
+    type_event: type.code,
+    status: '1',
+    userid: owner,
+    pembuat: owner,
+    pengaju: owner,
+    pembicara: '',
+    pembicara_sendiri: '',
+    event_speaker: '',
+    nama_speaker: '',
+    invitation_open: false,
+    open_to_join: false,
+    tanggal: start.add(dayShift, 'day').format('YYYY-MM-DD'),
+    waktu: String(hour).padStart(2, '0') + ':00',
+    jam_selesai: String(hour + 2).padStart(2, '0') + ':30',
+    ...place,
+    telp: '0812' + String(5550000 + num),
+    max_peserta: 50 + (k % 5) * 10,
+    harga: k % 3 === 0 ? 0 : 50000 + (k % 4) * 25000,
+    detail:
+      'Acara untuk member dan calon mitra: materi utama, tanya jawab dan sesi berbagi pengalaman. ' +
+      'Harap datang 15 menit sebelum acara dimulai.',
+    basecamp_anggota_id: null,
+    jenis_event: String((k % 4) + 1),
+    img: '',
+    daerah: place.city,
+    participants: [],
+    gallery: [],
+  };
+}
+
+function setSpeaker(event: StoredEvent, user: string, open: boolean): void {
+  event.event_speaker = user;
+  event.nama_speaker = PEOPLE[user] ?? user;
+  event.invitation_open = open;
+  event.pembicara = open ? '' : user;
+}
+
+function seedEvents(start: dayjs.Dayjs): StoredEvent[] {
+  let participantId = 500;
+  const join = (event: StoredEvent, peserta: string, status: number, role = 'peserta') => {
+    participantId += 1;
+    event.participants.push({ id: participantId, peserta, nama: PEOPLE[peserta] ?? peserta, role, status });
+  };
+  const events: StoredEvent[] = [];
+  for (let k = 0; k < 30; k += 1) events.push(baseEvent(k + 1, k, dayOffset(k), start));
+  PAST_OFFSETS.forEach((shift, i) => events.push(baseEvent(91 + i, i + 3, shift, start)));
+
+  const [own, online, invited, speaking, joinable, ownSecond, joined] = events;
+  online.venue = '';
+  // member1's first event: participants of every attendance code, a speaker, four photos.
+  Object.assign(own, { userid: 'member1', pembuat: 'member1', pengaju: 'member1' });
+  setSpeaker(own, 'dual1', false);
+  join(own, 'andi01', 1);
+  join(own, 'maya02', 2);
+  join(own, 'yoga03', 3);
+  join(own, 'member2', 3);
+  own.gallery = [1, 2, 3, 4].map((n) => ({ id: n, foto: `/media/events/galeri-${n}.png` }));
+  Object.assign(ownSecond, { userid: 'member1', pembuat: 'member1', pengaju: 'member1' });
+  setSpeaker(ownSecond, 'stockist1', false);
+  setSpeaker(invited, 'member1', true);
+  setSpeaker(speaking, 'member1', false);
+  joinable.open_to_join = true;
+  join(joinable, 'maya02', 3);
+  joined.open_to_join = true;
+  join(joined, 'member1', 3);
+  return events;
+}
+
+const area = {
+  start: dayjs().startOf('day'),
+  events: [] as StoredEvent[],
+  nextId: 1000,
+  /** event/read replies still to fail, or every one while `readsDown` (test controls). */
+  failingReads: 0,
+  readsDown: false,
+  /** event/read replies wait for these to settle, one each (test control). */
+  heldReads: [] as Promise<void>[],
+};
+
+onReset(() => {
+  area.start = dayjs().startOf('day');
+  area.events = seedEvents(area.start);
+  area.nextId = 1000;
+  area.failingReads = 0;
+  area.readsDown = false;
+  area.heldReads = [];
+});
+
+/** Test controls and records of this area. */
+export const eventsArea = {
+  event: (id: number | string) => area.events.find((e) => String(e.id) === String(id)),
+  events: () => area.events,
+  startDay: () => area.start.format('YYYY-MM-DD'),
+  /** The next `count` event/read requests fail with the service's message. */
+  failNextReads(count = 1) {
+    area.failingReads = count;
+  },
+  /** Every event/read request fails while `down` is true. */
+  failReads(down: boolean) {
+    area.readsDown = down;
+  },
+  /** The coming events from the start day, soonest first, as `event/read` lists them. */
+  comingEvents: () => upcoming(area.start).map((e) => listRow(e, '')),
+  /** The next event/read reply waits until the returned function is called. */
+  holdNextRead(): () => void {
+    let release = () => {};
+    area.heldReads.push(new Promise<void>((done) => (release = done)));
+    return release;
+  },
+};
+
+function findEvent(id: unknown): StoredEvent | undefined {
+  const wanted = text(id);
+  return wanted ? area.events.find((e) => String(e.id) === wanted) : undefined;
+}
+
+function originOf(c: Context): string {
+  return new URL(c.req.url).origin;
+}
+
+/** A stored photo as the app receives it: a whole address. */
+function photoAddress(c: Context, foto: string): string {
+  return foto.startsWith('/') ? originOf(c) + foto : foto;
+}
+
+function positiveInt(value: unknown): number | null {
+  const n = Number(text(value));
+  return Number.isInteger(n) && n > 0 ? n : null;
+}
+
+/** "d-m-Y" as the app writes it (a closing blank included) -> a day. */
+/** "d-m-Y" as the app writes it (its closing blank trimmed) or "Y-m-d" -> a day; null for neither. */
+function readDay(value: unknown): dayjs.Dayjs | null {
+  const t = text(value);
+  const dmy = /^(\d{2})-(\d{2})-(\d{4})$/.exec(t);
+  const iso = dmy ? `${dmy[3]}-${dmy[2]}-${dmy[1]}` : /^\d{4}-\d{2}-\d{2}$/.test(t) ? t : '';
+  const day = iso ? dayjs(iso) : null;
+  return day && day.isValid() && day.format('YYYY-MM-DD') === iso ? day : null;
+}
+
+/** A field that may be left out: its default then, a whole number above 0, or null for anything else. */
+function optionalInt(value: unknown, fallback: number): number | null {
+  return value === undefined || value === '' ? fallback : positiveInt(value);
+}
+
+const sortKey = (e: StoredEvent) => e.tanggal + ' ' + e.waktu + ' ' + e.id;
+
+function joinedBy(event: StoredEvent, user: string): Participant | undefined {
+  return event.participants.find((p) => p.peserta === user);
+}
+
+/** A row of the coming-events list. */
+function listRow(event: StoredEvent, viewer: string) {
+  return {
+    id: event.id,
+    kode: event.kode,
+    tema: event.tema,
+    pengaju: event.pengaju,
+    pembicara: event.pembicara,
+    tanggal: event.tanggal,
+    waktu: event.waktu,
+    harga: event.harga,
+    detail: event.detail,
+    // An event without a venue (held online) has none.
+    nama: event.venue || null,
+    is_followed: joinedBy(event, viewer) !== undefined,
+    event_type: event.type,
+    img: event.img,
+  };
+}
+
+/** The detail record with the viewer's own flags. */
+function detailRecord(event: StoredEvent, viewer: string) {
+  const { participants, gallery, invitation_open, open_to_join, ...fieldsOf } = event;
+  void participants;
+  void gallery;
+  const own = joinedBy(event, viewer);
+  const invitedNow = invitation_open && event.event_speaker === viewer;
+  let canFollow: boolean | null = null;
+  if (own) canFollow = false;
+  else if (open_to_join && viewer !== event.userid) canFollow = true;
+  return {
+    ...fieldsOf,
+    show_invitation: invitedNow,
+    can_follow: canFollow,
+    id_event_anggota: own ? own.id : invitedNow ? 'S' + event.id : '',
+    event_id: event.id,
+    tgl_finish: event.tanggal + ' ' + event.jam_selesai + ':00',
+  };
+}
+
+/** The request's fields when the user it names (`username` or `userid`) is the signed-in one. */
+async function ownFields(c: Context, key: 'username' | 'userid'): Promise<Record<string, unknown> | null> {
+  const body = await fields(c);
+  return text(body[key]) === currentUser(c) ? body : null;
+}
+
+function upcoming(from: dayjs.Dayjs): StoredEvent[] {
+  const day = from.format('YYYY-MM-DD');
+  return area.events.filter((e) => e.tanggal >= day).sort((a, b) => sortKey(a).localeCompare(sortKey(b)));
+}
+
+/** The name of an upload of this service's own picture store, from its address. */
+function uploadName(c: Context, address: string): string | null {
+  const prefix = originOf(c) + '/dazo_api/uploads/';
+  return address.startsWith(prefix) ? address.slice(prefix.length) : null;
+}
+
+export function register(api: Hono): void {
+  api.get('event/read', requireUser, async (c) => {
+    const held = area.heldReads.shift();
+    if (held) await held;
+    if (area.readsDown || area.failingReads > 0) {
+      if (!area.readsDown) area.failingReads -= 1;
+      return fail(c, say(c, 'unavailable'), 500);
+    }
+    const body = await ownFields(c, 'username');
+    if (!body) return fail(c, say(c, 'denied'));
+    // The events list pages from a day; the academy page asks the soonest few with neither.
+    const page = optionalInt(body.page, 1);
+    const limit = optionalInt(body.limit_data, 25);
+    if (!page || !limit || limit > 100) return fail(c, say(c, 'badPage'));
+    const from = body.from_date === undefined ? area.start : readDay(body.from_date);
+    if (!from) return fail(c, say(c, 'badDate'));
+    const viewer = currentUser(c);
+    const rows = upcoming(from).slice((page - 1) * limit, page * limit);
+    return ok(
+      c,
+      rows.map((e) => listRow(e, viewer)),
+    );
+  });
+
+  api.get('event/event_detail', requireUser, async (c) => {
+    const body = await ownFields(c, 'userid');
+    if (!body) return fail(c, say(c, 'denied'));
+    const event = findEvent(body.id);
+    if (!event) return fail(c, say(c, 'notFound'));
+    return ok(c, { event_detail: detailRecord(event, currentUser(c)), peserta: event.participants.length });
+  });
+
+  api.get('event/another_event', requireUser, async (c) => {
+    const limit = positiveInt((await fields(c)).limit_data);
+    if (!limit) return fail(c, say(c, 'badPage'));
+    const rows = upcoming(area.start)
+      .slice(2, 2 + limit)
+      .map((e) => ({ id: e.id, tema: e.tema, tanggal: e.tanggal, nama: e.city }));
+    return ok(c, rows);
+  });
+
+  api.get('event/past_event', requireUser, async (c) => {
+    const limit = positiveInt((await fields(c)).limit_data);
+    if (!limit) return fail(c, say(c, 'badPage'));
+    const today = area.start.format('YYYY-MM-DD');
+    const rows = area.events
+      .filter((e) => e.tanggal < today)
+      .sort((a, b) => sortKey(b).localeCompare(sortKey(a)))
+      .slice(0, limit)
+      .map((e) => ({ id: e.id, nama: e.tema, tanggal: e.tanggal, deskripsi: e.city }));
+    return ok(c, rows);
+  });
+
+  // The invited speaker's answers.
+  const answer = (accept: boolean) => async (c: Context) => {
+    const body = await ownFields(c, 'userid');
+    if (!body) return fail(c, say(c, 'denied'));
+    const event = findEvent(body.id);
+    if (!event) return fail(c, say(c, 'notFound'));
+    const user = currentUser(c);
+    if (!event.invitation_open || event.event_speaker !== user) return fail(c, say(c, 'notInvited'));
+    event.invitation_open = false;
+    if (accept) event.pembicara = user;
+    else {
+      event.event_speaker = '';
+      event.nama_speaker = '';
+    }
+    return ok(c, null, say(c, accept ? 'accepted' : 'rejected'));
+  };
+  api.post('event/speaker_event', requireUser, answer(true));
+  api.post('event/speaker_reject', requireUser, answer(false));
+
+  api.post('event/join_event', requireUser, async (c) => {
+    const body = await ownFields(c, 'userid');
+    if (!body) return fail(c, say(c, 'denied'));
+    const event = findEvent(body.id);
+    if (!event) return fail(c, say(c, 'notFound'));
+    const user = currentUser(c);
+    if (joinedBy(event, user)) return fail(c, say(c, 'joinedAlready'));
+    if (!event.open_to_join || event.userid === user) return fail(c, say(c, 'notOpen'));
+    const id = Math.max(500, ...area.events.flatMap((e) => e.participants.map((p) => p.id))) + 1;
+    event.participants.push({ id, peserta: user, nama: PEOPLE[user] ?? user, role: 'peserta', status: 3 });
+    return ok(c, null, say(c, 'joined'));
+  });
+
+  api.get('event/participants_list', requireUser, async (c) => {
+    const event = findEvent((await fields(c)).id);
+    if (!event) return fail(c, say(c, 'notFound'));
+    return ok(
+      c,
+      event.participants.map((p) => ({ ...p, event_id: event.id })),
+    );
+  });
+
+  api.post('event/participants_update', requireUser, async (c) => {
+    const body = await fields(c);
+    const wanted = text(body.id);
+    const event = area.events.find((e) => e.participants.some((p) => String(p.id) === wanted));
+    const row = event?.participants.find((p) => String(p.id) === wanted);
+    if (!event || !row) return fail(c, say(c, 'participantNotFound'));
+    if (event.pembuat !== currentUser(c)) return fail(c, say(c, 'notCreator'));
+    if (row.status !== 3) return fail(c, say(c, 'alreadyMarked'));
+    const status = Number(text(body.status_event));
+    if (status !== 1 && status !== 2) return fail(c, say(c, 'badStatus'));
+    row.status = status;
+    return ok(c, null, say(c, 'marked'));
+  });
+
+  api.get('event/galery', requireUser, async (c) => {
+    const event = findEvent((await fields(c)).id_event);
+    if (!event) return fail(c, say(c, 'notFound'));
+    return ok(
+      c,
+      event.gallery.map((p) => ({ id: p.id, id_event: event.id, foto: photoAddress(c, p.foto) })),
+    );
+  });
+
+  api.post('event/event_galery', requireUser, async (c) => {
+    const body = await fields(c);
+    const event = findEvent(body.id);
+    if (!event) return fail(c, say(c, 'notFound'));
+    const user = currentUser(c);
+    if (event.pembuat !== user || text(body.pembuat) !== user) return fail(c, say(c, 'notCreator'));
+    const photos = Array.isArray(body.foto) ? body.foto.map(text).filter(Boolean) : [];
+    if (photos.length === 0) return fail(c, say(c, 'noPhotos'));
+    const uploads = generalArea.uploads();
+    for (const address of photos) {
+      const name = uploadName(c, address);
+      const upload = name ? uploads.find((u) => u.name === name) : undefined;
+      if (!upload || upload.owner !== user || upload.docType !== 'event_galery')
+        return fail(c, say(c, 'foreignPhoto'));
+    }
+    for (const address of photos) {
+      area.nextId += 1;
+      event.gallery.push({ id: area.nextId, foto: address });
+    }
+    return ok(c, null, say(c, 'galleryAdded'));
+  });
+}
