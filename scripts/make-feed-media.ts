@@ -65,21 +65,30 @@ async function main() {
       g.fillStyle = '#ffffff'; g.font = 'bold 38px sans-serif'; g.textAlign = 'center';
       g.fillText(${JSON.stringify(photo.title)}, w / 2, h / 2 + 12);
       g.font = '18px sans-serif'; g.fillText('DAZO', w / 2, h - 24);`;
-    fs.writeFileSync(path.join(OUT, photo.name + '.jpg'), Buffer.from(await picture(draw, 480, 300, 'image/jpeg'), 'base64'));
+    fs.writeFileSync(
+      path.join(OUT, photo.name + '.jpg'),
+      Buffer.from(await picture(draw, 480, 300, 'image/jpeg'), 'base64'),
+    );
   }
   for (const avatar of AVATARS) {
     const draw = `
       g.fillStyle = 'hsl(${avatar.hue}, 55%, 52%)'; g.beginPath(); g.arc(w / 2, h / 2, w / 2, 0, 7); g.fill();
       g.fillStyle = '#ffffff'; g.font = 'bold 34px sans-serif'; g.textAlign = 'center'; g.textBaseline = 'middle';
       g.fillText(${JSON.stringify(avatar.initials)}, w / 2, h / 2 + 2);`;
-    fs.writeFileSync(path.join(OUT, 'avatar-' + avatar.name + '.png'), Buffer.from(await picture(draw, 96, 96, 'image/png'), 'base64'));
+    fs.writeFileSync(
+      path.join(OUT, 'avatar-' + avatar.name + '.png'),
+      Buffer.from(await picture(draw, 96, 96, 'image/png'), 'base64'),
+    );
   }
   const frame = `
     g.fillStyle = '#1d2a3a'; g.fillRect(0, 0, w, h);
     g.fillStyle = '#F37721'; g.fillRect(40, h / 2 - 30, w - 80, 60);
     g.fillStyle = '#ffffff'; g.font = 'bold 32px sans-serif'; g.textAlign = 'center';
     g.fillText('Video Produk DAZO', w / 2, h / 2 + 11);`;
-  fs.writeFileSync(path.join(OUT, 'video-thumb.jpg'), Buffer.from(await picture(frame, 480, 270, 'image/jpeg'), 'base64'));
+  fs.writeFileSync(
+    path.join(OUT, 'video-thumb.jpg'),
+    Buffer.from(await picture(frame, 480, 270, 'image/jpeg'), 'base64'),
+  );
 
   // Three seconds of a moving bar, recorded from the canvas.
   // Written as text: the page must not see the helpers that the TypeScript runner adds to functions.

@@ -99,7 +99,8 @@ function seedPosts(now: number): Post[] {
     else if (i === 4) add({ ...base, link: 'https://www.dazo.example/lp/promo', text: TEXTS[1] });
     else if (i === 6)
       add({ ...base, img: 'promo.jpg', link: 'https://www.dazo.example/lp/produk', text: TEXTS[11] });
-    else if (i === 9) add({ ...base, text: 'Info resmi perusahaan, tidak untuk dibagikan. #DAZO', canShare: 0 });
+    else if (i === 9)
+      add({ ...base, text: 'Info resmi perusahaan, tidak untuk dibagikan. #DAZO', canShare: 0 });
     else if (i % 3 !== 1) add({ ...base, img: PHOTOS[i % PHOTOS.length] });
     else add(base);
   }
@@ -180,7 +181,8 @@ function hashtagsOf(text: string): string[] {
 function allHashtags(): string[] {
   const seen = new Map<string, string>();
   for (const post of area.posts)
-    for (const tag of hashtagsOf(post.text)) if (!seen.has(tag.toLowerCase())) seen.set(tag.toLowerCase(), tag);
+    for (const tag of hashtagsOf(post.text))
+      if (!seen.has(tag.toLowerCase())) seen.set(tag.toLowerCase(), tag);
   return [...seen.values()].sort((a, b) => a.localeCompare(b));
 }
 

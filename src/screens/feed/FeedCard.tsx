@@ -73,7 +73,13 @@ export const FeedCard = memo(function FeedCard(props: FeedCardProps) {
               testID={testID + '-picture'}
             />
             {video ? (
-              <FontAwesome name="play" size={40} color={color.blackColor} style={styles.play} testID={testID + '-play'} />
+              <FontAwesome
+                name="play"
+                size={40}
+                color={color.blackColor}
+                style={styles.play}
+                testID={testID + '-play'}
+              />
             ) : null}
           </View>
         ) : null}
@@ -88,7 +94,11 @@ export const FeedCard = memo(function FeedCard(props: FeedCardProps) {
           accessibilityState={{ disabled: likeDisabled, checked: liked }}
           testID={testID + '-like'}
         >
-          <Image source={resolveImage(liked ? 'wishlist_accent' : 'wishlist')} style={styles.footerIcon} />
+          <Image
+            source={resolveImage(liked ? 'wishlist_accent' : 'wishlist')}
+            style={styles.footerIcon}
+            testID={testID + '-like-icon'}
+          />
           <Text style={[GlobalStyles.body2, styles.count]} testID={testID + '-likes'}>
             {countText(props.likes ?? post.likes)}
           </Text>

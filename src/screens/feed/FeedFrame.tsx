@@ -57,7 +57,10 @@ export default function FeedFrame({ navigation }: FeedFrameProps) {
     search: <FeedList type="search" navigation={navigation} />,
     reply: <FeedList type="reply" navigation={navigation} />,
   }));
-  const renderScene = useCallback(({ route }: { route: { key: string } }) => scenes[route.key as FeedType], [scenes]);
+  const renderScene = useCallback(
+    ({ route }: { route: { key: string } }) => scenes[route.key as FeedType],
+    [scenes],
+  );
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
 
   return (
@@ -79,14 +82,21 @@ export default function FeedFrame({ navigation }: FeedFrameProps) {
                 accessibilityState={{ selected: i === index }}
                 testID={'feed-tab-' + tab.name}
               >
-                <FontAwesome name={tab.icon} size={32} color={i === index ? color.dangerColor : color.disabledColor} />
+                <FontAwesome
+                  name={tab.icon}
+                  size={32}
+                  color={i === index ? color.dangerColor : color.disabledColor}
+                />
               </Pressable>
             ))}
           </View>
         )}
         initialLayout={{ width: layout.width }}
       />
-      <LoadingModal show={downloading === true} text={t('label.downloading') + ' ' + String(progress ?? 0) + '%'} />
+      <LoadingModal
+        show={downloading === true}
+        text={t('label.downloading') + ' ' + String(progress ?? 0) + '%'}
+      />
     </View>
   );
 }

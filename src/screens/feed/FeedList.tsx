@@ -8,7 +8,6 @@ import { usePagedList } from '../../components/usePagedList';
 import { useScreen } from '../../components/useScreen';
 import { feedRowsOf, likePost, readFeedPage, type FeedPost, type FeedType } from '../../core/api/feed';
 import { getWaitingTime } from '../../core/CommonHelper';
-import { translate } from '../../core/LanguageHelper';
 import type { RootState } from '../../store';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';

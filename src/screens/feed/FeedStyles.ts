@@ -32,7 +32,13 @@ export const FeedStyles = StyleSheet.create({
   picture: { width: '100%', height: '100%', borderRadius: 5 },
   play: { position: 'absolute' },
   cardFooter: { flexDirection: 'row', paddingVertical: 8 },
-  footerButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 36 },
+  footerButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+  },
   footerIcon: { width: 22, height: 22, resizeMode: 'contain' },
   count: { color: color.defaultColor, marginLeft: 3 },
   disabled: { opacity: 0.4 },
@@ -82,7 +88,12 @@ export const FeedStyles = StyleSheet.create({
   },
   suggestionText: { color: color.defaultColor },
   // The tab bar.
-  tabBar: { flexDirection: 'row', backgroundColor: color.barColor, borderTopWidth: 1, borderTopColor: color.barColor },
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: color.barColor,
+    borderTopWidth: 1,
+    borderTopColor: color.barColor,
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, minHeight: 48 },
   // The reply modal and the detail.
   modalHeader: {
@@ -130,7 +141,12 @@ export const FeedStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  reply: { flexDirection: 'row', paddingVertical: 10, borderTopWidth: 1, borderTopColor: color.secondaryColor1 },
+  reply: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: color.secondaryColor1,
+  },
   replyBody: { flex: 1, marginLeft: 10, minWidth: 0 },
   refreshing: { paddingVertical: 12 },
 });

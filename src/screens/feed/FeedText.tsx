@@ -21,14 +21,25 @@ export interface FeedTextProps {
   testID?: string;
 }
 
-export const FeedText = memo(function FeedText({ text, numberOfLines, onHashtag, style, testID }: FeedTextProps) {
+export const FeedText = memo(function FeedText({
+  text,
+  numberOfLines,
+  onHashtag,
+  style,
+  testID,
+}: FeedTextProps) {
   const parts = useMemo(() => segmentText(text), [text]);
   return (
     <Text style={style} numberOfLines={numberOfLines} testID={testID}>
       {parts.map((part, index) => {
         if (part.kind === 'link') {
           return (
-            <Text key={index} style={styles.link} onPress={() => openLink(part.text)} accessibilityRole="link">
+            <Text
+              key={index}
+              style={styles.link}
+              onPress={() => openLink(part.text)}
+              accessibilityRole="link"
+            >
               {part.text}
             </Text>
           );

@@ -97,7 +97,9 @@ export function ModalReplyFeed({ visible, feed, onClose, onSubmitSuccess }: Moda
                 <Image source={resolveImage(feed.avatar, 'profile')} style={styles.avatar} />
                 <View style={styles.headerText}>
                   <Text style={[GlobalStyles.subtitle, styles.name]}>{feed.name}</Text>
-                  <Text style={[GlobalStyles.caption1, styles.date]}>{String(printPostDate(feed.postdate))}</Text>
+                  <Text style={[GlobalStyles.caption1, styles.date]}>
+                    {String(printPostDate(feed.postdate))}
+                  </Text>
                 </View>
               </View>
               <Text style={[GlobalStyles.body1, styles.postText]} testID="reply-post-text">
@@ -106,7 +108,9 @@ export function ModalReplyFeed({ visible, feed, onClose, onSubmitSuccess }: Moda
               {picture ? (
                 <View style={styles.pictureBox}>
                   <Image source={resolveImage(picture, 'feed')} style={styles.picture} resizeMode="contain" />
-                  {play ? <FontAwesome name="play" size={40} color={color.blackColor} style={styles.play} /> : null}
+                  {play ? (
+                    <FontAwesome name="play" size={40} color={color.blackColor} style={styles.play} />
+                  ) : null}
                 </View>
               ) : null}
               <TextInput

@@ -13,7 +13,12 @@ describe('feed model', () => {
     ['a video', 'https://x.id/v.webm', '', { type: 'video', content: 'https://x.id/v.webm' }],
     ['a text post', '', '', { type: 'link', content: '' }],
     ['a link post', '', 'https://x.id/lp', { type: 'link', content: 'https://x.id/lp' }],
-    ['a link with a picture', 'https://x.id/a.png', 'https://x.id/lp', { type: 'photo', content: 'https://x.id/lp' }],
+    [
+      'a link with a picture',
+      'https://x.id/a.png',
+      'https://x.id/lp',
+      { type: 'photo', content: 'https://x.id/lp' },
+    ],
   ])('the payload of %s', (_case, media, link, expected) => {
     expect(buildSharePayload(42, media, link, 'Teks #promo')).toEqual({
       id: '42',
@@ -52,8 +57,21 @@ describe('feed model', () => {
         ['text', ' (www.dazo.example) #-x #Ünik'],
       ],
     ],
-    ['javascript:alert(1) ftp://x.id/f', [['text', 'javascript:alert(1) '], ['link', 'ftp://x.id/f']]],
-    ['(https://x.id/a?b=1)', [['text', '('], ['link', 'https://x.id/a?b=1'], ['text', ')']]],
+    [
+      'javascript:alert(1) ftp://x.id/f',
+      [
+        ['text', 'javascript:alert(1) '],
+        ['link', 'ftp://x.id/f'],
+      ],
+    ],
+    [
+      '(https://x.id/a?b=1)',
+      [
+        ['text', '('],
+        ['link', 'https://x.id/a?b=1'],
+        ['text', ')'],
+      ],
+    ],
   ])('cuts %p into its parts', (text, parts) => {
     const cut = segmentText(text);
     expect(cut.map((p) => [p.kind, p.text])).toEqual(parts);
