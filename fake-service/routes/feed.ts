@@ -127,6 +127,7 @@ const area = {
   /** Pages made to fail, as "type:page" (test control). */
   failing: new Set<string>(),
   failReplies: false,
+  failDetails: false,
 };
 
 onReset(() => {
@@ -134,6 +135,7 @@ onReset(() => {
   area.counter = 0;
   area.failing = new Set();
   area.failReplies = false;
+  area.failDetails = false;
 });
 
 /** Test controls and records of this area. */
@@ -145,6 +147,9 @@ export const feedArea = {
   },
   failReplies(failing: boolean) {
     area.failReplies = failing;
+  },
+  failDetails(failing: boolean) {
+    area.failDetails = failing;
   },
   /** Replies made through the app: who, to which post, what. */
   replies: () =>
@@ -331,6 +336,7 @@ export function register(api: Hono) {
   });
 
   api.get('feed/detail', requireUser, async (c) => {
+    if (area.failDetails) return fail(c, 'Detail feed sedang tidak dapat dimuat', 500);
     const body = await fields(c);
     const post = byId(body.postid || body.replyid);
     if (!post) return fail(c, 'Postingan tidak ditemukan');

@@ -1,5 +1,6 @@
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
+import type { FeedPost, FeedType } from '../core/api/feed';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
 import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
@@ -246,7 +247,15 @@ export interface RouteParams {
   PointBonusHistory: Record<string, unknown> | undefined;
   Order: Record<string, unknown> | undefined;
   ComingSoon: Record<string, unknown> | undefined;
-  DetailFeed: Record<string, unknown> | undefined;
+  /** A feed post (`feed`) or its id (`postId`, from a notification), and the feed list that opened it. */
+  DetailFeed:
+    | {
+        feed?: FeedPost;
+        postId?: string | number;
+        mode?: string;
+        hashtagFrom?: FeedType;
+      }
+    | undefined;
   UpgradeMember: Record<string, unknown> | undefined;
   ClosingPointsMember: Record<string, unknown> | undefined;
   HistoryStockist: Record<string, unknown> | undefined;

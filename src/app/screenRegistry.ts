@@ -53,7 +53,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   PointBonusHistory: PlaceholderScreen,
   Order: PlaceholderScreen,
   ComingSoon: PlaceholderScreen,
-  DetailFeed: PlaceholderScreen,
+  DetailFeed: lazyScreen(() => import('../screens/feed/DetailFeed')),
   UpgradeMember: PlaceholderScreen,
   ClosingPointsMember: PlaceholderScreen,
   HistoryStockist: PlaceholderScreen,
