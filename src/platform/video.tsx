@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { forwardRef, useImperativeHandle } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 // A video player with the platform's own media controls (play and pause, progress, duration). It starts
@@ -24,8 +24,11 @@ export const VideoPlayerView = forwardRef<VideoHandle, VideoPlayerViewProps>(fun
 ) {
   const player = useVideoPlayer(source, (created) => {
     created.volume = 1;
-    created.play();
   });
+  // Once the view is drawn: the web player plays only in a video element that is there.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   useImperativeHandle(ref, () => ({ pause: () => player.pause(), play: () => player.play() }), [player]);
   return (
     <VideoView

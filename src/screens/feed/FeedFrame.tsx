@@ -80,6 +80,7 @@ export default function FeedFrame({ navigation }: FeedFrameProps) {
                 accessibilityRole="tab"
                 accessibilityLabel={tab.name}
                 accessibilityState={{ selected: i === index }}
+                aria-selected={i === index}
                 testID={'feed-tab-' + tab.name}
               >
                 <FontAwesome
