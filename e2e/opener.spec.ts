@@ -8,17 +8,19 @@ test('the address opens a route with its params over Home after a restored sign-
   page,
 }) => {
   await signInMember(page, 'member1', 'rahasia1');
-  const params = encodeURIComponent(JSON.stringify({ id: 7, title: 'Kelas dasar' }));
+  const params = encodeURIComponent(
+    JSON.stringify({ navParams: { title: 'Kelas dasar', message: 'Materi untuk member baru' } }),
+  );
   // A new page load (a change of the hash alone would not start the app again).
   await page.goto('about:blank');
-  await page.goto(app + '/#open=Training&params=' + params);
-  const route = visible(page, 'placeholder-route');
-  await expect(route).toHaveText('Training', { timeout: 15_000 });
-  await expect(visible(page, 'placeholder-params')).toContainText('"title": "Kelas dasar"');
+  await page.goto(app + '/#open=Information&params=' + params);
+  const shown = visible(page, 'information-text');
+  await expect(shown).toContainText('Kelas dasar', { timeout: 15_000 });
+  await expect(shown).toContainText('Materi untuk member baru');
   // The opening is read once: it leaves the address, and the route's back goes to Home beneath it.
   expect(new URL(page.url()).hash).toBe('');
-  await snap(page, 'opener-training');
-  await visible(page, 'placeholder-back').click();
+  await snap(page, 'opener-information');
+  await visible(page, 'header-back').click();
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 

@@ -13,8 +13,11 @@ export interface IssuedToken {
 }
 
 function tokenOf(c: Context): { user: string; token: string } | null {
-  const header = c.req.header('authorization');
-  if (!header) return null;
+  return credentialsOf(c.req.header('authorization'));
+}
+
+function credentialsOf(header: unknown): { user: string; token: string } | null {
+  if (typeof header !== 'string' || header === '') return null;
   let decoded: string;
   try {
     decoded = Buffer.from(header, 'base64').toString('utf8');
@@ -31,6 +34,15 @@ function tokenOf(c: Context): { user: string; token: string } | null {
 /** The signed-in user named by `Authorization` (Base64 of user name, ":" and API token), or null. */
 export function authUser(c: Context): string | null {
   const found = tokenOf(c);
+  return found && db().tokens[found.token].verified ? found.user : null;
+}
+
+/**
+ * The signed-in user of an Authorization text (Base64 of user name, ":" and API token) whose one-time code
+ * was accepted, or null: the chat server's handshake carries it.
+ */
+export function userOfCredentials(credentials: unknown): string | null {
+  const found = credentialsOf(credentials);
   return found && db().tokens[found.token].verified ? found.user : null;
 }
 

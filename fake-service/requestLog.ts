@@ -1,7 +1,7 @@
 import type { Context, Next } from 'hono';
 
 // Every API request the service received since the last reset, for tests: method, path under the API,
-// query and body (JSON bodies parsed, form bodies as their fields with files by name).
+// query, headers and body (JSON bodies parsed, form bodies as their fields with files by name).
 
 export interface ReceivedRequest {
   method: string;
@@ -9,6 +9,8 @@ export interface ReceivedRequest {
   query: Record<string, string>;
   body: unknown;
   authorization: string;
+  /** Every request header, by lower-cased name. */
+  headers: Record<string, string>;
 }
 
 const received: ReceivedRequest[] = [];
@@ -56,6 +58,7 @@ export function recordRequests(apiPath: string) {
       query: Object.fromEntries(url.searchParams),
       body: await readBody(c),
       authorization: c.req.header('authorization') ?? '',
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
     });
     await next();
   };

@@ -1,4 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
+import type { Server as HttpServer } from 'node:http';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -7,9 +8,11 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 
+import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as cart from './routes/cart';
+import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
 import * as feed from './routes/feed';
@@ -22,6 +25,7 @@ import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
+import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -37,6 +41,7 @@ const AREAS: { register(api: Hono): void }[] = [
   shop,
   cart,
   profile,
+  wallet,
   network,
   academy,
   olderShop,
@@ -44,6 +49,8 @@ const AREAS: { register(api: Hono): void }[] = [
   reports,
   events,
   feed,
+  content,
+  chat,
 ];
 
 export const API_PATH = '/dazo_api/';
@@ -105,9 +112,12 @@ export function startFakeService(
         resolve({
           url: `http://${host}:${port}`,
           port,
-          close: () => new Promise<void>((done) => server.close(() => done())),
+          // Closing the chat server disconnects its sockets and closes the HTTP server with it.
+          close: () => new Promise<void>((done) => void chatServer.close(() => done())),
         });
       },
     );
+    // The chat's socket server shares the HTTP server, at /socket.io/.
+    const chatServer = chat.attachChatServer(server as HttpServer);
   });
 }

@@ -1,9 +1,11 @@
 // What tests may read and do to the stand-in service: start it, reset it, read its state and the requests
 // it received. Tests use this module, never the route modules.
 export { issueToken } from './auth';
+export { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from './chat';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
+export { BANK_ACCOUNTS, BANKS, paymentOrders, type PaymentOrder } from './routes/wallet';
 export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';
@@ -12,3 +14,4 @@ export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
 export { feedArea } from './routes/feed';
 export { emptyReportMonth, reportControls } from './routes/reports';
+export { recapControls, type RecapFetch } from './routes/reportPages';

@@ -4,7 +4,8 @@ import { startFakeService, type RunningService } from '../fake-service/server';
 import { reset } from '../fake-service/state';
 
 /**
- * Starts the stand-in service on a free loopback port for one test file and points the app's `API` at it.
+ * Starts the stand-in service on a free loopback port for one test file and points the app's `API` and its
+ * chat server at it.
  * Call inside a describe block or at the top of a test file.
  */
 export function useFakeService(): { readonly url: string; readonly api: string } {
@@ -20,7 +21,7 @@ export function useFakeService(): { readonly url: string; readonly api: string }
   };
   beforeAll(async () => {
     running = await startFakeService();
-    overrideSettings({ API: running.url + '/dazo_api/', BUILD_KIND: 'test' });
+    overrideSettings({ API: running.url + '/dazo_api/', SOCKETIO_SERVER: running.url, BUILD_KIND: 'test' });
   });
   beforeEach(() => reset());
   afterAll(async () => {

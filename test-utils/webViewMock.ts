@@ -3,6 +3,9 @@ import React from 'react';
 /** The props of every render of the stand-in native web view, oldest first. */
 export const webViewRenders: Record<string, unknown>[] = [];
 
+/** How many stand-in web views were mounted (a new page load on a phone). */
+export const webViewMounts = { count: 0 };
+
 /** The props of the latest render of the stand-in native web view. */
 export function lastWebView<Props>(): Props {
   return webViewRenders[webViewRenders.length - 1] as unknown as Props;
@@ -16,6 +19,9 @@ export function lastWebView<Props>(): Props {
 export function webViewModule() {
   const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, _ref) {
     webViewRenders.push(props);
+    React.useEffect(() => {
+      webViewMounts.count += 1;
+    }, []);
     return null;
   });
   return { WebView, default: WebView };

@@ -218,6 +218,11 @@ export function findOrder(noPo: string, username: string): Order | undefined {
   return st.current.orders.find((o) => o.no_po === noPo && o.username === username);
 }
 
+/** Orders placed before the service started: seed data of other areas (the purchase list). */
+export function addSeededOrders(orders: Order[]): void {
+  st.current.orders.push(...orders);
+}
+
 export function ordersOf(username: string): Order[] {
   return st.current.orders.filter((o) => o.username === username);
 }

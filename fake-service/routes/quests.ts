@@ -28,7 +28,18 @@ interface Quest {
   point: number;
   group_by: string;
   /** What the button does; a claimable quest has no navigation. */
-  kind: 'claim' | 'upload' | 'hidden' | 'tab' | 'history' | 'report' | 'login' | 'badcolor' | 'filler';
+  kind:
+    | 'claim'
+    | 'upload'
+    | 'hidden'
+    | 'tab'
+    | 'history'
+    | 'report'
+    | 'login'
+    | 'badcolor'
+    | 'guest'
+    | 'chat'
+    | 'filler';
   state: 'open' | 'claimed' | 'review';
 }
 
@@ -66,9 +77,12 @@ function seedQuests(): Quest[] {
     }),
     base(5, { kind: 'tab', quest: 'Baca feed hari ini', point: 2, group_by: 'Quest Mingguan' }),
     base(6, { kind: 'history', quest: 'Lihat riwayat quest', point: 1, group_by: 'Quest Mingguan' }),
-    base(7, { kind: 'report', quest: 'Cek laporan harian', point: 3, group_by: '2' }),
     base(8, { kind: 'login', quest: 'Masuk ulang', point: 1, group_by: '2' }),
     base(9, { kind: 'badcolor', quest: 'Quest warna', point: 4, group_by: '1' }),
+    base(32, { kind: 'guest', quest: 'Kenalkan DAZO ke teman', point: 2, group_by: 'Quest Mingguan' }),
+    base(33, { kind: 'chat', quest: 'Sapa stokis Anda', point: 2, group_by: 'Quest Mingguan' }),
+    // The first page holds ten quests: this one opens the second.
+    base(7, { kind: 'report', quest: 'Cek laporan harian', point: 3, group_by: '2' }),
   ];
   for (let n = 10; n < 32; n++)
     quests.push(
@@ -136,8 +150,15 @@ function buttonOf(quest: Quest): QuestButton {
         label: 'Laporan',
         navigation: {
           screen: { page: 'ReportCore' },
-          params: { title: 'Daily Flash', url: 'report/daily_flash', filterMonth: true },
+          params: { title: 'Daily Flash', url: 'bonus/flash_daily', filterMonth: true },
         },
+      };
+    case 'guest':
+      return {
+        color: '#00838f',
+        label_color: '#ffffff',
+        label: 'Lihat',
+        navigation: { screen: { page: 'Guest' } },
       };
     case 'login':
       return {
@@ -145,6 +166,13 @@ function buttonOf(quest: Quest): QuestButton {
         label_color: '#ffffff',
         label: 'Masuk',
         navigation: { screen: { page: 'Login' } },
+      };
+    case 'chat':
+      return {
+        color: '#00897b',
+        label_color: '#ffffff',
+        label: 'Obrolan',
+        navigation: { screen: { page: 'Chat' } },
       };
     case 'badcolor':
       return { color: 'url(javascript:alert(1))', label_color: 'not-a-colour', label: 'Klaim' };

@@ -49,4 +49,60 @@ describe('report area of the fake service', () => {
     expect(Array.isArray(bare)).toBe(true);
     expect(bare.length).toBeGreaterThan(0);
   });
+
+  async function page(path: string, user: string | null) {
+    const headers: Record<string, string> = {};
+    if (user) headers.Authorization = Buffer.from(user + ':' + tokenFor(user)).toString('base64');
+    const res = await fetch(service.api + path, { headers });
+    return { status: res.status, text: await res.text() };
+  }
+
+  it.each<[string, string | null, number, string]>([
+    ['the member', 'member1', 200, 'Rekapitulasi Bulanan'],
+    ['no sign-in', null, 403, 'Silakan masuk kembali'],
+    ['another member', 'member2', 403, 'Pengguna tidak sesuai'],
+  ])('the recap page for %s', async (_name, user, status, text) => {
+    const reply = await page(`report/monthly_recap?username=member1&month=3&year=2025&preview=1`, user);
+    expect(reply.status).toBe(status);
+    expect(reply.text).toContain(text);
+  });
+
+  it.each<[string, string, string]>([
+    ['report/monthly_recap', 'username=member1&month=13&year=2025&preview=0', 'Bulan tidak valid'],
+    ['report/monthly_recap', 'username=member1&month=3&year=25&preview=0', 'Tahun tidak valid'],
+    ['member/transaksi', 'username=member1&month=3&year=2025&page=0&limit_data=10', 'Halaman tidak valid'],
+    ['member/transaksi', 'username=member2&month=3&year=2025&page=1&limit_data=10', 'Pengguna tidak sesuai'],
+  ])('%s refuses %s', async (path, query, message) => {
+    expect(JSON.parse((await page(`${path}?${query}`, 'member1')).text)).toEqual({ status: false, message });
+  });
+
+  it('lists seeded purchases of the six types that the invoice endpoints find', async () => {
+    const list = JSON.parse(
+      (
+        await page(
+          `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=10`,
+          'member1',
+        )
+      ).text,
+    ).data.data;
+    expect(list.map((r: { no_po: string }) => r.no_po.replace(/\d+$/, ''))).toEqual([
+      'INV-ST',
+      'INV-BO',
+      'E-INV-BO',
+      'E-INV-ST',
+      'A-ST',
+      'A-IBO',
+      'INV-ST',
+      'INV-BO',
+      'E-INV-BO',
+      'E-INV-ST',
+    ]);
+    const detail = JSON.parse(
+      (await page(`member/transaksi_detail?no_po=${list[4].no_po}&username=member1`, 'member1')).text,
+    );
+    expect(detail).toMatchObject({ status: true, data: { no_po: list[4].no_po } });
+    expect((await page(`member/tx_detail?username=member1&no_po=${list[4].no_po}`, 'member1')).status).toBe(
+      200,
+    );
+  });
 });

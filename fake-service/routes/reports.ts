@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { onReset } from '../state';
+import { register as registerPages } from './reportPages';
 
 // Monthly reports: bonus, balance, network, group points and ranking lists, paged, by user, month, year
 // and (for the lists by leg) leg, plus the detail lists behind the balance and flash-bonus cards.
@@ -12,7 +13,8 @@ import { onReset } from '../state';
 // - member1's daily flash bonus of the current month has 60 records;
 // - the records carry header colours ("#…", "danger", none), notes ("A-…", "E-…", "INV-…"), a key with a
 //   blank, a key that the app's tables lack, and empty values (0, "", null).
-// Some lists answer with {results: [...]}, the others with the bare list.
+// Some lists answer with {results: [...]}, the others with the bare list. The report pages, the recap
+// download and the purchase list are in reportPages.ts.
 
 type Shape = 'results' | 'list';
 type Ctx = { user: string; month: number; year: number; leg: number; path: string };
@@ -243,6 +245,7 @@ async function gate(c: Context, path: string, page: number) {
 }
 
 export function register(api: Hono) {
+  registerPages(api);
   for (const [path, def] of Object.entries(REPORTS)) {
     const handler = async (c: Context) => {
       const f = await fields(c);

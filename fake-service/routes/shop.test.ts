@@ -29,7 +29,8 @@ describe('shop area of the fake service', () => {
     expect(reply.data).toHaveLength(12);
     const picture = await fetch(reply.data[0].image);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect((await call('products/view_products', null)).status).toBe(403);
+    // The guest home shows the catalogue to visitors too.
+    expect((await call('products/view_products', null)).status).toBe(200);
   });
 
   it.each<[string, boolean, string, object]>([

@@ -383,7 +383,8 @@ export function register(api: Hono) {
     });
   });
 
-  api.get('products/view_products', requireUser, (c) =>
+  // The catalogue is public: the guest home shows it to visitors.
+  api.get('products/view_products', (c) =>
     ok(
       c,
       PRODUCTS.map((p) => productRecord(c, p)),

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
@@ -22,6 +22,7 @@ import { color } from '../theme/color';
 import { appFonts } from '../theme/fonts';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import AppNavigator from './AppNavigator';
+import { watchChatSession } from './chatSession';
 import { routeTable } from './routes';
 import { IGNORED_NOTICES, silenceConsole } from './silenceConsole';
 import { toastConfig } from './toastConfig';
@@ -44,6 +45,8 @@ export default function App() {
     return { store, navigationRef: createNavigationContainerRef<ParamListBase>() };
   });
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  // The chat socket opens with a sign-in and closes with every sign-out.
+  useEffect(() => watchChatSession(root.store), [root]);
 
   const onReady = useCallback(() => {
     setRouteTable(routeTable);

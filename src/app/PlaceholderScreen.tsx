@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { translate } from '../core/LanguageHelper';
-import { useAppNavigation } from '../core/NavigationService';
+import { ScreenHeader } from '../components/ScreenHeader';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
@@ -37,22 +36,11 @@ export function describeParams(params: object | undefined): string {
 }
 
 export default function PlaceholderScreen({ route }: PlaceholderProps) {
-  const navigation = useAppNavigation();
   const name = route?.name ?? '';
   const params = describeParams(route?.params);
   return (
     <SafeAreaView style={styles.frame} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('btn.back')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="placeholder-back"
-        >
-          <Text style={[GlobalStyles.button1, styles.backText]}>{'‹ ' + translate('btn.back')}</Text>
-        </Pressable>
-      </View>
+      <ScreenHeader title="" leftTestID="placeholder-back" />
       <ScrollView contentContainerStyle={styles.body}>
         <Text
           style={[GlobalStyles.h6Headline, styles.title]}
@@ -73,15 +61,6 @@ export default function PlaceholderScreen({ route }: PlaceholderProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: color.clearColor1 },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    backgroundColor: color.barColor,
-  },
-  back: { paddingHorizontal: 8, paddingVertical: 12 },
-  backText: { color: color.defaultColor },
   body: { padding: 16 },
   title: { color: color.defaultColor, marginBottom: 12 },
   params: { color: color.secondaryColor },

@@ -1,7 +1,9 @@
+import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import type { FeedPost, FeedType } from '../core/api/feed';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
+import type { ChatRoomParams } from '../screens/chat/chatTypes';
 import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
@@ -237,16 +239,16 @@ export interface RouteParams {
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
   TransferInfo: Record<string, unknown> | undefined;
-  Topup: Record<string, unknown> | undefined;
-  Topup2: Record<string, unknown> | undefined;
-  orderDetail: Record<string, unknown> | undefined;
-  orderDetail2: Record<string, unknown> | undefined;
-  EwalletConf: Record<string, unknown> | undefined;
-  ConfirmationForm: Record<string, unknown> | undefined;
-  Payment: Record<string, unknown> | undefined;
-  PointBonusHistory: Record<string, unknown> | undefined;
-  Order: Record<string, unknown> | undefined;
-  ComingSoon: Record<string, unknown> | undefined;
+  Topup: undefined;
+  Topup2: undefined;
+  orderDetail: { data?: WalletOrder } | undefined;
+  orderDetail2: { order_detail?: WalletOrder } | undefined;
+  EwalletConf: { link?: string; title?: string } | undefined;
+  ConfirmationForm: { tx_detail?: ConfirmationRow; link?: string } | undefined;
+  Payment: undefined;
+  PointBonusHistory: { mode?: string } | undefined;
+  Order: undefined;
+  ComingSoon: { title?: string } | undefined;
   /** A feed post (`feed`) or its id (`postId`, from a notification), and the feed list that opened it. */
   DetailFeed:
     | {
@@ -270,7 +272,7 @@ export interface RouteParams {
   Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
   RankingPage: Record<string, unknown> | undefined;
-  Neraca: Record<string, unknown> | undefined;
+  Neraca: { nav?: string } | undefined;
   ReportNetwork: Record<string, unknown> | undefined;
   ReportNet: ReportListParams | undefined;
   Vertical: Record<string, unknown> | undefined;
@@ -280,7 +282,7 @@ export interface RouteParams {
   ReportCore: ReportListParams | undefined;
   ReportCore2: ReportListParams | undefined;
   ReportCoreDetail: ReportListParams | undefined;
-  MonthlyRecap: Record<string, unknown> | undefined;
+  MonthlyRecap: ReportListParams | undefined;
   Events: Record<string, unknown> | undefined;
   EventInvitation: Record<string, unknown> | undefined;
   EventParticipants: EventParticipantsParams | undefined;
@@ -297,9 +299,9 @@ export interface RouteParams {
   HistoryCore: Record<string, unknown> | undefined;
   EventGalery: EventGaleryParams | undefined;
   ImageGalery: ImageGaleryParams | undefined;
-  Chat: Record<string, unknown> | undefined;
-  UserChat: Record<string, unknown> | undefined;
-  GroupChat: Record<string, unknown> | undefined;
+  Chat: undefined;
+  UserChat: ChatRoomParams;
+  GroupChat: ChatRoomParams;
   Member: Record<string, unknown> | undefined;
   MemberStokist: Record<string, unknown> | undefined;
   NewMemberStep1: { formMember: PlacementForm };

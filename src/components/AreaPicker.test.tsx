@@ -4,7 +4,10 @@ import React, { useState } from 'react';
 import { createRequest } from '../core/HttpHelper';
 import { AreaPicker, type AreaValue } from './AreaPicker';
 
-jest.mock('../core/HttpHelper', () => ({ createRequest: jest.fn() }));
+jest.mock('../core/HttpHelper', () => ({
+  ...jest.requireActual('../core/HttpHelper'),
+  createRequest: jest.fn(),
+}));
 
 type Pending = {
   link: string;

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getWaitingTime } from '../core/CommonHelper';
-import { createRequest } from '../core/HttpHelper';
+import { areaList } from '../core/api/shop';
 import { translate } from '../core/LanguageHelper';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
@@ -45,21 +45,18 @@ export interface AreaPickerProps {
 
 export const LEVELS = {
   province: {
-    link: 'area/province_courier',
     idField: 'province_id',
     nameField: 'province_name',
     prompt: 'label.select_province',
     promptId: '',
   },
   regency: {
-    link: 'area/regency_courier',
     idField: 'regency_id',
     nameField: 'regency_name',
     prompt: 'label.select_regency',
     promptId: '',
   },
   district: {
-    link: 'area/district_courier',
     idField: 'district_id',
     nameField: 'district_name',
     prompt: 'label.select_district',
@@ -88,17 +85,15 @@ export function areaRows(field: AreaField, data: unknown): AreaRow[] | null {
 }
 
 /** A level's rows as the service lists them (no prompt row), or null when the request failed. */
-export function loadAreaRows(
+export async function loadAreaRows(
   field: AreaField,
   data?: Record<string, unknown>,
 ): Promise<Record<string, unknown>[] | null> {
-  return createRequest({ link: LEVELS[field].link, method: 'GET', data }).then(
-    (reply: unknown) => {
-      const result = reply && typeof reply === 'object' ? (reply as { result?: unknown }).result : undefined;
-      return Array.isArray(result) ? (result as Record<string, unknown>[]) : null;
-    },
-    () => null,
-  );
+  const reply = await areaList<unknown>(field, data);
+  if (reply.error !== undefined) return null;
+  const result =
+    reply.data && typeof reply.data === 'object' ? (reply.data as { result?: unknown }).result : undefined;
+  return Array.isArray(result) ? (result as Record<string, unknown>[]) : null;
 }
 
 function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {

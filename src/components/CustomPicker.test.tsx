@@ -6,7 +6,10 @@ import { setLanguage } from '../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../platform/alert';
 import { CustomPicker, type CustomPickerProps, type CustomPickerResult } from './CustomPicker';
 
-jest.mock('../core/HttpHelper', () => ({ createRequest: jest.fn() }));
+jest.mock('../core/HttpHelper', () => ({
+  ...jest.requireActual('../core/HttpHelper'),
+  createRequest: jest.fn(),
+}));
 
 type Pending = { link: string; data?: Record<string, unknown>; resolve(v: unknown): void };
 const requests: Pending[] = [];

@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 import { translate } from '../core/LanguageHelper';
 import { showAlert } from '../platform/alert';
 import type { RootState } from '../store';
-import { useActions } from '../store/useActions';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
+import { useScreen } from './useScreen';
 
 // The profile screens' Facebook button. Without a Facebook token it connects (login asking for "email");
 // with one it disconnects after a confirmation that a tap beside it does not close. The token it shows is
@@ -22,9 +22,9 @@ export interface FacebookConnectButtonProps {
 }
 
 export function FacebookConnectButton({ style, rowStyle }: FacebookConnectButtonProps) {
-  useSelector((s: RootState) => s.refresh_app);
+  const { actions } = useScreen();
   const fbToken = useSelector((s: RootState) => s.fb_token);
-  const { loginFB, logoutFB } = useActions();
+  const { loginFB, logoutFB } = actions;
   const connected = typeof fbToken === 'string' ? fbToken !== '' : Boolean(fbToken);
 
   const connectFB = () => {

@@ -1,7 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
   defaultSystemFonts,
+  type CustomBlockRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -32,7 +35,15 @@ export function isWebLink(href: unknown): href is string {
   return typeof href === 'string' && /^https?:\/\/[^\s]+$/i.test(href.trim());
 }
 
+/** Draws one element of the HTML from its attributes; null keeps nothing in its place. */
+export type TagRenderer = (attributes: Readonly<Record<string, string>>, key: string) => ReactElement | null;
+
 export interface HtmlViewProps {
+  /**
+   * Elements drawn by the caller instead (`iframe`, `img`). An `iframe` is shown only through such a
+   * renderer; scripts and the other active elements stay dropped.
+   */
+  renderers?: { iframe?: TagRenderer; img?: TagRenderer };
   html: string;
   /** Styles by tag name, e.g. {p: {...}, a: {...}}. */
   tagsStyles?: MixedStyleRecord;
@@ -42,8 +53,30 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-export function HtmlView({ html, tagsStyles, baseStyle, contentWidth, testID }: HtmlViewProps) {
+// The renderer knows no iframe: a block of its own, drawn by the caller's renderer.
+const IFRAME_MODEL = {
+  iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block }),
+} as unknown as NonNullable<React.ComponentProps<typeof RenderHTML>['customHTMLElementModels']>;
+
+export function HtmlView(props: HtmlViewProps) {
+  const { html, tagsStyles, baseStyle, contentWidth, testID, renderers } = props;
   const window = useWindowDimensions();
+  const iframe = renderers?.iframe;
+  const img = renderers?.img;
+  const custom = useMemo(() => {
+    const out: Record<string, CustomBlockRenderer> = {};
+    const wrap =
+      (draw: TagRenderer): CustomBlockRenderer =>
+      ({ tnode }) =>
+        draw(tnode.attributes, String(tnode.nodeIndex));
+    if (iframe) out.iframe = wrap(iframe);
+    if (img) out.img = wrap(img);
+    return out;
+  }, [iframe, img]);
+  const ignored = useMemo(
+    () => (iframe ? DROPPED_TAGS.filter((t) => t !== 'iframe') : DROPPED_TAGS),
+    [iframe],
+  );
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
@@ -61,7 +94,9 @@ export function HtmlView({ html, tagsStyles, baseStyle, contentWidth, testID }: 
       contentWidth={contentWidth ?? window.width}
       tagsStyles={tagsStyles}
       baseStyle={baseStyle ?? { fontSize: 14 }}
-      ignoredDomTags={DROPPED_TAGS}
+      ignoredDomTags={ignored}
+      renderers={custom}
+      customHTMLElementModels={iframe ? IFRAME_MODEL : undefined}
       renderersProps={renderersProps}
       htmlParserOptions={{ decodeEntities: true }}
       systemFonts={FONTS}

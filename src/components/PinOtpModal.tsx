@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getWaitingTime, toastStyle } from '../core/CommonHelper';
-import { createRequest } from '../core/HttpHelper';
-import { resolveImage } from '../core/ImageLoaderLib';
+import { getWaitingTime } from '../core/CommonHelper';
+import { notify } from '../core/notify';
+import { pinRequest } from '../core/api/account';
+import { unwrap } from '../core/api/request';
 import { translate } from '../core/LanguageHelper';
 import { getValue, NO_HANDPHONE, setValue, USER_NAME } from '../core/SessionHelper';
 import { showAlert } from '../platform/alert';
@@ -20,6 +20,7 @@ import {
   type PinFlowView,
 } from './pinOtpFlow';
 import { PinView } from './PinView';
+import { ScreenHeader } from './ScreenHeader';
 
 // The PIN / one-time-code screen that the PIN page and the PIN modal both show, the hook that runs the flow
 // behind it, and the modal itself (what a screen shows while it waits for the member's PIN).
@@ -27,13 +28,13 @@ import { PinView } from './PinView';
 /** The flow's services as the app provides them. */
 export function appPinFlowDeps(): PinFlowDeps {
   return {
-    request: (link, body) => createRequest({ link, method: 'POST', data: body }),
+    request: (link, body) => pinRequest(link, body).then(unwrap),
     username: () => String(getValue(USER_NAME)),
     setSession: (key, value) => {
       setValue(key, value);
     },
     alert: showAlert,
-    toast: (text) => Toast.show(toastStyle(text, 'danger', 'bottom')),
+    toast: (text) => notify.error(text, 'bottom'),
     translate,
     settle: () => new Promise((resolve) => setTimeout(resolve, getWaitingTime())),
   };
@@ -71,26 +72,12 @@ export function PinOtpScreen({ flow, view, loadingLayer }: PinOtpScreenProps) {
   const [textDesc] = useState(() => translate('description.sent_sms') + ' ' + String(getValue(NO_HANDPHONE)));
   return (
     <View style={PinOtpScreenStyles.container} testID="pin-otp-screen">
-      <View style={PinOtpScreenStyles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          onPress={() => flow.back()}
-          style={PinOtpScreenStyles.headerSide}
-          testID="pin-back"
-        >
-          <Image source={resolveImage('previous')} style={GlobalStyles.sImgBox} />
-        </Pressable>
-        <Text
-          style={[GlobalStyles.h6Headline, PinOtpScreenStyles.title]}
-          accessibilityRole="header"
-          numberOfLines={2}
-          testID="pin-title"
-        >
-          {view.title}
-        </Text>
-        <View style={PinOtpScreenStyles.headerSide} />
-      </View>
+      <ScreenHeader
+        title={view.title}
+        onBack={() => flow.back()}
+        leftTestID="pin-back"
+        titleTestID="pin-title"
+      />
       <View style={PinOtpScreenStyles.body}>
         <PinView
           pinLength={PIN_LENGTH}
@@ -129,15 +116,6 @@ export function PinOtpModal({ mode, onDismiss, first_login }: PinOtpModalProps) 
 
 export const PinOtpScreenStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.barColor },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 8,
-    backgroundColor: color.barColor,
-  },
-  headerSide: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: color.defaultColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
   forgotLink: { color: color.secondaryColor, textDecorationLine: 'underline', marginTop: 16 },
 });

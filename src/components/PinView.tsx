@@ -2,9 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getMinutes } from '../core/CommonHelper';
-import { createRequest } from '../core/HttpHelper';
+import { sendOneTimeCode } from '../core/api/account';
 import { translate } from '../core/LanguageHelper';
-import { getValue, USER_NAME } from '../core/SessionHelper';
 import { showAlert } from '../platform/alert';
 import { getWindowSize } from '../platform/deviceInfo';
 import { color } from '../theme/color';
@@ -15,8 +14,6 @@ import { GlobalStyles } from '../theme/GlobalStyles';
 // digit is typed, with the keypad's own clear().
 
 export const RESEND_WAIT_SECONDS = 60;
-export const SEND_SMS_LINK = 'api/send_sms_member';
-
 export type PinCode = string | number[];
 
 export interface PinViewProps {
@@ -233,19 +230,12 @@ export function PinView({
     if (!allowResend || sending) return;
     stopTimer();
     setSending(true);
-    try {
-      await createRequest({ link: SEND_SMS_LINK, method: 'POST', data: { username: getValue(USER_NAME) } });
-      if (!mounted.current) return;
-      runTimer();
-    } catch (error) {
-      if (!mounted.current) return;
-      const message = (error as { message?: unknown } | null)?.message;
-      showAlert(translate('title.error'), typeof message === 'string' ? message : '', [
-        { text: translate('btn.ok') },
-      ]);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    const result = await sendOneTimeCode();
+    if (!mounted.current) return;
+    setSending(false);
+    if (result.error !== undefined) {
+      showAlert(translate('title.error'), result.error, [{ text: translate('btn.ok') }]);
+    } else runTimer();
   }, [allowResend, runTimer, sending, stopTimer]);
 
   const keyboardOnPress = useCallback(

@@ -2,11 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveImage } from '../core/ImageLoaderLib';
+import { translate } from '../core/LanguageHelper';
 import { useAppNavigation } from '../core/NavigationService';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
-// The one header of the app's screens: a back arrow (or the side-menu button), the title and a right slot.
+// The one header of the app's screens: a back arrow (or a closing cross, or the side-menu button), the title
+// and a right slot.
 
 export interface ScreenHeaderProps {
   title: string;
@@ -21,6 +23,9 @@ export interface ScreenHeaderProps {
   icon?: string;
   right?: ReactNode;
   testID?: string;
+  /** Test ids of the left button and the title, where a screen's flows already name them. */
+  leftTestID?: string;
+  titleTestID?: string;
 }
 
 export function ScreenHeader(props: ScreenHeaderProps) {
@@ -44,19 +49,19 @@ export function ScreenHeader(props: ScreenHeaderProps) {
           accessibilityLabel="menu"
           onPress={() => navigation.toggleDrawer()}
           style={styles.side}
-          testID="header-menu"
+          testID={props.leftTestID ?? 'header-menu'}
         >
           <Image source={resolveImage('menu')} style={GlobalStyles.sImgBox} />
         </Pressable>
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={translate(icon === 'cancel' ? 'btn.close' : 'btn.back')}
           accessibilityState={{ disabled: backDisabled }}
           disabled={backDisabled}
           onPress={onBack ?? (() => navigation.goBack())}
           style={[styles.side, backDisabled && styles.disabled]}
-          testID="header-back"
+          testID={props.leftTestID ?? 'header-back'}
         >
           <Image source={resolveImage(icon)} style={GlobalStyles.sImgBox} />
         </Pressable>
@@ -65,7 +70,7 @@ export function ScreenHeader(props: ScreenHeaderProps) {
         style={[GlobalStyles.h6Headline, styles.title]}
         accessibilityRole="header"
         numberOfLines={1}
-        testID="header-title"
+        testID={props.titleTestID ?? 'header-title'}
       >
         {title}
       </Text>

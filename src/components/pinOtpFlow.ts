@@ -1,3 +1,5 @@
+import { failureMessage } from '../core/api/request';
+import { Link } from '../core/HttpHelper';
 import { STATUS_OTP, VERIFIED_PIN } from '../core/SessionHelper';
 import type { AlertButton, AlertOptions } from '../platform/alert';
 
@@ -21,17 +23,19 @@ export type PinMode = (typeof PIN_MODES)[number];
 export const PIN_LENGTH = 5;
 
 export const PIN_LINKS = {
-  checkOTP: 'member/check_otp',
-  checkPIN: 'member/check_pin',
-  updatePIN: 'member/update_pin',
-  forgot: 'member/forgot_pin',
+  checkOTP: Link.pinAPI.checkOTP,
+  checkPIN: Link.pinAPI.checkPIN,
+  updatePIN: Link.pinAPI.updatePIN,
+  forgot: Link.pinAPI.forgot,
 } as const;
+
+export type PinLink = (typeof PIN_LINKS)[keyof typeof PIN_LINKS];
 
 interface ModeEntry {
   title: string;
   /** The one-time-code modes: resend area shown, back arrow refused. */
   allowResend: boolean;
-  apiTarget: string;
+  apiTarget: PinLink;
   forgotLink: boolean;
   defaultRedirect: string;
 }
@@ -99,7 +103,7 @@ export interface PinFlowView {
 
 export interface PinFlowDeps {
   /** POST to the web service; resolves on an accepted request, rejects with {message}. */
-  request(link: string, body: Record<string, string>): Promise<unknown>;
+  request(link: PinLink, body: Record<string, string>): Promise<unknown>;
   username(): string;
   setSession(key: string, value: unknown): void;
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
@@ -124,11 +128,6 @@ export type PinFlowFinish = (ok: boolean, info: { mode: string; redirectTo: stri
 
 type Clear = () => void;
 type Handler = (code: string, clear: Clear) => void;
-
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 export class PinOtpFlow {
   private mode: string;
@@ -278,7 +277,7 @@ export class PinOtpFlow {
 
   /** Sends one request; the keypad is emptied as soon as the answer is in. */
   private async send(
-    link: string,
+    link: PinLink,
     body: Record<string, string>,
     clear: Clear,
   ): Promise<{ ok: boolean; message: string }> {
@@ -287,7 +286,7 @@ export class PinOtpFlow {
       await this.deps.request(link, body);
       return { ok: true, message: '' };
     } catch (error) {
-      return { ok: false, message: messageOf(error, this.t('error.http_unknown')) };
+      return { ok: false, message: failureMessage(error, this.t('error.http_unknown')) };
     } finally {
       this.busy = false;
       if (!this.ended) clear();
@@ -373,7 +372,7 @@ export class PinOtpFlow {
       this.busy = false;
       if (this.ended) return;
       this.update({ isLoading: false });
-      this.deps.toast(messageOf(error, this.t('error.http_unknown')));
+      this.deps.toast(failureMessage(error, this.t('error.http_unknown')));
       return;
     }
     this.busy = false;

@@ -39,6 +39,8 @@ describe('server-named routes', () => {
     ['a post id of the wrong kind', 'DetailFeed', { postId: { $ne: 1 } }, null],
     ['information that is not texts', 'Information', { navParams: { message: { html: 1 } } }, null],
     ['params that are not a record', 'DetailFeed', 'postId=1', null],
+    ['the chat list, without params', 'Chat', { room: 'x' }, { route: 'Chat', params: {} }],
+    ['a chat room', 'UserChat', { _id: 'r1', type: 1, name: 'x' }, null],
     ['sign-in', 'Login', {}, null],
     ['the PIN page', 'PIN', { mode: 'pin_set' }, null],
     ['the cart', 'Cart', {}, null],

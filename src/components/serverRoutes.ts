@@ -97,6 +97,9 @@ const rules: Record<string, ParamsRule> = {
   Tutorial: noParams,
   KodeEtik: noParams,
   Guest: noParams,
+  Products: noParams,
+  // The chat's room list; its rooms open only from the list.
+  Chat: noParams,
 };
 
 /** Adds (or replaces) the rule of a route that replies may name; screens of later areas register theirs. */

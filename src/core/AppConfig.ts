@@ -5,6 +5,8 @@ export type BuildKind = 'release' | 'test' | 'development';
 
 export interface AppSettings {
   API: string;
+  /** The chat server's address: "/" for the page's own origin (web builds), empty for no chat socket. */
+  SOCKETIO_SERVER: string;
   DEV_MODE: boolean;
   BUILD_KIND: BuildKind;
   COMPANY_WEBSITE: string;
@@ -13,10 +15,22 @@ export interface AppSettings {
   LINK_WEBSITE: string;
   LINK_INSTAGRAM: string;
   LINK_FACEBOOK: string;
+  /** The company's payee bank accounts under an e-wallet order, one text line each. */
+  PAYEE_ACCOUNTS: string[];
+  /** The payee lines of the older order detail page. */
+  PAYEE_ACCOUNTS_LEGACY: string[];
+  /** Captcha site keys of the older e-wallet order page. */
+  RECAPTCHA_SITE_KEY: string;
+  RECAPTCHA_SITE_KEY_V3: string;
+  /** The captcha page's base address; API + "wallet/order_wallet" when empty. */
+  RECAPTCHA_BASE_URL: string;
+  /** "development": a stand-in captcha that answers by itself (never in release builds). */
+  RECAPTCHA_MODE: string;
 }
 
 const DEFAULTS: AppSettings = {
   API: 'https://api.dazo.example/dazo_api/',
+  SOCKETIO_SERVER: '',
   DEV_MODE: false,
   BUILD_KIND: 'release',
   COMPANY_WEBSITE: 'https://www.dazo.example/',
@@ -25,6 +39,19 @@ const DEFAULTS: AppSettings = {
   LINK_WEBSITE: 'www.dazo.example',
   LINK_INSTAGRAM: 'dazo.official',
   LINK_FACEBOOK: 'dazo.official',
+  PAYEE_ACCOUNTS: [
+    'BCA 000-111-2223 a.n. PT Dazo Contoh Indonesia',
+    'Mandiri 000-00-4445556-7 a.n. PT Dazo Contoh Indonesia',
+  ],
+  PAYEE_ACCOUNTS_LEGACY: [
+    'BCA 000-999-8887 a.n. Andi Contoh',
+    'BRI 0000-01-777666-50-1 a.n. Budi Contoh',
+    'Mandiri 000-00-4445556-7 a.n. PT Dazo Contoh Indonesia',
+  ],
+  RECAPTCHA_SITE_KEY: '',
+  RECAPTCHA_SITE_KEY_V3: '',
+  RECAPTCHA_BASE_URL: '',
+  RECAPTCHA_MODE: 'release',
 };
 
 function readExtra(): Partial<AppSettings> {
@@ -33,6 +60,7 @@ function readExtra(): Partial<AppSettings> {
   for (const key of Object.keys(DEFAULTS) as (keyof AppSettings)[]) {
     const value = extra[key];
     if (value === undefined || value === null || value === '') continue;
+    if (Array.isArray(value) && value.length === 0) continue;
     (out as Record<string, unknown>)[key] = value;
   }
   return out;

@@ -1,7 +1,7 @@
 import { logEvent } from '../platform/analytics';
 import * as push from '../platform/push';
 import { DEV_MODE, fcm_topics } from './CommonHelper';
-import { createRequest, Link } from './HttpHelper';
+import { updatePushToken } from './api/account';
 import { navigate } from './NavigationService';
 import { FCM_TOPICS, getValue, setValue, STATUS_STOCKIST, USER_ID, USER_NAME } from './SessionHelper';
 
@@ -57,11 +57,7 @@ function onTokenRefresh(newToken: string): void {
   const username = getValue(USER_NAME);
   // Nobody signed in: the next sign-in sends the new token itself.
   if (!username) return;
-  createRequest({
-    link: Link.member.updateFcmToken,
-    method: 'POST',
-    data: { id: getValue(USER_ID), username, fcm_token: newToken },
-  }).catch(ignore);
+  void updatePushToken(getValue(USER_ID), username, newToken);
 }
 
 function startListeners(): void {

@@ -43,6 +43,16 @@ export const Link = {
     updateStatus: 'member/update_status',
     validateDuplicate: 'member/validate_duplicate',
     updateFcmToken: 'member/update_token',
+    forgotPassword: 'api/forgot_password',
+    signUp: 'api_rncring/json_registration',
+    sendSms: 'api/send_sms_member',
+    profile: 'member/profile',
+    editProfile: 'member/edit_profile',
+    editAddress: 'member/edit_address',
+    transactionDetail: 'member/transaksi_detail',
+    dazoRanking: 'member/dazo_ranking',
+    dizRanking: 'member/diz_ranking',
+    academyRanking: 'member/academy_ranking',
   },
   nonMember: {
     register: 'api/register_marketing',
@@ -51,6 +61,7 @@ export const Link = {
     active_marketing: 'api/active_marketing',
     login_mkt_member: 'api/login_mkt_member',
     update_profile: 'api/update_profile_mkt',
+    forgotPassword: 'api/forgot_password_marketing',
   },
   feed: {
     index: 'feed',
@@ -112,12 +123,35 @@ export const Link = {
     history: 'quest/history',
     history_level: 'quest/history_level',
   },
+  wallet: {
+    history_point: 'wallet/wallet_history_point',
+    history_bonus: 'wallet/wallet_history_bonus',
+    pointAndWallet: 'wallet/point_and_wallet',
+  },
   other: {
     trigger: 'api/trigger_open',
     faq: 'api/faq',
     about: 'api/about',
+    uploadImage: 'api/upload_image',
+  },
+  products: {
+    list: 'products/view_products',
+    countItems: 'products/calculate_item_cart',
+    items: 'products/items_cart',
+    addToCart: 'products/add_to_cart',
+    updateItem: 'products/update_cart_items',
+    deleteItem: 'products/delete_item_cart',
+    info: 'info/info_product',
+  },
+  content: {
+    trainings: 'event/pelatihan',
+    kodeEtik: 'info/info_kode_etik',
+    banners: 'api/banner',
+    guestEvents: 'event/guest_event',
+    testimonials: 'api/testimoni',
   },
   report: {
+    networkPoint: 'report/network_report_point',
     point_ab: 'report/point_ab',
     group_pv: 'report/group_pv',
     ranking_diz: 'report/ranking_diz',
@@ -152,6 +186,9 @@ export const Link = {
     detailOrder: 'api_rncring/get_detail_order',
     removeOrder: 'api_rncring/remove_spesific_order',
     wishlist: 'open_shop/wishlist',
+  },
+  chat: {
+    uploadMedia: 'api_rncring/upload_chat_media',
   },
   getItemCart: 'products/items_cart',
   getDownlineList: 'member/downline',
@@ -238,6 +275,11 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return key === undefined ? undefined : headers[key];
 }
 
+/** The signed-in user's credentials as `Authorization` carries them: Base64 of user name, ":" and API token. */
+export function credentials(): string {
+  return encodeBase64(String(getValue(USER_NAME)) + ':' + String(getValue(API_TOKEN)));
+}
+
 /**
  * The headers of every request: the caller's headers (or the two JSON headers when none are given), then
  * Authorization, app-release, app-version, app-build-version, os, language and nonmember.
@@ -250,7 +292,7 @@ export function getDefaultHeaders(headers: Record<string, string> = {}): Record<
     out['Content-Type'] = 'application/json';
   }
   const computed: Record<string, string> = {
-    Authorization: encodeBase64(String(getValue(USER_NAME)) + ':' + String(getValue(API_TOKEN))),
+    Authorization: credentials(),
     'app-release': getSettings().DEV_MODE === true ? 'false' : 'true',
     'app-version': getVersionName(),
     'app-build-version': String(getBuildNumber()),

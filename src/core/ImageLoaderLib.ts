@@ -4,7 +4,8 @@ import { imageFiles } from '../Assets';
 import { RANK_NAMES } from '../Assets/rankNames';
 import { showActionSheet } from '../platform/actionSheet';
 import { openCamera, openPicker, type PickedImage, type PickerOptions } from '../platform/imagePicker';
-import { createRequest, type UploadImage } from './HttpHelper';
+import { uploadImage } from './api/account';
+import type { UploadImage } from './HttpHelper';
 import { translate } from './LanguageHelper';
 
 // The app's pictures by name, and picking and uploading the user's own pictures.
@@ -310,16 +311,9 @@ export async function selectAndUploadImage<T = any>(
     throw pickerCancelled(error) ? { ...failure, showAlert: false, cancelled: true } : failure;
   }
   uploadData.img = prepareImageData(picked);
-  try {
-    return await createRequest<T>({
-      link: 'api/upload_image',
-      method: 'POST',
-      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-      data: uploadData,
-    });
-  } catch (error) {
-    throw { message: 'Image Uploader Error: ' + pickerMessage(error) };
-  }
+  const result = await uploadImage<T>(uploadData);
+  if (result.error !== undefined) throw { message: 'Image Uploader Error: ' + result.error };
+  return result.data;
 }
 
 const ImageLoaderLib = resolveImage;

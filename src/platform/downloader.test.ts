@@ -1,5 +1,5 @@
 import { useFakeService } from '../../test-utils/fakeService';
-import { dirs, downloaderRecord, downloadWithManager, fetchToCache } from './downloader';
+import { dirs, downloaderRecord, downloadWithManager, fetchToCache, headersFor } from './downloader';
 
 // The stand-in service for the whole file (a Jest set-up helper, not a React hook).
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -53,5 +53,20 @@ describe('downloader', () => {
     await file.flush();
     expect(downloaderRecord.cached()).toEqual([]);
     await expect(file.base64()).rejects.toThrow('flushed');
+  });
+});
+
+describe('download headers', () => {
+  it.each<[string, string, string | undefined, boolean]>([
+    ['the trusted origin', 'https://api.example/f/a.pdf', 'https://api.example/dazo_api/', true],
+    ['the trusted origin with its default port', 'https://api.example:443/f', 'https://api.example/', true],
+    ['another host', 'https://files.example/a.pdf', 'https://api.example/dazo_api/', false],
+    ['another port', 'https://api.example:8443/a.pdf', 'https://api.example/', false],
+    ['plain http of the same host', 'http://api.example/a.pdf', 'https://api.example/', false],
+    ['user information before the host', 'https://api.example@evil.example/a', 'https://api.example/', false],
+    ['no trusted origin', 'https://api.example/a.pdf', undefined, false],
+  ])('%s: sent %p', (_name, url, trusted, sent) => {
+    const headers = { Authorization: 'secret' };
+    expect(headersFor(url, headers, trusted)).toEqual(sent ? headers : undefined);
   });
 });

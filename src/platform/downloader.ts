@@ -1,11 +1,15 @@
 import { encode as encodeBinary } from 'base-64';
 
+import { originOf } from './webViewRules';
+
 // File downloads: the system download manager (a file saved in the public download folder) and cached
 // downloads with progress whose content is read as a path or as Base64.
 //
 // The app's own layer: it fetches the file over the network like the device would, keeps the cached
 // files in memory until they are flushed and records every download. A device binding replaces this file
-// with the same exports. Only web addresses (http and https) are fetched, and no request headers are sent.
+// with the same exports. Only web addresses (http and https) are fetched. Request headers go with a file
+// only when it lies at the origin the caller trusts with them (`headersOrigin`); for any other address
+// they are dropped.
 
 export const dirs = {
   DownloadDir: '/storage/emulated/0/Download',
@@ -22,6 +26,10 @@ export interface ManagerDownload {
   notification: boolean;
   /** Make the file visible to the media scanner. */
   mediaScannable: boolean;
+  /** Request headers, sent only when the address has the origin `headersOrigin`. */
+  headers?: Record<string, string>;
+  /** The one origin ("https://host[:port]") that may receive `headers`. */
+  headersOrigin?: string;
 }
 
 export interface SavedFile {
@@ -66,8 +74,19 @@ function insideDownloads(path: string): boolean {
     .some((part) => part === '' || part === '.' || part === '..');
 }
 
-async function fetchBytes(url: string, onProgress?: ProgressListener) {
-  const response = await fetch(url);
+/** The headers that may go with a request to `url`: none unless it lies at the trusted origin. */
+export function headersFor(
+  url: string,
+  headers: Record<string, string> | undefined,
+  trustedOrigin: string | undefined,
+): Record<string, string> | undefined {
+  if (!headers || !trustedOrigin) return undefined;
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(trustedOrigin) ? headers : undefined;
+}
+
+async function fetchBytes(url: string, onProgress?: ProgressListener, headers?: Record<string, string>) {
+  const response = await fetch(url, headers ? { headers } : undefined);
   if (!response.ok) throw new Error('Download failed with HTTP status ' + response.status);
   const contentType = (response.headers.get('content-type') ?? 'application/octet-stream')
     .split(';')[0]
@@ -111,7 +130,8 @@ function toBase64(bytes: Uint8Array): string {
 export async function downloadWithManager(request: ManagerDownload): Promise<{ path: string }> {
   checkAddress(request.url);
   if (!insideDownloads(request.path)) throw new Error('Download target is outside the download folder');
-  const { bytes, contentType } = await fetchBytes(request.url);
+  const headers = headersFor(request.url, request.headers, request.headersOrigin);
+  const { bytes, contentType } = await fetchBytes(request.url, undefined, headers);
   state.saved.push({
     url: request.url,
     path: request.path,

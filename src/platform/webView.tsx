@@ -39,8 +39,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     renderLoading,
     style,
     testID,
+    frameOrigin,
+    blockNavigation = false,
   } = props;
   const allowed = originOf(allowedOrigin);
+  const frames = frameOrigin ? originOf(frameOrigin) : null;
   const webRef = useRef<WebView>(null);
   const [current, setCurrent] = useState<WebViewSource>(source);
   const sourceKey = sourceIdentity(source);
@@ -80,7 +83,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     isAllowedUrl(url, allowed) || (inline && (url === '' || url.startsWith('about:')));
 
   const shouldStart = (req: ShouldStartLoadRequest): boolean => {
+    // A frame of the page may load only from the frame origin.
+    if (!req.isTopFrame && frames !== null) return isAllowedUrl(req.url, frames);
     if (!fromTrustedPage(req.url)) return false;
+    if (blockNavigation && inline) {
+      const base = 'html' in current ? (current.baseUrl ?? allowedOrigin) : '';
+      return (
+        req.url === '' || req.url.startsWith('about:') || withoutFragment(req.url) === withoutFragment(base)
+      );
+    }
     if (!req.isTopFrame || inline || !('uri' in current)) return true;
     if (withoutFragment(req.url) === withoutFragment(current.uri)) return true;
     // Another page of the service: load it ourselves, with the headers.

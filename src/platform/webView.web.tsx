@@ -65,11 +65,20 @@ function bridgeScript(token: string, parentOrigin: string): string {
 /** The page as the frame shows it: our <base> and content policy first, the bridge when scripts run. */
 export function buildFrameDocument(
   html: string,
-  options: { baseUrl: string; scripts: boolean; token: string; parentOrigin: string; injected?: string },
+  options: {
+    baseUrl: string;
+    scripts: boolean;
+    token: string;
+    parentOrigin: string;
+    injected?: string;
+    /** The one origin that frames of the page may load; none when not given. */
+    frameOrigin?: string | null;
+  },
 ): string {
+  const frames = options.frameOrigin ? `frame-src ${options.frameOrigin}` : "frame-src 'none'";
   const policy = options.scripts
-    ? "object-src 'none'; form-action 'none'; base-uri 'none'"
-    : "script-src 'none'; object-src 'none'; frame-src 'none'; form-action 'none'; base-uri 'none'";
+    ? `object-src 'none'; ${frames}; form-action 'none'; base-uri 'none'`
+    : `script-src 'none'; object-src 'none'; ${frames}; form-action 'none'; base-uri 'none'`;
   let head =
     `<base href="${attr(options.baseUrl)}" target="_self">` +
     `<meta http-equiv="Content-Security-Policy" content="${attr(policy)}">`;
@@ -101,8 +110,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     renderLoading,
     style,
     testID,
+    frameOrigin,
+    blockNavigation = false,
   } = props;
   const allowed = originOf(absolute(allowedOrigin));
+  const frames = frameOrigin ? originOf(absolute(frameOrigin)) : null;
   const latest = useRef(props);
   latest.current = props;
 
@@ -126,14 +138,14 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const navigate = useCallback(
     (url: string) => {
       const target = absolute(url);
-      if (!isAllowedUrl(target, allowed)) return;
+      if (blockNavigation || !isAllowedUrl(target, allowed)) return;
       setCurrent((from) => ({
         uri: target,
         method: 'GET',
         headers: 'uri' in from ? from.headers : undefined,
       }));
     },
-    [allowed],
+    [allowed, blockNavigation],
   );
 
   useEffect(() => {
@@ -159,6 +171,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
           token,
           parentOrigin: window.location.origin,
           injected: injectedJavaScript,
+          frameOrigin: frames,
         }),
       });
     };
@@ -189,7 +202,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       live = false;
       abort.abort();
     };
-  }, [current, reloads, allowed, allowedOrigin, scriptsEnabled, injectedJavaScript]);
+  }, [current, reloads, allowed, allowedOrigin, scriptsEnabled, injectedJavaScript, frames]);
 
   // Messages and link reports of the page (scripts on).
   useEffect(() => {

@@ -30,6 +30,10 @@ export interface AppWebViewProps {
   onLoadEnd?: () => void;
   /** The page could not be loaded (or its address was refused). */
   onError?: (error: WebViewError) => void;
+  /** The one origin whose pages the page may show in frames of its own (an embedded video); none by default. */
+  frameOrigin?: string;
+  /** The page stays as given: links and scripts cannot move the view to another page. */
+  blockNavigation?: boolean;
   /** Drawn in the page's place while a page loads. */
   renderLoading?: () => ReactElement;
   style?: StyleProp<ViewStyle>;

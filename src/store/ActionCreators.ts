@@ -1,15 +1,17 @@
+import ChatActions from './actions/ChatActions';
 import FbGraphAction from './actions/FbGraphAction';
 import FeedActions from './actions/FeedActions';
 import GeneralActions from './actions/GeneralActions';
 import NotificationsActions from './actions/NotificationsActions';
 
 // The one set of action creators that every connected screen receives: the general creators, the
-// notification creators, the feed-share and quest operations and the Facebook Graph request.
+// notification creators, the feed-share and quest operations, the Facebook Graph request and the chat's.
 export const ActionCreators = {
   ...GeneralActions,
   ...NotificationsActions,
   ...FeedActions,
   ...FbGraphAction,
+  ...ChatActions,
 };
 
 /**

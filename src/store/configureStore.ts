@@ -6,19 +6,30 @@ import {
 import { createLogger } from 'redux-logger';
 
 import { DEV_MODE } from '../core/CommonHelper';
-import { FB_TOKEN } from './ActionTypes';
+import { isChatSocket } from '../core/ChatSocket';
+import { FB_TOKEN, SAVE_SOCKET } from './ActionTypes';
 import { rootReducer, type RootState } from './rootReducer';
 
 const HIDDEN = '[hidden]';
+const SOCKET = '[socket]';
 
-// The logger never writes the Facebook token, in actions or in the state.
+// The logger never writes the Facebook token, in actions or in the state, and names the chat socket
+// instead of printing the object.
 function hideSecretsInAction(action: UnknownAction): UnknownAction {
   if (action.type === FB_TOKEN && (action as { token?: unknown }).token) return { ...action, token: HIDDEN };
+  if (action.type === SAVE_SOCKET && isChatSocket((action as { mySocket?: unknown }).mySocket)) {
+    return { ...action, mySocket: SOCKET };
+  }
   return action;
 }
 
 function hideSecretsInState(state: RootState): RootState {
-  return state && state.fb_token ? { ...state, fb_token: HIDDEN } : state;
+  if (!state) return state;
+  let shown = state;
+  if (shown.fb_token) shown = { ...shown, fb_token: HIDDEN };
+  if (isChatSocket(shown.mySocket))
+    shown = { ...shown, mySocket: SOCKET as unknown as RootState['mySocket'] };
+  return shown;
 }
 
 export function createActionLogger(): Middleware {

@@ -32,6 +32,9 @@ describe('store slices', () => {
       download_progress: 0,
       mkt_assets: {},
       feed_hashtag: '',
+      mySocket: {},
+      unreadChats: 0,
+      current_room: '',
       badges: {},
     });
     expect(fresh()).not.toHaveProperty('quest_data');
@@ -55,6 +58,9 @@ describe('store slices', () => {
     [T.MKT_ASSETS, 'mkt_assets', 'mkt_assets', { redirect_url: [] }],
     [T.FEED_HASHTAG, 'hashtag', 'feed_hashtag', 'promo'],
     [T.SET_BADGES, 'badges', 'badges', { total: 3, feed: 1 }],
+    [T.SAVE_SOCKET, 'mySocket', 'mySocket', { connected: true, emit: () => undefined, on: () => undefined }],
+    [T.SET_UNREAD_CHAT, 'unreadChats', 'unreadChats', 2],
+    [T.SET_CURRENT_ROOM_ID, 'current_room', 'current_room', '4eafa58c782adc751c167aac'],
   ])('%s sets %s into %s', (type, field, slice, value) => {
     const before = fresh();
     const after = rootReducer(before, { type, [field]: value });
@@ -77,13 +83,10 @@ describe('store slices', () => {
     expect(badges).not.toHaveProperty('general');
   });
 
-  it.each([T.SAVE_SOCKET, T.SET_UNREAD_CHAT, T.SET_CURRENT_ROOM_ID, 'SOMETHING_ELSE'])(
-    '%s changes nothing',
-    (type) => {
-      const before = fresh();
-      expect(rootReducer(before, { type, isLogin: true, badges: { total: 1 } })).toBe(before);
-    },
-  );
+  it('changes nothing on an action type that no slice handles', () => {
+    const before = fresh();
+    expect(rootReducer(before, { type: 'SOMETHING_ELSE', isLogin: true, badges: { total: 1 } })).toBe(before);
+  });
 
   it('sign-out puts every slice of the user back and keeps the rest', () => {
     let state = fresh();
@@ -102,6 +105,9 @@ describe('store slices', () => {
       [T.MKT_ASSETS, { mkt_assets: { redirect_url: [{ kategori: 'a', url: 'https://x' }] } }],
       [T.FEED_HASHTAG, { hashtag: 'promo' }],
       [T.SET_BADGES, { badges: { total: 2 } }],
+      [T.SAVE_SOCKET, { mySocket: { connected: true, emit: () => undefined, on: () => undefined } }],
+      [T.SET_UNREAD_CHAT, { unreadChats: 4 }],
+      [T.SET_CURRENT_ROOM_ID, { current_room: 'room-1' }],
     ];
     for (const [type, data] of filled) state = rootReducer(state, { type, ...data });
     const after = rootReducer(state, { type: T.SIGN_OUT_RESET });

@@ -105,3 +105,6 @@ export interface ShareOutcome {
 }
 
 export type OrderType = '' | 'register' | 'repeat' | 'upgrade' | 'point';
+
+/** The store's `mySocket` while there is no chat socket. */
+export type NoSocket = Record<string, never>;

@@ -46,6 +46,6 @@ describe('the creators bound to the store', () => {
     // No user name in the session: nothing is sent, and the caller still gets a promise to wait on.
     const result = actions.getPointAndWallet();
     expect(result).toBeInstanceOf(Promise);
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toEqual({ error: '' });
   });
 });

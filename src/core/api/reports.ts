@@ -1,3 +1,4 @@
+import { Link } from '../HttpHelper';
 import { translate } from '../LanguageHelper';
 import { apiRequest, type ApiResult } from './request';
 
@@ -19,4 +20,26 @@ export function getReportPage(
 ): Promise<ApiResult<unknown>> {
   if (!isReportPath(url)) return Promise.resolve({ error: translate('error.report_unavailable') });
   return apiRequest<unknown>({ link: url, method, data: fields });
+}
+
+/** What the recap request with `preview` 0 answers: the file's name and its whole address. */
+export interface DownloadTicket {
+  filename?: unknown;
+  download_link?: unknown;
+}
+
+/** The recap's download ticket; `address` is the whole recap address (with the API's headers when it is the API's). */
+export function getRecapTicket(address: string): Promise<ApiResult<DownloadTicket | null>> {
+  return apiRequest<DownloadTicket | null>({ custom_link: address });
+}
+
+/** One page of the member's purchases of a month. */
+export function getPurchasePage(fields: {
+  month: number;
+  year: number;
+  username: string;
+  page: number;
+  limit_data: number;
+}): Promise<ApiResult<unknown>> {
+  return apiRequest<unknown>({ link: Link.report.transaksi, data: fields });
 }

@@ -5,21 +5,45 @@ import { USER_NAME, getValue } from '../SessionHelper';
 // The one result shape of every request function under src/core/api: the reply's data, or a text that can
 // be shown to the user as it stands. Request functions never reject, so screens branch on `error`.
 
-export type ApiResult<T> = { data: T; error?: undefined } | { data?: undefined; error: string };
+export type ApiResult<T> =
+  | { data: T; error?: undefined; noAnswer?: undefined }
+  | {
+      data?: undefined;
+      error: string;
+      /** The service never answered: no connection, a time-out, or a reply that is not the service's. */
+      noAnswer?: boolean;
+    };
 
-/** The text a failed request carries; a failure without one reads as the service's unknown-error text. */
-export function failureMessage(error: unknown): string {
+/**
+ * The text a failure carries (a rejection with {message}, or a text); a failure without one reads as
+ * `fallback`, by default the service's unknown-error text.
+ */
+export function failureMessage(error: unknown, fallback?: string): string {
   const message = (error as { message?: unknown } | null | undefined)?.message;
   if (typeof message === 'string' && message !== '') return message;
   if (typeof error === 'string' && error !== '') return error;
-  return translate('error.http_unknown');
+  return fallback ?? translate('error.http_unknown');
+}
+
+/**
+ * Whether a failed request was answered by the service (its envelope, or its refusal of the session), as
+ * opposed to never reaching it: no network, a time-out, or a reply that is not the service's (not JSON).
+ * The client rejects with a plain {message} for the service's answers and with the platform's Error
+ * objects for network, time-out and parse failures.
+ */
+export function reachedService(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false;
+  // An Error object (of any realm): the platform's network, abort or parse failure.
+  return !(error instanceof Error || Object.prototype.toString.call(error) === '[object Error]');
 }
 
 async function settle<T>(request: Promise<T>): Promise<ApiResult<T>> {
   try {
     return { data: await request };
   } catch (error) {
-    return { error: failureMessage(error) };
+    return reachedService(error)
+      ? { error: failureMessage(error) }
+      : { error: failureMessage(error), noAnswer: true };
   }
 }
 

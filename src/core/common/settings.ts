@@ -43,13 +43,17 @@ function configuredApi(): string {
  */
 export function getApiBase(): string {
   const api = configuredApi();
-  const origin = originOf(api);
-  if (origin) {
-    if (origin.startsWith('https://')) return api;
-    const kind = getSettings().BUILD_KIND;
-    if (origin.startsWith('http://') && LOOPBACK_HOST.test(hostOf(origin)) && kind !== 'release') return api;
-  }
+  if (isSafeRemote(api)) return api;
   throw new Error(translate('error.api_unsafe'));
+}
+
+/** An address the app may load from: https, or a loopback http address in test and development builds. */
+export function isSafeRemote(url: string): boolean {
+  const origin = originOf(url);
+  if (!origin) return false;
+  if (origin.startsWith('https://')) return true;
+  const kind = getSettings().BUILD_KIND;
+  return origin.startsWith('http://') && LOOPBACK_HOST.test(hostOf(origin)) && kind !== 'release';
 }
 
 /** The origin of the web service, or null when its address is not usable. */
@@ -70,7 +74,8 @@ export function isApiOrigin(url: string): boolean {
 /** Base address of the web service as configured at start-up (see getApiBase for the checked value). */
 export const API: string = configuredApi();
 export const DEV_MODE: boolean = getSettings().DEV_MODE === true;
-export const SOCKETIO_SERVER = '';
+/** The chat server's address as configured (see ChatSocket for the checked value). */
+export const SOCKETIO_SERVER: string = getSettings().SOCKETIO_SERVER;
 export const MIN_YEAR = 2019;
 /** The company's web address. */
 export const dererovIZIDAzo: string = getSettings().COMPANY_WEBSITE;

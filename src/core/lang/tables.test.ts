@@ -34,6 +34,8 @@ const ORDER = [
   'description',
   'forms',
   'quest',
+  // Added by the app: placeholders of input fields.
+  'pholder',
 ];
 
 // Keys that only one table holds.
@@ -70,6 +72,10 @@ const ADDED_BOTH = [
   'error.request_timeout',
   'error.stokist_register_cart',
   'label.phone',
+  'error.input_nominal',
+  'label.dest_acc',
+  'error.captcha_unavailable',
+  'label.select_option',
   'error.point_to_spend',
   'label.provinsi',
   'label.select_bank',
@@ -80,6 +86,15 @@ const ADDED_BOTH = [
   'label.chat',
   'error.list_load',
   'error.report_unavailable',
+  'error.page_load',
+  'btn.reconnect_chat',
+  'label.reconnecting_chat',
+  'label.img_pick_gallery',
+  'label.img_pick_camera',
+  'label.chat_not_sent',
+  'label.today',
+  'pholder.add_caption',
+  'pholder.type_message',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
@@ -87,10 +102,13 @@ describe('language tables', () => {
   it.each([
     ['id', id, 754 + ADDED_BOTH.length],
     ['en', en, 755 + ADDED_BOTH.length + ADDED_EN.length],
-  ] as const)('%s holds the 24 top-level entries in order and %i entries', (_lang, table, count) => {
-    expect(Object.keys(table)).toEqual(ORDER);
-    expect(leaves(table)).toHaveLength(count);
-  });
+  ] as const)(
+    '%s holds the 24 designed top-level entries and the added ones in order, and %i entries',
+    (_lang, table, count) => {
+      expect(Object.keys(table)).toEqual(ORDER);
+      expect(leaves(table)).toHaveLength(count);
+    },
+  );
 
   it('holds the same keys in both languages but for the one-sided ones', () => {
     const idKeys = new Set(leaves(id));

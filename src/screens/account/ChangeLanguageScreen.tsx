@@ -1,24 +1,20 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { availLang, getLanguage, setLanguage, translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import { LANG, setValue } from '../../core/SessionHelper';
-import type { RootState } from '../../store';
-import { useActions } from '../../store/useActions';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { SettingsHeader } from './SettingsHeader';
 import { SettingStyles as styles } from './SettingStyles';
 
 // The language page: one row per language; choosing one switches the whole app at once and keeps the
 // choice in the session record, so that a signed-in start comes back in it.
 
 export default function ChangeLanguageScreen() {
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
-  const { refreshAPP } = useActions();
+  const { actions } = useScreen();
+  const { refreshAPP } = actions;
   const [myLang, setMyLang] = useState(() => getLanguage());
 
   const chooseLang = (code: string) => {
@@ -31,11 +27,7 @@ export default function ChangeLanguageScreen() {
 
   return (
     <View style={styles.container} testID="change-language-page">
-      <SettingsHeader
-        title={translate('label.change_lang')}
-        icon="cancel"
-        onPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={translate('label.change_lang')} icon="cancel" />
       <ScrollView contentContainerStyle={styles.content}>
         {availLang.map((code) => {
           const selected = code === myLang;

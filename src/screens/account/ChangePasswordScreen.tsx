@@ -1,22 +1,20 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { notify } from '../../components/notify';
 import { pinFollowUp } from '../../components/pinOtpFlow';
-import { toastStyle } from '../../core/CommonHelper';
-import { createRequest, Link } from '../../core/HttpHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
+import { useScreen } from '../../components/useScreen';
+import { changePassword as requestChange } from '../../core/api/account';
 import { translate } from '../../core/LanguageHelper';
-import { navigate, useAppNavigation } from '../../core/NavigationService';
-import { getValue, USER_NAME } from '../../core/SessionHelper';
+import { navigate } from '../../core/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store';
-import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { passwordProblem, type PasswordForm } from './passwordChecks';
-import { SettingsHeader } from './SettingsHeader';
 import { SettingStyles as styles } from './SettingStyles';
 
 // The password change: three local checks, then the PIN on the PIN page, then api/change_password.
@@ -57,11 +55,10 @@ const FIELDS: FieldSpec[] = [
 export const SUCCESS_TOAST = 'Success Change Password';
 
 export default function ChangePasswordScreen() {
-  // Connected like the other account pages; refresh_app redraws it after a language switch.
+  // Connected like the other account pages.
   useSelector((s: RootState) => s.isLogin);
   useSelector((s: RootState) => s.pointAndWallet);
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
+  const { navigation } = useScreen();
 
   const [form, setForm] = useState<PasswordForm>({ oldPassword: '', newPassword: '', confirmPassword: '' });
   // true while a field masks its text.
@@ -94,31 +91,22 @@ export default function ChangePasswordScreen() {
     };
   }, [navigation]);
 
-  const changePassword = (values: PasswordForm): Promise<void> => {
+  const changePassword = async (values: PasswordForm): Promise<void> => {
     requestRunning.current = true;
-    return createRequest({
-      link: Link.pinAPI.changePassword,
-      method: 'POST',
-      data: {
-        username: getValue(USER_NAME),
-        old_password: values.oldPassword,
-        new_password: values.newPassword,
-        new_password_confirm: values.confirmPassword,
-      },
-    }).then(
-      () => {
-        requestRunning.current = false;
-        if (mounted.current) setIsLoading(false);
-        Toast.show(toastStyle(SUCCESS_TOAST, 'success', 'top'));
-        if (navigation.isFocused?.() === false) settingsOnFocus.current = true;
-        else navigate('Settings');
-      },
-      (error: { message?: unknown }) => {
-        requestRunning.current = false;
-        if (mounted.current) setIsLoading(false);
-        Toast.show(toastStyle(String(error?.message ?? ''), 'danger', 'top'));
-      },
-    );
+    const result = await requestChange({
+      old_password: values.oldPassword,
+      new_password: values.newPassword,
+      new_password_confirm: values.confirmPassword,
+    });
+    requestRunning.current = false;
+    if (mounted.current) setIsLoading(false);
+    if (result.error !== undefined) {
+      notify.error(result.error);
+      return;
+    }
+    notify.success(SUCCESS_TOAST);
+    if (navigation.isFocused?.() === false) settingsOnFocus.current = true;
+    else navigate('Settings');
   };
 
   const _onSubmit = () => {
@@ -139,49 +127,23 @@ export default function ChangePasswordScreen() {
     });
   };
 
-  const renderField = (spec: FieldSpec) => {
-    const hidden = masked[spec.name];
-    const isConfirm = spec.name === 'confirmPassword';
-    return (
-      <View key={spec.name} style={styles.field}>
-        <Text style={[GlobalStyles.body2, styles.fieldLabel]}>{translate(spec.label)}</Text>
-        <View style={styles.inputRow}>
-          <TextInput
-            accessibilityLabel={translate(spec.label)}
-            testID={spec.testID}
-            value={form[spec.name]}
-            onChangeText={(value) => setForm((f) => ({ ...f, [spec.name]: value }))}
-            placeholder={translate(spec.placeholder)}
-            placeholderTextColor={isConfirm ? color.disabledColor : color.secondaryColor}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={[GlobalStyles.body1, styles.input]}
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={hidden ? 'show password' : 'hide password'}
-            onPress={() => setMasked((m) => ({ ...m, [spec.name]: !m[spec.name] }))}
-            style={styles.showPassword}
-            testID={spec.testID + '-toggle'}
-          >
-            <Image
-              source={resolveImage(hidden ? 'preview_inactive' : 'preview_active')}
-              style={styles.showPasswordIcon}
-            />
-          </Pressable>
-        </View>
-      </View>
-    );
-  };
+  const renderField = (spec: FieldSpec) => (
+    <TextField
+      key={spec.name}
+      label={translate(spec.label)}
+      testID={spec.testID}
+      value={form[spec.name]}
+      onChangeText={(value) => setForm((f) => ({ ...f, [spec.name]: value }))}
+      placeholder={translate(spec.placeholder)}
+      secure
+      showSecret={!masked[spec.name]}
+      onToggleSecret={() => setMasked((m) => ({ ...m, [spec.name]: !m[spec.name] }))}
+    />
+  );
 
   return (
     <View style={styles.container} testID="change-password-page">
-      <SettingsHeader
-        title={translate('label.change_password')}
-        icon="previous"
-        onPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={translate('label.change_password')} />
       <ScrollView
         style={{ flex: 1 }}
         contentContainerStyle={styles.content}

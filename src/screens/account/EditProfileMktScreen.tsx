@@ -1,14 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { useSelector } from 'react-redux';
 
 import { FacebookConnectButton } from '../../components/FacebookConnectButton';
-import { consoleLog, toastStyle } from '../../core/CommonHelper';
-import { createRequest, Link } from '../../core/HttpHelper';
+import { notify } from '../../components/notify';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
+import { useSubmission } from '../../components/useSubmission';
+import { updatePartnerProfile } from '../../core/api/account';
+import { consoleLog } from '../../core/CommonHelper';
 import { selectAndUploadImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import {
   FULL_NAME,
   getValue,
@@ -20,12 +20,9 @@ import {
   USER_PIC,
 } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
-import type { RootState } from '../../store';
-import { useActions } from '../../store/useActions';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { ProfilePicture, ProfileRow } from './ProfileFields';
 import { ProfileStyles as styles } from './ProfileStyles';
-import { SettingsHeader } from './SettingsHeader';
 
 // The marketing partner's profile: the partner's data from the session record; the picture and the full
 // name can change, and the Facebook button connects or disconnects the app's Facebook shares.
@@ -49,12 +46,10 @@ function fromSession(): MktProfileState {
 }
 
 export default function EditProfileMktScreen() {
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
-  const { checkFBToken } = useActions();
+  const { actions, t: translate } = useScreen();
+  const { checkFBToken } = actions;
   const [state, setState] = useState<MktProfileState>(fromSession);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { isLoading: saving, run } = useSubmission();
 
   useEffect(() => {
     void checkFBToken();
@@ -79,35 +74,26 @@ export default function EditProfileMktScreen() {
     );
   };
 
-  const saveProfile = () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    createRequest<{ image_url?: unknown }>({
-      link: Link.nonMember.update_profile,
-      method: 'POST',
-      data: {
-        username: state.username,
-        full_name: state.full_name,
-        no_handphone: state.no_handphone,
-        profile_pic: state.profile_pic,
+  const saveProfile = () =>
+    void run(
+      () =>
+        updatePartnerProfile<{ image_url?: unknown } | null>({
+          username: state.username,
+          full_name: state.full_name,
+          no_handphone: state.no_handphone,
+          profile_pic: state.profile_pic,
+        }),
+      {
+        onDone: (data) => {
+          const url = data?.image_url;
+          if (typeof url === 'string' && url !== '') setValue(USER_PIC, url);
+          showAlert(translate('title.success'), translate('label.profile_successfully_updated'), [
+            { text: translate('btn.ok') },
+          ]);
+        },
+        onError: (text) => notify.error(text, 'bottom'),
       },
-    })
-      .then((data) => {
-        const url = data?.image_url;
-        if (typeof url === 'string' && url !== '') setValue(USER_PIC, url);
-        showAlert(translate('title.success'), translate('label.profile_successfully_updated'), [
-          { text: translate('btn.ok') },
-        ]);
-      })
-      .catch((error: { message?: unknown }) => {
-        Toast.show(toastStyle(String(error?.message ?? ''), 'danger', 'bottom'));
-      })
-      .finally(() => {
-        savingRef.current = false;
-        setSaving(false);
-      });
-  };
+    );
 
   const renderProfilePic = () => (
     <View style={[styles.card, styles.cardRow]}>
@@ -145,11 +131,7 @@ export default function EditProfileMktScreen() {
 
   return (
     <View style={styles.container} testID="edit-profile-mkt-page">
-      <SettingsHeader
-        title={translate('menu.edit_profile_mkt')}
-        icon="previous"
-        onPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={translate('menu.edit_profile_mkt')} />
       <ScrollView
         style={{ flex: 1 }}
         contentContainerStyle={styles.content}

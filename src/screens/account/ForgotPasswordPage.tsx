@@ -1,23 +1,21 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { useSelector } from 'react-redux';
 
-import { toastStyle } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
+import { notify } from '../../components/notify';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
+import { useScreen } from '../../components/useScreen';
+import { useSubmission } from '../../components/useSubmission';
+import { forgotPassword } from '../../core/api/account';
 import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import { dismissKeyboard } from '../../platform/keyboard';
-import type { RootState } from '../../store/rootReducer';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { AccountHeader, errorMessage, StackedField, useSubmission, WideButton } from './AccountFields';
+import { WideButton } from './AccountFields';
 import { ForgotPasswordStyles as styles } from './ForgotPasswordStyles';
 
 // A member asks for a password-reset e-mail with the user name and the e-mail address. The service's reply
 // text shows in a toast; the page goes back to Login when the toast has closed.
-
-export const FORGOT_PASSWORD_LINK = 'api/forgot_password';
 
 /**
  * The frame of both password-reset pages: the header back to Login, the spinner while the request runs, the
@@ -38,11 +36,10 @@ export function ForgotPasswordFrame({
   onChangeEmail: (text: string) => void;
   children?: ReactNode;
 }) {
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
+  const { navigation } = useScreen();
   return (
     <View style={styles.container} testID={testID}>
-      <AccountHeader
+      <ScreenHeader
         title={translate('btn.forgot')}
         onBack={() => navigation.navigate('Login')}
         backDisabled={isLoading}
@@ -52,7 +49,7 @@ export function ForgotPasswordFrame({
           <ActivityIndicator size="large" color={color.accentColor1} style={styles.spinner} />
         ) : null}
         {children}
-        <StackedField
+        <TextField
           label={translate('label.email')}
           value={email}
           onChangeText={onChangeEmail}
@@ -73,26 +70,25 @@ export function ForgotPasswordFrame({
 }
 
 export function ForgotPasswordPage() {
-  const navigation = useAppNavigation();
+  const { navigation } = useScreen();
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
-  const { isLoading, submit, isMounted } = useSubmission();
+  const { isLoading, run, isMounted } = useSubmission();
 
   const resetPassword = () => {
     dismissKeyboard();
     if (!username || !email) return;
-    void submit(
-      () => createRequest({ link: FORGOT_PASSWORD_LINK, method: 'POST', data: { email, username } }),
-      (data) =>
-        Toast.show({
-          ...toastStyle(typeof data === 'string' ? data : '', 'success'),
-          // Back to Login once the toast has closed, unless the member already left.
-          onHide: () => {
-            if (isMounted()) navigation.navigate('Login');
-          },
-        }),
-      (error) => Toast.show(toastStyle(errorMessage(error, translate('error.send_email')), 'danger')),
-    );
+    void run(() => forgotPassword(email, username), {
+      onDone: (data) => {
+        // Back to Login once the toast has closed, unless the member already left.
+        const back = () => {
+          if (isMounted()) navigation.navigate('Login');
+        };
+        if (typeof data === 'string' && data !== '') notify.success(data, 'top', back);
+        else back();
+      },
+      onError: (text) => notify.error(text || translate('error.send_email')),
+    });
   };
 
   return (
@@ -107,7 +103,7 @@ export function ForgotPasswordPage() {
       <View style={styles.card}>
         <Text style={[GlobalStyles.body1, styles.cardText]}>{translate('description.forgot_password')}</Text>
       </View>
-      <StackedField
+      <TextField
         label={translate('label.username')}
         value={username}
         onChangeText={setUsername}

@@ -1,19 +1,19 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
+import { useScreen } from '../../components/useScreen';
+import { useSubmission } from '../../components/useSubmission';
+import { signInRequest } from '../../core/api/account';
+import { unwrap } from '../../core/api/request';
 import { getToken, subscribeTopics } from '../../core/FcmHelper';
-import { createRequest } from '../../core/HttpHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import { destroy, setValue } from '../../core/SessionHelper';
 import { dismissKeyboard } from '../../platform/keyboard';
-import type { RootState } from '../../store/rootReducer';
-import { useActions } from '../../store/useActions';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { AccountHeader, showErrorAlert, StackedField, useSubmission, WideButton } from './AccountFields';
+import { showErrorAlert, WideButton } from './AccountFields';
 import { LoginStyles as styles } from './LoginStyles';
 import { signIn, type SignInDeps } from './loginSession';
 
@@ -21,9 +21,7 @@ import { signIn, type SignInDeps } from './loginSession';
 // user name once "VIP LOGIN" is ticked. Opening the page ends any session: reaching Login is a sign-out.
 
 export function LoginPage() {
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
-  const actions = useActions();
+  const { actions, navigation, t: translate } = useScreen();
   const [member, setMember] = useState(false);
   const [hp, setHp] = useState('');
   const [username, setUsername] = useState('');
@@ -48,7 +46,7 @@ export function LoginPage() {
   const forgotPassword = () => navigation.navigate(member ? 'ForgotPassword' : 'ForgotPasswordMarketing');
 
   const deps: SignInDeps = {
-    request: (link, body) => createRequest({ link, method: 'POST', data: body }),
+    request: (link, body) => signInRequest(link, body).then(unwrap),
     setValue: (key, value) => {
       setValue(key, value);
     },
@@ -81,11 +79,7 @@ export function LoginPage() {
 
   return (
     <View style={styles.container} testID="login-page">
-      <AccountHeader
-        title={translate('menu.login_register')}
-        onBack={() => navigation.goBack()}
-        backDisabled={isLoading}
-      />
+      <ScreenHeader title={translate('menu.login_register')} backDisabled={isLoading} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={resolveImage('app_logo')} style={styles.logo} accessibilityIgnoresInvertColors />
         <Pressable
@@ -102,7 +96,7 @@ export function LoginPage() {
           <Text style={[GlobalStyles.subtitle, styles.checkLabel]}>VIP LOGIN</Text>
         </Pressable>
         {member ? (
-          <StackedField
+          <TextField
             key="username"
             label={translate('label.username')}
             value={username}
@@ -111,7 +105,7 @@ export function LoginPage() {
             testID="login-username"
           />
         ) : (
-          <StackedField
+          <TextField
             key="hp"
             label={translate('label.hp')}
             value={hp}
@@ -119,11 +113,11 @@ export function LoginPage() {
             testID="login-hp"
           />
         )}
-        <StackedField
+        <TextField
           label={translate('label.password')}
           value={password}
           onChangeText={setPassword}
-          secret
+          secure
           showSecret={showPassword}
           onToggleSecret={() => setShowPassword(!showPassword)}
           testID="login-password"

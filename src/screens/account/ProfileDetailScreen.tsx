@@ -1,17 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { createRequest } from '../../core/HttpHelper';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
-import { FULL_NAME, getValue, USER_NAME, USER_PIC } from '../../core/SessionHelper';
-import type { RootState } from '../../store';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useLoad } from '../../components/useLoad';
+import { useScreen } from '../../components/useScreen';
+import { memberProfile } from '../../core/api/account';
+import { FULL_NAME, getValue, USER_PIC } from '../../core/SessionHelper';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { addressText, birthdayText, type MemberProfile } from './editProfile/profileEditor';
 import { ProfilePicture, ProfileRow } from './ProfileFields';
 import { ProfileStyles as styles } from './ProfileStyles';
-import { SettingsHeader } from './SettingsHeader';
 
 // The member's profile as the service keeps it, read-only, and the way into the editor. The editor is
 // opened only with a record that has arrived, so that it never sends an empty profile back.
@@ -28,36 +26,11 @@ const ROWS: { label: string; value: (p: MemberProfile) => unknown; testID: strin
 ];
 
 export default function ProfileDetailScreen() {
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
-  const [profile, setProfile] = useState<MemberProfile>({});
-  const [loaded, setLoaded] = useState(false);
-  const mounted = useRef(true);
-
-  const _loadProfile = () => {
-    createRequest<MemberProfile>({
-      link: 'member/profile',
-      method: 'GET',
-      data: { username: getValue(USER_NAME) },
-    }).then(
-      (data) => {
-        if (!mounted.current) return;
-        setProfile(data && typeof data === 'object' ? data : {});
-        setLoaded(true);
-      },
-      // A failed load shows nothing; the rows stay empty.
-      () => undefined,
-    );
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    _loadProfile();
-    return () => {
-      mounted.current = false;
-    };
-    // Asked once each time the screen opens.
-  }, []);
+  const { navigation, t: translate } = useScreen();
+  // Asked once each time the screen opens. A failed load shows nothing; the rows stay empty.
+  const { data } = useLoad(() => memberProfile<MemberProfile>(), []);
+  const loaded = data !== undefined;
+  const profile: MemberProfile = data && typeof data === 'object' ? data : {};
 
   const openEditor = () => {
     if (loaded) navigation.navigate('EditProfile', { profile });
@@ -65,11 +38,7 @@ export default function ProfileDetailScreen() {
 
   return (
     <View style={styles.container} testID="profile-detail-page">
-      <SettingsHeader
-        title={translate('menu.profile_detail')}
-        icon="previous"
-        onPress={() => navigation.goBack()}
-      />
+      <ScreenHeader title={translate('menu.profile_detail')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.cardRow}>

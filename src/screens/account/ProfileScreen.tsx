@@ -3,25 +3,24 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FacebookConnectButton } from '../../components/FacebookConnectButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
 import { formatCurrency } from '../../core/CommonHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
 import { navigate } from '../../core/NavigationService';
 import { FULL_NAME, getValue, USER_NAME, USER_PIC } from '../../core/SessionHelper';
 import type { RootState } from '../../store';
-import { useActions } from '../../store/useActions';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { ProfilePicture } from './ProfileFields';
 import { ProfileStyles as styles } from './ProfileStyles';
-import { SettingsHeader } from './SettingsHeader';
 
 // The member's own profile card: who is signed in (from the session record), the way to the detail, the
 // Facebook connection used by the app's Facebook shares, and the member count last received.
 
 export default function ProfileScreen() {
-  useSelector((s: RootState) => s.refresh_app);
+  const { actions, t: translate } = useScreen();
   const pointAndWallet = useSelector((s: RootState) => s.pointAndWallet);
-  const { checkFBToken } = useActions();
+  const { checkFBToken } = actions;
 
   useEffect(() => {
     // The button shows the device's Facebook login as it is now.
@@ -39,7 +38,7 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.container} testID="profile-page">
-      <SettingsHeader title={translate('menu.profile')} icon="cancel" onPress={() => navigate('Home')} />
+      <ScreenHeader title={translate('menu.profile')} icon="cancel" onBack={() => navigate('Home')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.cardRow]}>
           <ProfilePicture source={getValue(USER_PIC)} />

@@ -1,84 +1,69 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { LoadingModal } from '../../components/LoadingModal';
-import { toastStyle } from '../../core/CommonHelper';
-import { createRequest, Link } from '../../core/HttpHelper';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
-import {
-  AccountHeader,
-  errorMessage,
-  showErrorAlert,
-  StackedField,
-  useSubmission,
-  WideButton,
-} from './AccountFields';
+import { notify } from '../../components/notify';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { TextField } from '../../components/TextField';
+import { useScreen } from '../../components/useScreen';
+import { useSubmission } from '../../components/useSubmission';
+import { registerMarketing as register } from '../../core/api/account';
+import { showErrorAlert, WideButton } from './AccountFields';
 import { RegisterMarketingStyles as styles } from './RegisterMarketingStyles';
 
 // Self-registration of a marketing partner. The service checks the form; the new partner then signs in on
 // the sign-in page's partner form with the mobile number and password given here.
 
 export function RegisterMarketing() {
-  const navigation = useAppNavigation();
+  const { navigation, t: translate } = useScreen();
   const [username, setUsername] = useState('');
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [hp, setHp] = useState('');
   const [passwd, setPasswd] = useState('');
   const [showPasswd, setShowPasswd] = useState(false);
-  const { isLoading, submit } = useSubmission();
+  const { isLoading, run } = useSubmission();
 
   const registerMarketing = () =>
-    void submit(
-      () =>
-        createRequest({
-          link: Link.nonMember.register,
-          method: 'POST',
-          data: { username, name, hp, email, passwd },
-        }),
-      () => {
+    void run(() => register({ username, name, hp, email, passwd }), {
+      onDone: () => {
         // The password is not kept once the account exists.
         setPasswd('');
-        Toast.show(toastStyle('Register Success', 'success'));
+        notify.success('Register Success');
         navigation.navigate('Login');
       },
-      (error) => showErrorAlert(errorMessage(error)),
-    );
+      onError: showErrorAlert,
+    });
 
   return (
     <View style={styles.container} testID="register-marketing-page">
-      <AccountHeader
-        title={translate('label.register_account')}
-        onBack={() => navigation.navigate('Login')}
-      />
+      <ScreenHeader title={translate('label.register_account')} onBack={() => navigation.navigate('Login')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <StackedField
+        <TextField
           label={translate('label.username')}
           value={username}
           onChangeText={setUsername}
           testID="reg-username"
         />
-        <StackedField label={translate('label.name')} value={name} onChangeText={setName} testID="reg-name" />
-        <StackedField
+        <TextField label={translate('label.name')} value={name} onChangeText={setName} testID="reg-name" />
+        <TextField
           label={translate('label.register_email')}
           value={email}
           onChangeText={setEmail}
           testID="reg-email"
         />
-        <StackedField
+        <TextField
           label={translate('label.no_handphone')}
           value={hp}
           onChangeText={setHp}
           keyboardType="numeric"
           testID="reg-hp"
         />
-        <StackedField
+        <TextField
           label={translate('label.password')}
           value={passwd}
           onChangeText={setPasswd}
-          secret
+          secure
           showSecret={showPasswd}
           onToggleSecret={() => setShowPasswd(!showPasswd)}
           testID="reg-password"

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
 import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
 import { navigate } from '../../core/NavigationService';
-import type { RootState } from '../../store';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { SettingsHeader } from './SettingsHeader';
 import { SettingStyles as styles } from './SettingStyles';
 
 // The settings menu: the same four rows for every account type.
@@ -26,12 +24,11 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
 ];
 
 export default function Settings() {
-  // Drawn again in the new language after a switch.
-  useSelector((s: RootState) => s.refresh_app);
+  const { t: translate } = useScreen();
 
   return (
     <View style={styles.container} testID="settings-page">
-      <SettingsHeader title={translate('menu.setting')} icon="cancel" onPress={() => navigate('Home')} />
+      <ScreenHeader title={translate('menu.setting')} icon="cancel" onBack={() => navigate('Home')} />
       <ScrollView contentContainerStyle={styles.content}>
         {SETTINGS_ROWS.map((row) => (
           <Pressable

@@ -1,12 +1,13 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { post } from '../../core/HttpHelper';
+import { useSubmission } from '../../components/useSubmission';
+import { signUp } from '../../core/api/account';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import { showAlert } from '../../platform/alert';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { SIGN_UP_LINK, signUpBody, signUpProblem, type SignUpForm } from './signUpChecks';
+import { signUpBody, signUpProblem, type SignUpForm } from './signUpChecks';
 import { SignUpStyles as styles } from './SignUpStyles';
 
 // The older registration form on the legacy path. It has no header of its own and shows nothing after a
@@ -31,7 +32,7 @@ interface FieldDef {
 
 export function SignUpPage() {
   const [form, setForm] = useState<SignUpForm>(EMPTY);
-  const running = useRef(false);
+  const { run } = useSubmission();
 
   const fieldDefs: FieldDef[] = [
     { key: 'UserName', placeholder: translate('label.register_username') },
@@ -43,22 +44,13 @@ export function SignUpPage() {
     { key: 'UserAddress', placeholder: translate('label.register_address') },
   ];
 
-  const registerButton = async () => {
-    if (running.current) return;
+  const registerButton = () => {
     const problem = signUpProblem(form);
     if (problem) {
       showAlert(problem);
       return;
     }
-    running.current = true;
-    try {
-      await post({ link: SIGN_UP_LINK, method: 'POST', data: signUpBody(form) });
-    } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      showAlert(typeof message === 'string' ? message : '');
-    } finally {
-      running.current = false;
-    }
+    void run(() => signUp(signUpBody(form)), { onError: (text) => showAlert(text) });
   };
 
   return (

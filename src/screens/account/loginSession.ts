@@ -1,3 +1,5 @@
+import { failureMessage } from '../../core/api/request';
+import { Link } from '../../core/HttpHelper';
 import * as S from '../../core/SessionHelper';
 
 // Sign-in of members and marketing partners, without the screen: the request bodies, the session keys written
@@ -34,10 +36,12 @@ export interface SignInReply {
 }
 
 export const SIGN_IN_LINKS = {
-  partner: 'api/nonmember_login',
-  member: 'api/login',
-  secondSignIn: 'api/login_mkt_member',
+  partner: Link.nonMember.login,
+  member: Link.member.login,
+  secondSignIn: Link.nonMember.login_mkt_member,
 } as const;
+
+export type SignInLink = (typeof SIGN_IN_LINKS)[keyof typeof SIGN_IN_LINKS];
 
 export type SessionEntry = [key: string, value: unknown];
 
@@ -125,7 +129,7 @@ export function secondSignInBody(
 
 export interface SignInDeps {
   /** POST through the web-service client: resolves with the reply's data, rejects with {message}. */
-  request(link: string, body: Record<string, string>): Promise<unknown>;
+  request(link: SignInLink, body: Record<string, string>): Promise<unknown>;
   setValue(key: string, value: unknown): void;
   /** The fresh topic list of a sign-in. */
   subscribeTopics(): void;
@@ -141,11 +145,6 @@ export type SignInOutcome =
   | { ok: true; route: 'PIN'; params: { mode: 'validate_otp'; first_login: boolean; redirectTo: 'Home' } }
   | { ok: true; route: 'Home' }
   | { ok: false; message: string };
-
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
 
 function asReply(data: unknown): SignInReply {
   return typeof data === 'object' && data !== null ? (data as SignInReply) : {};
@@ -182,7 +181,7 @@ export async function signIn(
   try {
     reply = asReply(await deps.request(SIGN_IN_LINKS[form], signInBody(form, fields, fcmToken)));
   } catch (error) {
-    return { ok: false, message: messageOf(error, deps.fallbackMessage) };
+    return { ok: false, message: failureMessage(error, deps.fallbackMessage) };
   }
   for (const [key, value] of sessionEntries(form, reply)) deps.setValue(key, value);
   const firstLogin = isFirstLogin(reply.pin_valid);
@@ -194,7 +193,7 @@ export async function signIn(
       await deps.request(SIGN_IN_LINKS.secondSignIn, secondSignInBody(reply, fcmToken)),
     ) as Record<string, unknown>;
   } catch (error) {
-    return { ok: false, message: messageOf(error, deps.fallbackMessage) };
+    return { ok: false, message: failureMessage(error, deps.fallbackMessage) };
   }
   if (typeof second.message === 'string' && second.message !== '') deps.showError(second.message);
   deps.setValue(S.IS_MKT, second.is_mkt);

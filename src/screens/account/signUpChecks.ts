@@ -12,8 +12,6 @@ export interface SignUpForm {
   UserAddress: string;
 }
 
-export const SIGN_UP_LINK = 'api_rncring/json_registration';
-
 const WORD_GROUPS = /^\w+(?:[.-]\w+)*$/;
 
 /**

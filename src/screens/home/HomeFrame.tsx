@@ -1,15 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import { useSelector } from 'react-redux';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
 import { sendAnalytics } from '../../core/FcmHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import type { RootState } from '../../store/rootReducer';
-import { useActions } from '../../store/useActions';
-import { GlobalStyles } from '../../theme/GlobalStyles';
 import { HomeFrameStyles as styles } from './HomeFrameStyles';
 import FeedFrame from '../feed/FeedFrame';
 import QuestFrame from '../quest/QuestFrame';
@@ -38,11 +37,8 @@ const ROUTES = MAIN_TABS.map((tab) => ({ key: tab.name }));
 
 /** The home frame: header with the side-menu button, title and bell, then the feed, member and quest tabs. */
 export default function HomeFrame() {
-  const navigation = useAppNavigation();
-  const actions = useActions();
+  const { actions, navigation } = useScreen();
   const badges = useSelector((s: RootState) => s.badges) as BadgeCounts;
-  // Selected so that a language change redraws the texts.
-  useSelector((s: RootState) => s.refresh_app);
   const layout = useWindowDimensions();
   const [currentTab, setCurrentTab] = useState(FEED_TAB);
 
@@ -81,34 +77,25 @@ export default function HomeFrame() {
 
   return (
     <View style={styles.container} testID="home-frame">
-      <View style={styles.header}>
-        <Pressable
-          style={styles.headerSide}
-          onPress={() => navigation.toggleDrawer()}
-          accessibilityRole="button"
-          accessibilityLabel="menu"
-          testID="home-menu-button"
-        >
-          <Image source={resolveImage('menu')} style={styles.headerIcon} />
-        </Pressable>
-        <View style={styles.headerCentre}>
-          <Text style={[GlobalStyles.h6Headline, styles.headerTitle]} numberOfLines={1}>
-            {translate('app_name')}
-          </Text>
-        </View>
-        <Pressable
-          style={styles.headerSide}
-          onPress={() => navigation.navigate('Notifications')}
-          accessibilityRole="button"
-          accessibilityLabel="notifications"
-          testID="home-bell"
-        >
-          <View>
-            <Image source={resolveImage('notification')} style={styles.headerIcon} />
-            {total !== null ? <CountBadge text={total} testID="home-bell-badge" /> : null}
-          </View>
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title={translate('app_name')}
+        menu
+        leftTestID="home-menu-button"
+        right={
+          <Pressable
+            style={styles.headerSide}
+            onPress={() => navigation.navigate('Notifications')}
+            accessibilityRole="button"
+            accessibilityLabel="notifications"
+            testID="home-bell"
+          >
+            <View>
+              <Image source={resolveImage('notification')} style={styles.headerIcon} />
+              {total !== null ? <CountBadge text={total} testID="home-bell-badge" /> : null}
+            </View>
+          </Pressable>
+        }
+      />
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}

@@ -2,13 +2,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useScreen } from '../../components/useScreen';
 import { formatCurrency } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import { getValue, IS_MKT, USER_NAME } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
-import { useActions } from '../../store/useActions';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { DashboardCard, DashboardScroll, ShortcutTile } from './DashboardParts';
 import { HomePageStyles as styles } from './HomePageStyles';
@@ -26,10 +25,8 @@ const plain = (value: unknown) => formatCurrency(Number(value) || 0, '');
 
 /** The member dashboard: e-wallet, bonus wallet and this month's network points. */
 export default function HomePage(_props: HomePageProps) {
-  const navigation = useAppNavigation();
-  const actions = useActions();
+  const { actions, navigation } = useScreen();
   const wallet = useSelector((s: RootState) => s.pointAndWallet);
-  useSelector((s: RootState) => s.refresh_app);
 
   // Read once, when the dashboard is created.
   const [setup] = useState(() => ({

@@ -2,11 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useScreen } from '../../components/useScreen';
 import { formatCurrency } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import type { RootState } from '../../store/rootReducer';
-import { useActions } from '../../store/useActions';
 import { DashboardCard, DashboardScroll, ShortcutTile } from './DashboardParts';
 import { HomePageStokistStyles as styles } from './HomePageStokistStyles';
 import { runShortcut, stockistPointRows, stockistTxShortcuts, type Shortcut } from './shortcuts';
@@ -22,10 +21,8 @@ const COLUMNS = 3;
 
 /** The stockist dashboard: the point balance and the stockist shortcuts. */
 export default function HomePageStokist(_props: HomePageStokistProps) {
-  const navigation = useAppNavigation();
-  const actions = useActions();
+  const { actions, navigation } = useScreen();
   const wallet = useSelector((s: RootState) => s.pointAndWallet);
-  useSelector((s: RootState) => s.refresh_app);
   const [refreshing, setRefreshing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

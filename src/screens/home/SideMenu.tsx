@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View, type ImageProps } from 'react
 import { useSelector } from 'react-redux';
 
 import { Divider } from '../../components/Divider';
+import { useScreen } from '../../components/useScreen';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import { navigate } from '../../core/NavigationService';
@@ -10,7 +11,6 @@ import { destroy, FULL_NAME, getValue, IS_MKT, STATUS_STOCKIST, USER_PIC } from 
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
-import { useActions } from '../../store/useActions';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { accountTypeOf } from './homeTabs';
 import { entryCaption, menuEntriesFor, profileTargetFor, type MenuEntry } from './sideMenuEntries';
@@ -22,8 +22,7 @@ const profileWord = () => translate('menu.profile');
 /** The drawer's panel: who is signed in, and where they can go. */
 export default function SideMenu() {
   const isLogin = useSelector((s: RootState) => s.isLogin);
-  useSelector((s: RootState) => s.refresh_app);
-  const actions = useActions();
+  const { actions } = useScreen();
   // The entries follow the account type known when the panel is created.
   const [entries] = useState(() => menuEntriesFor(accountTypeOf(getValue(IS_MKT, 1))));
 

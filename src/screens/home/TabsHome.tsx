@@ -1,11 +1,10 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
-import { useSelector } from 'react-redux';
 
+import { useScreen } from '../../components/useScreen';
 import { sendAnalytics } from '../../core/FcmHelper';
 import { getValue, IS_MKT, STATUS_STOCKIST } from '../../core/SessionHelper';
-import type { RootState } from '../../store/rootReducer';
 import HomePage from './HomePage';
 import HomePageStokist from './HomePageStokist';
 import { subTabsFor, tabScreenName } from './homeTabs';
@@ -20,8 +19,8 @@ export interface TabsHomeProps {
 
 /** The member tab: the new-member page, the member dashboard and, for stockists, the stockist dashboard. */
 export default function TabsHome({ navigation, changeMainTab }: TabsHomeProps) {
-  // Selected so that a language change redraws the headings.
-  useSelector((s: RootState) => s.refresh_app);
+  // Drawn again after a language change (the headings).
+  useScreen();
   const layout = useWindowDimensions();
   // Decided once, when the member tab is created.
   const [tabs] = useState(() => subTabsFor(getValue(IS_MKT, 1), getValue(STATUS_STOCKIST, '')));

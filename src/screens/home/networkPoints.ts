@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createRequest } from '../../core/HttpHelper';
+import { networkPoints } from '../../core/api/home';
 import { ACC_MKT_ONLY } from './homeTabs';
 
 // This month's group points of the two legs, for the member dashboard.
@@ -25,16 +25,9 @@ export interface NetworkQuery {
  */
 export async function fetchNetworkPoints(q: NetworkQuery, previous: NetworkPoints): Promise<NetworkPoints> {
   if (q.accType === ACC_MKT_ONLY) return {};
-  try {
-    const data = await createRequest({
-      link: 'report/network_report_point',
-      method: 'GET',
-      data: { username: q.username, month: q.month, year: q.year },
-    });
-    return data && typeof data === 'object' ? (data as NetworkPoints) : previous;
-  } catch {
-    return previous;
-  }
+  const result = await networkPoints({ username: q.username, month: q.month, year: q.year });
+  if (result.error !== undefined) return previous;
+  return result.data && typeof result.data === 'object' ? (result.data as NetworkPoints) : previous;
 }
 
 /** The dashboard's month and year, fixed when it is created. */

@@ -1,19 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
 import { AreaPicker, type AreaField, type AreaValue } from '../../components/AreaPicker';
-import { formValidation, toastStyle } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
+import { notify } from '../../components/notify';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
+import { useSubmission } from '../../components/useSubmission';
+import { addAddress, editAddress } from '../../core/api/shop';
+import { formValidation } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
-import { navigate, useAppNavigation } from '../../core/NavigationService';
+import { navigate } from '../../core/NavigationService';
 import { getValue, LAST_ADDR, setValue, USER_NAME } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { CartHeader } from './cart/CartHeader';
+import { CartBadgeButton } from './CartBadgeButton';
 import { NewAddressFormStyles as styles } from './NewAddressFormStyles';
 
 /** The route parameters of `NewAddress`. */
@@ -79,11 +82,6 @@ function present<T extends Record<string, unknown>>(body: T): Partial<T> {
   return Object.fromEntries(Object.entries(body).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
-function messageOf(error: unknown): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  return typeof m === 'string' ? m : '';
-}
-
 interface Field {
   key: keyof AddressTexts;
   label?: string;
@@ -124,14 +122,16 @@ const CONTACT: Field[] = [
 ];
 
 export function AddAddress({ route }: { route: { params?: AddressFormParams } }) {
-  const navigation = useAppNavigation();
+  const { navigation } = useScreen();
   const cartInfo = useSelector((s: RootState) => s.cartInfo);
   // Kept as they were when the screen opened.
   const [params] = useState<AddressFormParams>(() => route.params ?? { label: '' });
   const [texts, setTexts] = useState<AddressTexts>({});
   const [area, setArea] = useState<AreaValue>({ province: '', regency: '', district: '' });
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const { isLoading: sending, run } = useSubmission();
+  // After an added address the button stays locked until the form has gone.
+  const [saved, setSaved] = useState(false);
+  const isLoading = sending || saved;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -150,61 +150,32 @@ export function AddAddress({ route }: { route: { params?: AddressFormParams } })
 
   const _onSelectedDropdown = useCallback((next: AreaValue, _field: AreaField) => setArea(next), []);
 
-  const buttonSave = async () => {
-    busy.current = true;
-    setLoading(true);
-    const username = getValue(USER_NAME, '');
-    const body = buildAddBody(username, texts, area);
-    if (!formValidation(body, requiredForm)) {
-      busy.current = false;
-      setLoading(false);
-      return;
-    }
-    try {
-      const reply = (await createRequest({
-        link: 'member/address',
-        method: 'POST',
-        data: present(body),
-      })) as {
-        address_id?: unknown;
-        message?: unknown;
-      } | null;
-      setValue(LAST_ADDR, reply?.address_id ?? '');
-      // The button stays locked until the form has gone.
-      Toast.show({
-        ...toastStyle(
-          typeof reply?.message === 'string' ? reply.message : translate('title.success'),
-          'success',
-          'top',
-        ),
-        onHide: navigationBack,
-      });
-    } catch (error) {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-      Toast.show(toastStyle(messageOf(error), 'danger', 'top'));
-    }
+  const buttonSave = () => {
+    const body = buildAddBody(getValue(USER_NAME, ''), texts, area);
+    if (!formValidation(body, requiredForm)) return;
+    void run(() => addAddress<{ address_id?: unknown; message?: unknown } | null>(present(body)), {
+      onDone: (reply) => {
+        setSaved(true);
+        setValue(LAST_ADDR, reply?.address_id ?? '');
+        const text = typeof reply?.message === 'string' ? reply.message : translate('title.success');
+        notify.success(text || translate('title.success'), 'top', navigationBack);
+      },
+    });
   };
 
-  const buttonEdit = async (id: string | number) => {
-    busy.current = true;
-    setLoading(true);
+  const buttonEdit = (id: string | number) => {
     const body = buildEditBody(id, getValue(USER_NAME, ''), texts, area);
-    try {
-      const reply = await createRequest({ link: 'member/edit_address', method: 'POST', data: present(body) });
-      showAlert(translate('title.success'), typeof reply === 'string' ? reply : '', [
-        { text: translate('btn.ok'), onPress: navigationBack },
-      ]);
-    } catch (error) {
-      showAlert(translate('title.error'), messageOf(error));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setLoading(false);
-    }
+    void run(() => editAddress(present(body)), {
+      onDone: (reply) =>
+        showAlert(translate('title.success'), typeof reply === 'string' ? reply : '', [
+          { text: translate('btn.ok'), onPress: navigationBack },
+        ]),
+      onError: (text) => showAlert(translate('title.error'), text),
+    });
   };
 
   const _buttonClick = () => {
-    if (busy.current) return;
+    if (isLoading) return;
     if (params.id) void buttonEdit(params.id);
     else void buttonSave();
   };
@@ -233,11 +204,10 @@ export function AddAddress({ route }: { route: { params?: AddressFormParams } })
 
   return (
     <View style={styles.container}>
-      <CartHeader
+      <ScreenHeader
         title={params.label}
         onBack={navigationBack}
-        count={cartInfo}
-        onCart={() => navigate('Cart')}
+        right={<CartBadgeButton count={cartInfo} onPress={() => navigate('Cart')} testID="header-cart" />}
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.Body}>

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { useSubmission } from '../../components/useSubmission';
+import { addToCart } from '../../core/api/shop';
 import { formatCurrency, getWaitingTime } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
@@ -43,8 +44,7 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
   const [qty, setQty] = useState<Quantity>(1);
   const [price, setPrice] = useState(100000);
   const [disabled, setDisabled] = useState(true);
-  const [sending, setSending] = useState(false);
-  const busy = useRef(false);
+  const { isLoading: sending, run } = useSubmission();
 
   // Every showing starts again from one piece of the product given.
   const [shownFor, setShownFor] = useState<ModalAddToCartProps['item'] | null>(null);
@@ -76,16 +76,11 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
 
   const addTocart = () => {
     // One request at a time: a second tap while the first runs adds nothing.
-    if (busy.current || disabled || !body) return;
-    busy.current = true;
-    setSending(true);
-    createRequest({ link: 'products/add_to_cart', method: 'POST', data: body })
-      .then((data) => AlertHandling('title.success', replyText(data)))
-      .catch((error: { message?: unknown }) => AlertHandling('title.error', String(error?.message ?? '')))
-      .finally(() => {
-        busy.current = false;
-        setSending(false);
-      });
+    if (disabled || !body) return;
+    void run(() => addToCart(body), {
+      onDone: (data) => AlertHandling('title.success', replyText(data)),
+      onError: (text) => AlertHandling('title.error', text),
+    });
   };
 
   const locked = disabled || sending || body === null;

@@ -1,13 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Divider } from '../../components/Divider';
 import { HtmlView } from '../../components/HtmlView';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
+import { productInfo } from '../../core/api/shop';
 import { normalize } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
-import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { ProductDetailLocalStyles as local, ProductDetailStyles as styles } from './ProductDetailStyles';
@@ -24,7 +23,7 @@ export interface ProductDetailProps {
 
 /** One product with the description that the service keeps for it (routes ProductInfo and ProductInfoGuest). */
 export default function ProductDetail({ route }: ProductDetailProps) {
-  const navigation = useAppNavigation();
+  useScreen();
   const { product_id, data } = route.params ?? ({} as ProductDetailParams);
   const [product] = useState<Partial<ProductRecord>>(data ?? {});
   const [detail_page, setDetailPage] = useState('');
@@ -32,15 +31,11 @@ export default function ProductDetail({ route }: ProductDetailProps) {
 
   useEffect(() => {
     // getDetailPage
-    createRequest<string>({
-      link: 'info/info_product',
-      data: { product_name: product.nama_produk, product_id },
-    })
-      .then((html) => {
-        setDetailPage(typeof html === 'string' ? html : '');
-        setLoading(true);
-      })
-      .catch(() => undefined);
+    void productInfo(product.nama_produk, product_id).then((result) => {
+      if (result.error !== undefined) return;
+      setDetailPage(typeof result.data === 'string' ? result.data : '');
+      setLoading(true);
+    });
     // The description is asked once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -58,34 +53,17 @@ export default function ProductDetail({ route }: ProductDetailProps) {
     [],
   );
 
-  const back = (
-    <Pressable
-      style={local.headerLeft}
-      accessibilityRole="button"
-      accessibilityLabel={translate('btn.back')}
-      onPress={() => navigation.goBack()}
-    >
-      <Image source={resolveImage('previous')} style={local.headerIcon} />
-    </Pressable>
-  );
-
   if (!loading) {
     return (
       <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
-        <View style={[GlobalStyles.headerColor, local.header]}>{back}</View>
+        <ScreenHeader title="" />
       </View>
     );
   }
 
   return (
     <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
-      <View style={[GlobalStyles.headerColor, local.header]}>
-        {back}
-        <Text style={[GlobalStyles.h6Headline, local.headerTitle]} numberOfLines={1}>
-          {product.nama_produk ?? ''}
-        </Text>
-        <View style={local.headerRight} />
-      </View>
+      <ScreenHeader title={product.nama_produk ?? ''} />
       <ScrollView contentContainerStyle={local.scroll}>
         <View style={[styles.infoCard, local.card]}>
           <Text style={[GlobalStyles.h6Headline, local.name]}>{product.nama_produk ?? ''}</Text>

@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
+import { cartCount, products as loadProducts } from '../../core/api/shop';
 import { formatCurrency } from '../../core/CommonHelper';
-import { createRequest } from '../../core/HttpHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
-import { USER_NAME, getValue } from '../../core/SessionHelper';
 import type { RootState } from '../../store';
-import { useActions } from '../../store/useActions';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import { CartBadgeButton } from './CartBadgeButton';
 import ModalAddToCart from './ModalAddToCart';
 import {
   GRID_LAYOUT,
@@ -28,10 +28,8 @@ export interface ProductsProps {
 
 /** The product catalogue: every purchase starts here. */
 export default function Products({ route }: ProductsProps) {
-  const navigation = useAppNavigation();
-  const actions = useActions();
+  const { actions, navigation } = useScreen();
   const cartInfo = useSelector((s: RootState) => s.cartInfo);
-  useSelector((s: RootState) => s.refresh_app);
 
   // The cart kind is fixed when the screen is created.
   const [{ is_stokist, cart_type }] = useState(() => cartKindOf(route?.params));
@@ -41,18 +39,13 @@ export default function Products({ route }: ProductsProps) {
   const [choosenItem, setChoosenItem] = useState<ProductRecord | Record<string, never>>({});
 
   const getProducts = useCallback(() => {
-    createRequest<ProductRecord[]>({ link: 'products/view_products' })
-      .then((data) => setProducts(Array.isArray(data) ? data : []))
-      .catch(() => undefined);
+    void loadProducts<ProductRecord[]>().then((result) => {
+      if (result.error === undefined) setProducts(Array.isArray(result.data) ? result.data : []);
+    });
   }, []);
 
   const totalItemsCart = useCallback(() => {
-    createRequest<{ total?: number }>({
-      link: 'products/calculate_item_cart',
-      data: { username: getValue(USER_NAME), type: cart_type },
-    })
-      .then((data) => actions.cart_items(data?.total ?? 0))
-      .catch(() => actions.cart_items(0));
+    void cartCount(cart_type).then((result) => actions.cart_items(result.data?.total ?? 0));
     // `actions` is bound once per store.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cart_type]);
@@ -109,31 +102,16 @@ export default function Products({ route }: ProductsProps) {
 
   return (
     <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
-      <View style={[GlobalStyles.headerColor, local.header]}>
-        <Pressable
-          style={local.headerSide}
-          accessibilityRole="button"
-          accessibilityLabel={translate('btn.back')}
-          onPress={() => navigation.goBack()}
-        >
-          <Image source={resolveImage('previous')} style={local.headerIcon} />
-        </Pressable>
-        <Text style={[GlobalStyles.h6Headline, local.headerTitle]} numberOfLines={1}>
-          {translate('label.products')}
-        </Text>
-        <Pressable
-          style={local.headerSide}
-          testID="cart-button"
-          accessibilityRole="button"
-          accessibilityLabel={translate('label.shopping_cart')}
-          onPress={() => navigation.navigate('Cart', { is_stokist })}
-        >
-          <Image source={resolveImage('cartS')} style={local.headerIcon} />
-          <View style={local.badge} testID="cart-badge">
-            <Text style={local.badgeText}>{String(cartInfo ?? 0)}</Text>
-          </View>
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title={translate('label.products')}
+        right={
+          <CartBadgeButton
+            count={cartInfo}
+            onPress={() => navigation.navigate('Cart', { is_stokist })}
+            testID="cart-button"
+          />
+        }
+      />
       <View style={styles.imgButton}>
         <Text style={[GlobalStyles.title1, { color: color.defaultColor }]}>DIZ Enriching Products</Text>
         <Pressable

@@ -1,17 +1,16 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useScreen } from '../../components/useScreen';
 import { consoleLog, getApiBase } from '../../core/CommonHelper';
-import { createRequest, getDefaultHeaders } from '../../core/HttpHelper';
-import { resolveImage } from '../../core/ImageLoaderLib';
+import { transactionDetail } from '../../core/api/wallet';
+import { getDefaultHeaders } from '../../core/HttpHelper';
 import { translate } from '../../core/LanguageHelper';
-import { useAppNavigation } from '../../core/NavigationService';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import { AppWebView, type AppWebViewHandle, type WebViewSource } from '../../platform/webView';
-import type { RootState } from '../../store';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import {
@@ -55,8 +54,7 @@ function invoicePageOf(nopo: string): InvoicePage | null {
 
 /** The invoice page that the service renders for one order, in a web view sent with the default headers. */
 export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenProps) {
-  const navigation = useAppNavigation();
-  useSelector((s: RootState) => s.refresh_app);
+  const { navigation } = useScreen();
   const nopo = String(route.params?.nopo ?? '');
   const mode = route.params?.mode;
   const [username] = useState(() => String(getValue(USER_NAME)));
@@ -73,11 +71,10 @@ export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenPr
 
   // The order's details, asked for side by side with the page's own load.
   const transaksiDetail = () => {
-    createRequest<TransactionDetail>({ link: 'member/transaksi_detail', data: { no_po: nopo, username } })
-      .then((data) => setResponData(data))
-      .catch((error: { message?: unknown }) => {
-        showAlert(translate('title.error'), String(error?.message ?? ''), [{ text: translate('btn.ok') }]);
-      });
+    void transactionDetail<TransactionDetail>(nopo, username).then((result) => {
+      if (result.error === undefined) setResponData(result.data);
+      else showAlert(translate('title.error'), result.error, [{ text: translate('btn.ok') }]);
+    });
   };
 
   useEffect(() => {
@@ -100,17 +97,6 @@ export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenPr
     else webRef.current?.reload();
   };
 
-  const renderButton = () => (
-    <Pressable
-      style={local.headerSide}
-      accessibilityRole="button"
-      accessibilityLabel={translate('btn.back')}
-      onPress={() => (backTarget(mode) === 'Home' ? navigation.navigate('Home') : navigation.goBack())}
-    >
-      <Image source={resolveImage('previous')} style={local.headerIcon} />
-    </Pressable>
-  );
-
   const spinner = () => (
     <View style={local.loading} testID="invoice-loading">
       <ActivityIndicator size="large" color={color.accentColor} />
@@ -119,13 +105,10 @@ export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenPr
 
   return (
     <View style={[GlobalStyles.parentContainer, local.page]}>
-      <View style={[GlobalStyles.headerColor, local.header]}>
-        {renderButton()}
-        <Text style={[GlobalStyles.h6Headline, local.headerTitle]} numberOfLines={1}>
-          {translate('report.invoice')}
-        </Text>
-        <View style={local.headerSide} />
-      </View>
+      <ScreenHeader
+        title={translate('report.invoice')}
+        onBack={() => (backTarget(mode) === 'Home' ? navigation.navigate('Home') : navigation.goBack())}
+      />
       <View style={local.body}>
         {failed ? (
           <View style={local.failed} testID="invoice-failed">

@@ -1,5 +1,5 @@
 import { dererovIZIDAzo } from '../../core/CommonHelper';
-import { createRequest, Link } from '../../core/HttpHelper';
+import * as home from '../../core/api/home';
 import { translate } from '../../core/LanguageHelper';
 import { FB_TOKEN, getValue, IS_MKT, QUEST_TO_SUBMIT, setValue, USER_NAME } from '../../core/SessionHelper';
 import type { CachedFile } from '../../platform/downloader';
@@ -15,7 +15,7 @@ import type {
   ShareOutcome,
   ShareType,
 } from '../types';
-import { isRecord, messageOf, noop, reachedService, showToast, type AppThunk, type Dispatch } from './common';
+import { isRecord, messageOf, noop, showToast, type AppThunk, type Dispatch } from './common';
 import { downloadFileLocal, loginFBLocal, sdkFailure } from './shareSupport';
 
 // Sharing to Facebook, Instagram and WhatsApp, and the quest claims that shares earn.
@@ -162,12 +162,9 @@ function questStatusOf(data: Record<string, unknown>): QuestStatus {
 }
 
 export async function getQuestStatusCore(dispatch: Dispatch): Promise<ShareOutcome> {
-  let data: unknown;
-  try {
-    data = await createRequest({ link: Link.quest.status, data: { username: getValue(USER_NAME) } });
-  } catch (error) {
-    throw outcome(false, messageOf(error));
-  }
+  const result = await home.questStatus();
+  if (result.error !== undefined) throw outcome(false, result.error);
+  const data = result.data;
   if (!isRecord(data)) throw outcome(false, translate('error.http_unknown'));
   dispatch({ type: QUEST_STATUS, state: questStatusOf(data) });
   return outcome(true, 'Success');
@@ -217,14 +214,17 @@ export async function submitQuestCore(
     if (sameClaim(getValue(QUEST_TO_SUBMIT, null), original)) setValue(QUEST_TO_SUBMIT, null);
   };
   try {
-    const data = await createRequest({ link: Link.quest.submit, method: 'POST', data: posted });
+    const result = await home.submitQuest(posted);
+    if (result.error !== undefined) {
+      // A claim that never reached the service stays parked for the next activation.
+      if (!result.noAnswer) leavePark();
+      throw outcome(false, result.error);
+    }
     leavePark();
+    const data = result.data;
     const message = isRecord(data) && typeof data.message === 'string' ? data.message : '';
     showToast(message, 'success', 'top');
     return outcome(true, message);
-  } catch (error) {
-    if (reachedService(error)) leavePark();
-    throw outcome(false, messageOf(error));
   } finally {
     if (fromPark && parkedInFlight === key) parkedInFlight = null;
     getQuestStatusCore(dispatch).catch(noop);

@@ -57,11 +57,12 @@ describe('creators that fill the store', () => {
     ['getRankingDIZ', 'rankingDIZ', { status_diz: 1, peringkat_diz: 'SILVER MANAGER' }],
     ['getRankingAcademy', 'rankingAcademy', { status_academy: 1, peringkat_academy: 'RUBY' }],
     ['getBadges', 'badges', { total: 3, feed: 0, general: 3, quest: 0 }],
-  ] as const)('%s fills %s from the service', async (creator, slice, expected) => {
+  ] as const)('%s fills %s from the service and resolves with the data', async (creator, slice, expected) => {
     const store = newStore();
     const creators = { ...GeneralActions, ...NotificationsActions } as unknown as Record<string, () => never>;
-    await store.dispatch(creators[creator]());
+    const result = await store.dispatch(creators[creator]());
     expect(store.getState()[slice]).toMatchObject(expected);
+    expect(result).toEqual({ data: store.getState()[slice] });
   });
 
   it('loadMarketingAssets asks with the partner account and keeps the landing links', async () => {
@@ -80,8 +81,12 @@ describe('creators that fill the store', () => {
     for (const [key, value] of Object.entries(session)) Session.setValue(key, value);
     const store = newStore();
     store.dispatch({ type: T.GET_WALLET, pointAndWallet: { ewallet: 77 } });
-    await store.dispatch(GeneralActions.getPointAndWallet());
-    await store.dispatch(GeneralActions.getRankingDAZO());
+    const results = [
+      await store.dispatch(GeneralActions.getPointAndWallet()),
+      await store.dispatch(GeneralActions.getRankingDAZO()),
+    ];
+    // Resolved, never rejected: the failure's text for a caller that wants to show it.
+    for (const result of results) expect(result).toEqual({ error: expect.stringMatching(/\S/) });
     expect(store.getState().pointAndWallet).toEqual({ ewallet: 77 });
     expect(store.getState().rankingDAZO.peringkat_dazo).toBe('No ranking');
     expect(mockToasts).toEqual([]);

@@ -1,6 +1,7 @@
 import { getFormatDate, mediaLinkChecker } from '../../core/CommonHelper';
 import { subscribeTopics, unsubscribeTopics } from '../../core/FcmHelper';
-import { createRequest, Link } from '../../core/HttpHelper';
+import * as home from '../../core/api/home';
+import type { ApiResult } from '../../core/api/request';
 import { translate } from '../../core/LanguageHelper';
 import {
   FB_ID,
@@ -9,7 +10,6 @@ import {
   IS_MKT,
   setValue,
   USER_NAME,
-  USER_NAME_MKT,
 } from '../../core/SessionHelper';
 import { dirs, downloadWithManager, type CachedFile } from '../../platform/downloader';
 import * as facebook from '../../platform/facebook';
@@ -17,7 +17,8 @@ import { requestStoragePermission } from '../../platform/permissions';
 import { openShareSheet } from '../../platform/share';
 import * as T from '../ActionTypes';
 import type { OrderType, QuestSubmission, ShareOutcome, ShareType } from '../types';
-import { isRecord, messageOf, noop, showToast, type AppThunk, type Dispatch } from './common';
+import { socketOf } from './ChatActions';
+import { asResult, isRecord, messageOf, noop, showToast, type AppThunk, type Dispatch } from './common';
 import {
   getQuestStatusCore,
   isRemote,
@@ -57,83 +58,84 @@ export function setStokistFlag(is_tx_stokist: boolean) {
   return { type: T.IS_TX_STOKIST, is_tx_stokist };
 }
 
-/* Requests that fill the store: a failure dispatches nothing and shows nothing. */
+/*
+ * Requests that fill the store. Like every request function, each resolves with the request's result,
+ * {data} or {error} with a text to show, and never rejects; a failure dispatches nothing and shows nothing,
+ * so the slice keeps its last value.
+ */
 
-/** Requests a record for the signed-in user and puts it into the store with `toAction`. */
-async function fillSlice(
-  dispatch: Dispatch,
-  link: string,
-  toAction: (data: Record<string, unknown>) => { type: string },
-): Promise<void> {
-  try {
-    const data = await createRequest({ link, data: { username: getValue(USER_NAME) } });
-    // A reply without a record would leave the screens that read the slice without their fields.
-    if (isRecord(data)) dispatch(toAction(data));
-  } catch {
-    // The slice keeps its last value.
-  }
+/** A reply whose data is no record would leave the screens that read the slice without their fields. */
+function recordOnly<T>(result: ApiResult<T>): ApiResult<Record<string, unknown>> {
+  if (result.error !== undefined) return result;
+  return isRecord(result.data) ? { data: result.data } : { error: translate('error.http_unknown') };
 }
 
-export function getPointAndWallet(): AppThunk<Promise<void>> {
+async function fillSlice(
+  dispatch: Dispatch,
+  request: () => Promise<ApiResult<unknown>>,
+  toAction: (data: Record<string, unknown>) => { type: string },
+): Promise<ApiResult<Record<string, unknown>>> {
+  const result = recordOnly(await request());
+  if (result.error === undefined) dispatch(toAction(result.data));
+  return result;
+}
+
+/** The result of a request that was not sent (nobody is signed in). */
+const NOT_SENT: ApiResult<never> = { error: '' };
+
+export function getPointAndWallet(): AppThunk<Promise<ApiResult<Record<string, unknown>>>> {
   return async (dispatch) => {
-    if (!getValue(USER_NAME)) return;
-    await fillSlice(dispatch, 'wallet/point_and_wallet', (data) => ({
+    if (!getValue(USER_NAME)) return NOT_SENT;
+    return fillSlice(dispatch, home.pointAndWallet, (data) => ({
       type: T.GET_WALLET,
       pointAndWallet: data,
     }));
   };
 }
 
-export function getRankingDAZO(): AppThunk<Promise<void>> {
+export function getRankingDAZO(): AppThunk<Promise<ApiResult<Record<string, unknown>>>> {
   return (dispatch) =>
-    fillSlice(dispatch, 'member/dazo_ranking', (data) => ({ type: T.GET_RANKING_DAZO, rankingDAZO: data }));
+    fillSlice(
+      dispatch,
+      () => home.ranking('dazo'),
+      (data) => ({ type: T.GET_RANKING_DAZO, rankingDAZO: data }),
+    );
 }
 
-export function getRankingDIZ(): AppThunk<Promise<void>> {
+export function getRankingDIZ(): AppThunk<Promise<ApiResult<Record<string, unknown>>>> {
   return (dispatch) =>
-    fillSlice(dispatch, 'member/diz_ranking', (data) => ({ type: T.GET_RANKING_DIZ, rankingDIZ: data }));
+    fillSlice(
+      dispatch,
+      () => home.ranking('diz'),
+      (data) => ({ type: T.GET_RANKING_DIZ, rankingDIZ: data }),
+    );
 }
 
-export function getRankingAcademy(): AppThunk<Promise<void>> {
+export function getRankingAcademy(): AppThunk<Promise<ApiResult<Record<string, unknown>>>> {
   return (dispatch) =>
-    fillSlice(dispatch, 'member/academy_ranking', (data) => ({
-      type: T.GET_RANKING_ACADEMY,
-      rankingAcademy: data,
-    }));
+    fillSlice(
+      dispatch,
+      () => home.ranking('academy'),
+      (data) => ({ type: T.GET_RANKING_ACADEMY, rankingAcademy: data }),
+    );
 }
 
-export function loadMarketingAssets(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    try {
-      const data = await createRequest({
-        link: Link.nonMember.marketing_asset,
-        method: 'POST',
-        data: { username: getValue(USER_NAME_MKT) },
-      });
-      if (isRecord(data)) dispatch({ type: T.MKT_ASSETS, mkt_assets: data });
-    } catch {
-      // The slice keeps its last value.
-    }
-  };
+export function loadMarketingAssets(): AppThunk<Promise<ApiResult<Record<string, unknown>>>> {
+  return (dispatch) =>
+    fillSlice(dispatch, home.marketingAssets, (data) => ({ type: T.MKT_ASSETS, mkt_assets: data }));
 }
 
 /** Tells the service that the app was opened, and subscribes the push topics it names. */
-export function triggerServer(): AppThunk<Promise<void>> {
+export function triggerServer(): AppThunk<Promise<ApiResult<unknown>>> {
   return async () => {
-    let data: unknown;
-    try {
-      data = await createRequest({
-        link: Link.other.trigger,
-        method: 'POST',
-        data: { username: getValue(USER_NAME), acc_type: getValue<number | string>(IS_MKT, '') },
-      });
-    } catch {
-      return;
-    }
+    const result = await home.triggerOpen(getValue<number | string>(IS_MKT, ''));
+    if (result.error !== undefined) return result;
+    const data = result.data;
     const topics = isRecord(data) && Array.isArray(data.fcm_topics) ? data.fcm_topics : [];
     for (const topic of topics) {
       if (typeof topic === 'string' && topic !== '') subscribeTopics(topic);
     }
+    return result;
   };
 }
 
@@ -194,16 +196,16 @@ export function logoutFB(): AppThunk {
 
 /* Quests and shares */
 
-export function submitQuest(claim: QuestSubmission, force: boolean = false): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    await submitQuestCore(claim, force, dispatch).then(noop, noop);
-  };
+/** Posts (or parks) a quest claim; resolves with the outcome's message, or its failure's text. */
+export function submitQuest(
+  claim: QuestSubmission,
+  force: boolean = false,
+): AppThunk<Promise<ApiResult<string>>> {
+  return (dispatch) => asResult(submitQuestCore(claim, force, dispatch));
 }
 
-export function getQuestStatus(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    await getQuestStatusCore(dispatch).then(noop, noop);
-  };
+export function getQuestStatus(): AppThunk<Promise<ApiResult<string>>> {
+  return (dispatch) => asResult(getQuestStatusCore(dispatch));
 }
 
 export function postFB(
@@ -322,16 +324,18 @@ export function downloadFile(
 
 /**
  * Every way out of a session calls this: it unsubscribes the stored push topics and puts every slice that
- * belongs to the signed-in user back to its initial value, so the next user sees nothing of this one.
+ * belongs to the signed-in user back to its initial value, so the next user sees nothing of this one; the
+ * chat socket is closed.
  * Call it before the session record is destroyed (the topic list lives there).
  */
 export function signOutReset(): AppThunk {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     try {
       unsubscribeTopics(undefined, true);
     } catch {
       // Push messaging failures are silent.
     }
+    socketOf(getState())?.close();
     dispatch({ type: T.SIGN_OUT_RESET });
   };
 }

@@ -1,9 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as T from '../ActionTypes';
+import type { ChatSocket } from '../../core/ChatSocket';
 import { createReducer, type Handler } from '../createReducer';
 import type {
   MarketingAssets,
+  NoSocket,
   OrderType,
   PointAndWallet,
   QuestStatus,
@@ -19,6 +21,7 @@ import {
   initialRankingAcademy,
   initialRankingDAZO,
   initialRankingDIZ,
+  initialSocket,
 } from './initialState';
 
 /** The handler that replaces the slice whole by the action's data field. */
@@ -94,6 +97,23 @@ export const feed_hashtag = createReducer<string>('', {
   [T.SIGN_OUT_RESET]: resetTo(''),
 });
 
+/* The chat: the socket (or {} while there is none), the app-wide unread count, the room that is open. */
+
+export const mySocket = createReducer<ChatSocket | NoSocket>(initialSocket, {
+  [T.SAVE_SOCKET]: take('mySocket'),
+  [T.SIGN_OUT_RESET]: resetTo<ChatSocket | NoSocket>(initialSocket),
+});
+
+export const unreadChats = createReducer<number>(0, {
+  [T.SET_UNREAD_CHAT]: take('unreadChats'),
+  [T.SIGN_OUT_RESET]: resetTo(0),
+});
+
+export const current_room = createReducer<string>('', {
+  [T.SET_CURRENT_ROOM_ID]: take('current_room'),
+  [T.SIGN_OUT_RESET]: resetTo(''),
+});
+
 /** Every slice but `badges`, which lives in its own unit. */
 export const appReducers = {
   isLogin,
@@ -111,4 +131,7 @@ export const appReducers = {
   download_progress,
   mkt_assets,
   feed_hashtag,
+  mySocket,
+  unreadChats,
+  current_room,
 };

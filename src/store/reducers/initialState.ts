@@ -1,5 +1,6 @@
 import type {
   BadgeCounts,
+  NoSocket,
   MarketingAssets,
   OrderType,
   PointAndWallet,
@@ -41,3 +42,4 @@ export const initialQuestStatus: QuestStatus = Object.freeze({});
 export const initialMarketingAssets: MarketingAssets = Object.freeze({});
 export const initialBadges: BadgeCounts = Object.freeze({});
 export const initialOrderType: OrderType = '';
+export const initialSocket: NoSocket = Object.freeze({});

@@ -1,16 +1,13 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AreaPicker } from '../../../components/AreaPicker';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useScreen } from '../../../components/useScreen';
 import { resolveImage } from '../../../core/ImageLoaderLib';
-import { translate } from '../../../core/LanguageHelper';
-import { useAppNavigation } from '../../../core/NavigationService';
-import type { RootState } from '../../../store';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { ProfilePicture, ProfileRow } from '../ProfileFields';
 import { ProfileStyles as styles } from '../ProfileStyles';
-import { SettingsHeader } from '../SettingsHeader';
 import { birthdayText, hasValue, type EditorField, type MemberProfile } from './profileEditor';
 import { useEditProfile } from './useEditProfile';
 
@@ -24,8 +21,7 @@ export interface EditProfileRouteParams {
 }
 
 export default function EditProfileScreen({ route }: { route: { params?: EditProfileRouteParams } }) {
-  useSelector((s: RootState) => s.refresh_app);
-  const navigation = useAppNavigation();
+  const { t: translate } = useScreen();
   const { state, locked, area, saving, set, upload, saveProfile, _onSelectedDropdown } = useEditProfile(
     route.params?.profile,
   );
@@ -144,10 +140,8 @@ export default function EditProfileScreen({ route }: { route: { params?: EditPro
 
   return (
     <View style={styles.container} testID="edit-profile-page">
-      <SettingsHeader
+      <ScreenHeader
         title={translate('label.edit_profile')}
-        icon="previous"
-        onPress={() => navigation.goBack()}
         right={
           <Pressable
             accessibilityRole="button"

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { AreaField, AreaValue } from '../../../components/AreaPicker';
+import { useSubmission } from '../../../components/useSubmission';
+import { editProfile } from '../../../core/api/account';
 import { consoleLog } from '../../../core/CommonHelper';
-import { createRequest } from '../../../core/HttpHelper';
 import { selectAndUploadImage } from '../../../core/ImageLoaderLib';
 import { translate } from '../../../core/LanguageHelper';
 import { navigate } from '../../../core/NavigationService';
@@ -41,8 +42,7 @@ export function useEditProfile(record: MemberProfile | undefined) {
   // Decided once from the record handed in, whatever is typed later.
   const [locked] = useState(() => lockedFields(record));
   const [username] = useState(() => String(getValue(USER_NAME)));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { isLoading: saving, run } = useSubmission();
 
   const set = useCallback(
     (field: EditorField, value: unknown) => setState((s) => ({ ...s, [field]: value })),
@@ -74,16 +74,9 @@ export function useEditProfile(record: MemberProfile | undefined) {
     );
   };
 
-  const saveProfile = () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    createRequest<SaveReply>({
-      link: 'member/edit_profile',
-      method: 'POST',
-      data: buildSaveBody(state, username),
-    })
-      .then((data) => {
+  const saveProfile = () =>
+    void run(() => editProfile<SaveReply | null>(buildSaveBody(state, username)), {
+      onDone: (data) => {
         if (nonEmptyText(data?.fotonya)) setValue(USER_PIC, data.fotonya);
         if (nonEmptyText(data?.foto_ktp)) set('fotoKtp', data.foto_ktp);
         if (nonEmptyText(data?.foto_npwp)) set('fotoNpwp', data.foto_npwp);
@@ -91,15 +84,9 @@ export function useEditProfile(record: MemberProfile | undefined) {
           { text: translate('btn.ok') },
         ]);
         navigate('Home');
-      })
-      .catch((error: { message?: unknown }) => {
-        showAlert(translate('title.error'), String(error?.message ?? ''), [{ text: translate('btn.ok') }]);
-      })
-      .finally(() => {
-        savingRef.current = false;
-        setSaving(false);
-      });
-  };
+      },
+      onError: (text) => showAlert(translate('title.error'), text, [{ text: translate('btn.ok') }]),
+    });
 
   return { state, locked, area, saving, set, upload, saveProfile, _onSelectedDropdown };
 }

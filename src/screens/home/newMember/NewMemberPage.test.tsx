@@ -125,6 +125,8 @@ describe('new-member page', () => {
       email: 'rina@example.com',
       membercode: 'member1',
     });
+    // The second press once the first request has been answered (the button is locked until then).
+    await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     await act(async () => fireEvent.press(screen.getByTestId('new-member-activate')));
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
     expect(getShownAlert()).toMatchObject({

@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LoadingModal } from '../../../components/LoadingModal';
-import type { RootState } from '../../../store/rootReducer';
 import { color } from '../../../theme/color';
 import { LandingCard } from './LandingCard';
 import { NewMemberStyles as styles } from './NewMemberStyles';
@@ -19,7 +17,6 @@ export interface NewMemberPageProps {
 
 /** The page of new users and marketing partners: profile and quest level, landing-page links, activation. */
 export default function NewMemberPage({ changeMainTab }: NewMemberPageProps) {
-  useSelector((s: RootState) => s.refresh_app);
   const page = useNewMemberPage(changeMainTab);
 
   return (

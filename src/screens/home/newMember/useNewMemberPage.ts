@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { useCallback, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { toastStyle } from '../../../core/CommonHelper';
-import { createRequest, Link } from '../../../core/HttpHelper';
+import { notify } from '../../../components/notify';
+import { useScreen } from '../../../components/useScreen';
+import { useSubmission } from '../../../components/useSubmission';
+import { activateMarketing } from '../../../core/api/home';
+import { failureMessage } from '../../../core/api/request';
 import { translate } from '../../../core/LanguageHelper';
 import {
   EMAIL,
@@ -20,18 +22,12 @@ import { setString } from '../../../platform/clipboard';
 import { openURL } from '../../../platform/urlOpener';
 import type { RootState } from '../../../store/rootReducer';
 import type { MarketingAssets, QuestStatus } from '../../../store/types';
-import { useActions } from '../../../store/useActions';
 import { isWebLink } from '../links';
 
 // What the new-member page does: the user's own data read once, the quest status and marketing assets
 // asked for on opening, the landing-page links opened, copied and shared, and the marketing activation.
 
 const content_type = 'marketing';
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message ? message : translate('error.http_unknown');
-}
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -47,7 +43,7 @@ export interface NewMemberSession {
 }
 
 export function useNewMemberPage(changeMainTab?: (index: number) => void) {
-  const actions = useActions();
+  const { actions } = useScreen();
   const quest_status = useSelector((s: RootState) => s.qstatus) as QuestStatus;
   const marketingAssets = useSelector((s: RootState) => s.mkt_assets) as MarketingAssets;
 
@@ -61,8 +57,7 @@ export function useNewMemberPage(changeMainTab?: (index: number) => void) {
     picture: text(getValue(USER_PIC, '')),
     plainMember: Number(getValue(IS_MKT, 1)) === 1,
   }));
-  const [isLoading, setIsLoading] = useState(false);
-  const activating = useRef(false);
+  const { isLoading, run } = useSubmission();
 
   // Once, when the page is created (the bound creators are stable).
   useEffect(() => {
@@ -91,9 +86,9 @@ export function useNewMemberPage(changeMainTab?: (index: number) => void) {
     try {
       const outcome = await actions.postFB('link', url, '');
       actions.submitQuest({ quest_code: translate('quest.share_fb'), content_type });
-      Toast.show(toastStyle(text(outcome?.message), 'success', 'bottom'));
+      notify.success(text(outcome?.message), 'bottom');
     } catch (error) {
-      Toast.show(toastStyle(messageOf(error), 'warning', 'bottom'));
+      notify.warning(failureMessage(error), 'bottom');
     }
   };
 
@@ -101,37 +96,27 @@ export function useNewMemberPage(changeMainTab?: (index: number) => void) {
     try {
       const outcome = await actions.postWA('', '', url);
       actions.submitQuest({ quest_code: translate('quest.share_wa'), content_type });
-      Toast.show(toastStyle(text(outcome?.message), 'success', 'bottom'));
+      notify.success(text(outcome?.message), 'bottom');
     } catch {
       showAlert(translate('title.error'), translate('error.share_') + ' ' + translate('label.share_wa'));
     }
   };
 
-  const activeMaketing = async () => {
-    if (activating.current) return;
-    activating.current = true;
-    setIsLoading(true);
-    try {
-      await createRequest({
-        link: Link.nonMember.active_marketing,
-        method: 'POST',
-        data: {
+  const activeMaketing = () =>
+    void run(
+      () =>
+        activateMarketing({
           username: session.username,
           name: session.name,
           hp: session.hp,
           email: session.email,
           membercode: session.username,
-        },
-      });
-      setIsLoading(false);
-      Toast.show(toastStyle(translate('dialog.success_become_mkt'), 'success', 'top'));
-    } catch (error) {
-      setIsLoading(false);
-      showAlert(translate('title.error'), messageOf(error));
-    } finally {
-      activating.current = false;
-    }
-  };
+        }),
+      {
+        onDone: () => notify.success(translate('dialog.success_become_mkt')),
+        onError: (message) => showAlert(translate('title.error'), message),
+      },
+    );
 
   const links = Array.isArray(marketingAssets?.redirect_url) ? marketingAssets.redirect_url : [];
   return {

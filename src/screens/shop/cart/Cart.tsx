@@ -1,15 +1,14 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { LoadingModal } from '../../../components/LoadingModal';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { formatCurrency } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
-import type { RootState } from '../../../store/rootReducer';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { CartBadgeButton } from '../CartBadgeButton';
 import { AddressLoader } from './CartAddressLoader';
 import { AddressCard, CostCard, CourierCard, DirectPickupRow, EmptyCart, PaymentCard } from './CartCards';
-import { CartHeader } from './CartHeader';
 import { CartLineRow } from './CartLineRow';
 import { CartStyles as styles } from './CartStyles';
 import type { Clock } from './cartSync';
@@ -27,14 +26,17 @@ export interface CartProps {
 }
 
 export function Cart({ route, clock }: CartProps) {
-  useSelector((s: RootState) => s.refresh_app);
   const cart = useCart({ isStokist: route.params?.is_stokist === true, clock });
   const { shipping } = cart;
 
   if (!cart.ready) {
     return (
       <View style={styles.container}>
-        <CartHeader title="" onBack={cart.back} count={0} />
+        <ScreenHeader
+          title=""
+          onBack={cart.back}
+          right={<CartBadgeButton count={0} testID="header-cart" />}
+        />
       </View>
     );
   }
@@ -48,7 +50,11 @@ export function Cart({ route, clock }: CartProps) {
 
   return (
     <View style={styles.container}>
-      <CartHeader title={title} onBack={cart.back} count={cart.cartInfo} />
+      <ScreenHeader
+        title={title}
+        onBack={cart.back}
+        right={<CartBadgeButton count={cart.cartInfo} testID="header-cart" />}
+      />
       {cart.lines.length === 0 ? (
         <EmptyCart onContinue={cart.continueShopping} />
       ) : (

@@ -1,3 +1,6 @@
+import type { CheckoutLink } from '../../../core/api/shop';
+import { failureMessage } from '../../../core/api/request';
+import { Link } from '../../../core/HttpHelper';
 import * as S from '../../../core/SessionHelper';
 import { hasPendingRegistration } from '../../network/pendingRegistration';
 
@@ -49,7 +52,7 @@ export interface CheckoutRecord {
 }
 
 export interface RequestOptions {
-  link: string;
+  link: CheckoutLink;
   method?: string;
   data?: Record<string, unknown>;
 }
@@ -100,13 +103,8 @@ function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-function messageOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const m = (error as { message: unknown }).message;
-    if (typeof m === 'string') return m;
-  }
-  return typeof error === 'string' ? error : '';
-}
+/** The failure's text; the screen shows the unknown-error text for an empty one. */
+const messageOf = (error: unknown) => failureMessage(error, '');
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -154,7 +152,7 @@ export async function runCheckout(input: CheckoutInput, deps: CheckoutDeps): Pro
 
   try {
     await deps.request({
-      link: isStokist ? 'stokist/validate_checkout' : 'member/validate_checkout',
+      link: isStokist ? Link.stokist.checkoutValidate : Link.member.checkoutValidate,
       method: 'POST',
       data: { ...record },
     });
@@ -166,20 +164,20 @@ export async function runCheckout(input: CheckoutInput, deps: CheckoutDeps): Pro
     // A stockist pays a registration with points, never through the cart.
     if (orderType === 'register')
       return { kind: 'alert', title: 'title.messages', message: 'error.stokist_register_cart' };
-    return placeOrder('stokist/checkout', record, orderType, deps);
+    return placeOrder(Link.stokist.checkout, record, orderType, deps);
   }
   if (orderType === 'register') {
     const created = await registerMember(input.newMember, deps);
     if (created.kind === 'failed') return created;
     await deps.settle();
     return placeOrder(
-      'member/checkout',
+      Link.member.checkout,
       buildCheckoutRecord({ ...input, newMember: created.id }, deps, orderType),
       orderType,
       deps,
     );
   }
-  return placeOrder('member/checkout', record, orderType, deps);
+  return placeOrder(Link.member.checkout, record, orderType, deps);
 }
 
 async function registerMember(
@@ -200,7 +198,7 @@ async function registerMember(
     await deps.setValue(KEYS.UNFINISHED_REGISTER_MEMBER, record);
   }
   try {
-    const reply = (await deps.request({ link: 'member/create', method: 'POST', data: record })) as
+    const reply = (await deps.request({ link: Link.member.register, method: 'POST', data: record })) as
       { new_member_id?: unknown } | null | undefined;
     const id = text(reply?.new_member_id);
     deps.toast('label.add_new_member', 'success', 'top');
@@ -217,7 +215,7 @@ async function registerMember(
 }
 
 async function placeOrder(
-  link: 'member/checkout' | 'stokist/checkout',
+  link: typeof Link.member.checkout | typeof Link.stokist.checkout,
   record: CheckoutRecord,
   orderType: string,
   deps: CheckoutDeps,
@@ -234,7 +232,7 @@ async function placeOrder(
   await deps.setValue(KEYS.UNFINISHED_REGISTER_MEMBER, {});
   await deps.setValue(KEYS.PENDING_REGISTER_ORDER, false);
   await deps.setValue(KEYS.NEW_MEMBER_ID, '');
-  if (link === 'member/checkout' && orderType === 'upgrade') {
+  if (link === Link.member.checkout && orderType === 'upgrade') {
     const refreshed = await upgradeSelf(deps);
     // The order is placed either way; a failed read only leaves the profile to be refreshed later.
     return refreshed
@@ -265,7 +263,7 @@ async function upgradeSelf(deps: CheckoutDeps): Promise<boolean> {
   let info: Record<string, unknown>;
   try {
     const reply = await deps.request({
-      link: 'member/user_info',
+      link: Link.member.userInfo,
       method: 'GET',
       data: {
         username: text(deps.getValue(KEYS.USER_NAME, '')),

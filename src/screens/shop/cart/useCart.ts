@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
 import { useSelector } from 'react-redux';
 
-import { getWaitingTime, toastStyle, type_payment } from '../../../core/CommonHelper';
-import { createRequest } from '../../../core/HttpHelper';
+import { notify } from '../../../components/notify';
+import { useScreen } from '../../../components/useScreen';
+import { failureMessage, unwrap } from '../../../core/api/request';
+import * as shop from '../../../core/api/shop';
+import { getWaitingTime, type_payment } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
-import { useAppNavigation } from '../../../core/NavigationService';
 import {
   getValue,
   LAST_ADDR,
@@ -13,11 +14,9 @@ import {
   PENDING_REGISTER_ORDER,
   setValue,
   UNFINISHED_REGISTER_MEMBER,
-  USER_NAME,
 } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import type { RootState } from '../../../store/rootReducer';
-import { useActions } from '../../../store/useActions';
 import { hasAddress, type ShippingAddress } from './cartAddress';
 import { hasPendingRegistration } from '../../network/pendingRegistration';
 import { runCheckout, type CheckoutOutcome, type CourierServiceRow } from './cartCheckout';
@@ -46,13 +45,10 @@ export interface PaymentKind {
   label: string;
 }
 
-function messageOf(error: unknown): string {
-  const m = error && typeof error === 'object' ? (error as { message?: unknown }).message : error;
-  return typeof m === 'string' ? m : '';
-}
-
 function toast(text: string, kind: 'danger' | 'success' | 'warning', position: 'top' | 'bottom' = 'top') {
-  Toast.show(toastStyle(text, kind, position));
+  if (kind === 'danger') notify.error(text, position);
+  else if (kind === 'warning') notify.warning(text, position);
+  else notify.success(text, position);
 }
 
 function isTrue(value: unknown): boolean {
@@ -76,8 +72,8 @@ export interface UseCartOptions {
 }
 
 export function useCart({ isStokist, clock }: UseCartOptions) {
-  const navigation = useAppNavigation();
-  const { cart_items, setOrderType, getPointAndWallet } = useActions();
+  const { actions, navigation } = useScreen();
+  const { cart_items, setOrderType, getPointAndWallet } = actions;
   const cartInfo = useSelector((s: RootState) => s.cartInfo);
   const pointAndWallet = useSelector((s: RootState) => s.pointAndWallet);
   const order_type = useSelector((s: RootState) => s.order_type) as string;
@@ -152,28 +148,20 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
   }, []);
 
   // ---- requests ------------------------------------------------------------------------------------------
-  const username = () => getValue(USER_NAME, '');
-
   const totalItemsCart = useCallback(() => {
-    createRequest({
-      link: 'products/calculate_item_cart',
-      method: 'GET',
-      data: { username: username(), type: cart_type },
-    })
-      .then(
-        (data: unknown) => cart_items((data as { total?: number } | null)?.total ?? 0),
-        () => cart_items(0),
-      )
-      .finally(() => setReady(true));
+    void shop.cartCount(cart_type).then((result) => {
+      cart_items(result.data?.total ?? 0);
+      setReady(true);
+    });
   }, [cart_items, cart_type]);
 
+  /** The lines as the service has them; rejects when they cannot be read. */
   const fetchLines = useCallback(
     () =>
-      createRequest({
-        link: 'products/items_cart',
-        method: 'GET',
-        data: { username: username(), type: cart_type },
-      }).then((data: unknown) => (Array.isArray(data) ? (data as CartLine[]) : [])),
+      shop
+        .cartItems<unknown>(cart_type)
+        .then(unwrap)
+        .then((data) => (Array.isArray(data) ? (data as CartLine[]) : [])),
     [cart_type],
   );
 
@@ -186,31 +174,27 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
   }, []);
 
   const loadUserAddress = useCallback(() => {
-    createRequest({
-      link: 'member/address',
-      method: 'GET',
-      data: { username: username(), address_id: getValue(LAST_ADDR, ''), default: 1, all: 1 },
-    }).then(
-      (data: unknown) => {
-        const reply = (data ?? {}) as { address?: ShippingAddress; all_address?: ShippingAddress[] };
-        setAddress(hasAddress(reply.address) ? reply.address : {});
-        setAllAddress(Array.isArray(reply.all_address) ? reply.all_address : []);
+    void shop
+      .memberAddresses<{ address?: ShippingAddress; all_address?: ShippingAddress[] } | null>(
+        getValue(LAST_ADDR, ''),
+      )
+      .then((result) => {
+        if (result.error !== undefined) setAddress({});
+        else {
+          const reply = result.data ?? {};
+          setAddress(hasAddress(reply.address) ? reply.address : {});
+          setAllAddress(Array.isArray(reply.all_address) ? reply.all_address : []);
+        }
         clearCourier();
         setAddressLoading(false);
-      },
-      () => {
-        setAddress({});
-        clearCourier();
-        setAddressLoading(false);
-      },
-    );
+      });
   }, [clearCourier]);
 
   const loadCourier = useCallback(() => {
-    createRequest({ link: 'dropdown/couriers', method: 'GET' }).then(
-      (data: unknown) => setCourier(Array.isArray(data) ? (data as Courier[]) : []),
-      () => {},
-    );
+    void shop.couriers<unknown>().then((result) => {
+      if (result.error === undefined)
+        setCourier(Array.isArray(result.data) ? (result.data as Courier[]) : []);
+    });
   }, []);
 
   // ---- synchronisation -----------------------------------------------------------------------------------
@@ -223,18 +207,15 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
         clock,
         getLines: () => linesRef.current,
         sendLine: (line) =>
-          createRequest({
-            link: 'products/update_cart_items',
-            method: 'POST',
-            data: {
-              username: getValue(USER_NAME, ''),
+          shop
+            .updateCartItem({
               noid: line.noid,
               qty: line.qty,
               price: line.harga,
               total: line.total,
               type: cart_type,
-            },
-          }),
+            })
+            .then(unwrap),
         onCount: (count) => cart_items(count as number),
         onLineFailed: () =>
           showAlert(
@@ -322,17 +303,14 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
       // Quantities changed but not yet sent go first, so that the deletion loses none of them.
       if (!getSync().isInStep()) await getSync().push();
       getSync().markChanged();
-      try {
-        const data = await createRequest({
-          link: 'products/delete_item_cart',
-          method: 'POST',
-          data: { username: username(), noid: line.noid, type: cart_type },
-        });
+      const result = await shop.deleteCartItem<unknown>(line.noid, cart_type);
+      if (result.error === undefined) {
+        const data = result.data;
         showLines(keepPending(Array.isArray(data) ? (data as CartLine[]) : [], linesRef.current));
         totalItemsCart();
         getSync().countdown();
-      } catch (error) {
-        toast(messageOf(error) || translate('error.http_unknown'), 'danger', 'bottom');
+      } else {
+        toast(result.error, 'danger', 'bottom');
         // The line may or may not be gone: show the cart as the service has it.
         const lines = await fetchLines().catch(() => null);
         if (lines) showLines(keepPending(lines, linesRef.current));
@@ -366,21 +344,15 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     if (!code) return;
     setSelectedCourier(code);
     const epoch = shippingEpoch.current;
-    createRequest({
-      link: 'dropdown/couriers_service_cost',
-      method: 'GET',
-      data: { kode_kurir: code, addr_id: latest.current.address?.id ?? '' },
-    }).then(
-      (data: unknown) => {
-        if (epoch !== shippingEpoch.current) return;
-        setCourierServices(Array.isArray(data) ? (data as CourierServiceRow[]) : []);
-      },
-      (error: unknown) => {
-        if (epoch !== shippingEpoch.current) return;
+    void shop.courierServices<unknown>(code, latest.current.address?.id ?? '').then((result) => {
+      if (epoch !== shippingEpoch.current) return;
+      if (result.error === undefined) {
+        setCourierServices(Array.isArray(result.data) ? (result.data as CourierServiceRow[]) : []);
+      } else {
         clearCourier();
-        toast(messageOf(error), 'danger', 'bottom');
-      },
-    );
+        toast(result.error, 'danger', 'bottom');
+      }
+    });
   };
 
   const listServices = (index: number) => {
@@ -458,7 +430,8 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
         newMember: cart_type === 'member' ? s.newMember : '',
       },
       {
-        request: (options) => createRequest(options),
+        request: (o) =>
+          shop.checkoutRequest(o.link, o.data ?? {}, o.method === 'GET' ? 'GET' : 'POST').then(unwrap),
         getValue: (key, def) => getValue(key, def),
         setValue: (key, value) => setValue(key, value),
         toast: (text, kind, position) => toast(translate(text), kind, position),
@@ -468,7 +441,7 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
           setNewMember(id);
         },
       },
-    ).then(finish, (error: unknown) => finish({ kind: 'failed', message: messageOf(error) }));
+    ).then(finish, (error: unknown) => finish({ kind: 'failed', message: failureMessage(error, '') }));
   };
 
   // A push that ends while a confirmed checkout waits for it decides how the checkout goes on.

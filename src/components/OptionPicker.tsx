@@ -1,0 +1,67 @@
+import { Picker } from '@react-native-picker/picker';
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { color } from '../theme/color';
+import { GlobalStyles } from '../theme/GlobalStyles';
+
+// A drop-down over a list of options (value and caption), with an optional label above it in the look of
+// the text fields. The value '' is an ordinary option: lists that need "nothing chosen yet" put a prompt
+// option with the value '' first.
+
+export interface PickerOption {
+  value: string;
+  label: string;
+}
+
+export interface OptionPickerProps {
+  label?: string;
+  options: readonly PickerOption[];
+  value: string;
+  onChange(value: string, index: number): void;
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function OptionPicker({
+  label,
+  options,
+  value,
+  onChange,
+  enabled = true,
+  style,
+  testID,
+}: OptionPickerProps) {
+  return (
+    <View style={[styles.field, style]}>
+      {label ? <Text style={[GlobalStyles.body2, styles.label]}>{label}</Text> : null}
+      <View style={styles.box}>
+        <Picker
+          testID={testID}
+          accessibilityLabel={label}
+          enabled={enabled && options.length > 0}
+          selectedValue={value}
+          onValueChange={(_picked: unknown, index: number) => {
+            const option = options[index];
+            if (option) onChange(option.value, index);
+          }}
+          style={[GlobalStyles.body1, styles.picker]}
+        >
+          {options.map((option, index) => (
+            <Picker.Item key={option.value + '#' + index} label={option.label} value={option.value} />
+          ))}
+        </Picker>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 14 },
+  label: { color: color.secondaryColor, marginBottom: 2 },
+  box: { borderBottomWidth: 1, borderBottomColor: color.disabledColor },
+  picker: { color: color.defaultColor, minHeight: 40 },
+});
+
+export default OptionPicker;

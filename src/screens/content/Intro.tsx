@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../../components/useScreen';
+import { INTRO_FONT } from './OnboardingButton';
+import { OnboardingSwiper } from './OnboardingSwiper';
+
+// A three-page introduction; the last page's button enters the home frame.
+
+const PAGES = [
+  {
+    color: '#C04DEE',
+    icon: 'nutrition',
+    heading: 'EAT',
+    caption: 'Good nutrition gives you the energy for every day.',
+  },
+  {
+    color: '#4AAFEE',
+    icon: 'cloud-upload',
+    heading: 'PRAY',
+    caption: 'A quiet moment of prayer sets the mind at rest.',
+  },
+  {
+    color: '#FC515B',
+    icon: 'heart',
+    heading: 'LOVE',
+    caption: 'Share your love with the people around you.',
+  },
+] as const;
+
+export default function Intro() {
+  const { navigation } = useScreen();
+  return (
+    <OnboardingSwiper onDone={() => navigation.navigate('Home')}>
+      {PAGES.map((page) => (
+        <View key={page.heading} style={[styles.page, { backgroundColor: page.color }]}>
+          <Ionicons name={page.icon} size={100} color="#FFFFFF" />
+          <Text style={styles.heading}>{page.heading}</Text>
+          <Text style={styles.caption}>{page.caption}</Text>
+        </View>
+      ))}
+    </OnboardingSwiper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { color: '#FFFFFF', fontFamily: INTRO_FONT, fontSize: 30, fontWeight: 'bold', marginVertical: 15 },
+  caption: {
+    color: '#FFFFFF',
+    fontFamily: INTRO_FONT,
+    fontSize: 18,
+    textAlign: 'center',
+    marginHorizontal: 40,
+  },
+});

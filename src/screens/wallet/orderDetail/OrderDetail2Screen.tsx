@@ -1,0 +1,33 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useScreen } from '../../../components/useScreen';
+import type { WalletOrder } from '../../../core/api/wallet';
+import { getSettings } from '../../../core/AppConfig';
+import { OrderDetailCard } from './OrderDetailCard';
+import { noteSection, transactionSection } from './orderDetail';
+import { OrderDetailStyles as styles } from './OrderDetailStyles';
+
+export interface OrderDetail2Params {
+  order_detail?: WalletOrder;
+}
+
+/** The e-wallet order just made, the accounts to pay into and the note to confirm; back leads Home. */
+export default function OrderDetail2Screen({ route }: { route: { params?: OrderDetail2Params } }) {
+  const { t, navigation } = useScreen();
+  const order = route.params?.order_detail;
+  const sections = [
+    transactionSection(order),
+    { title: 'label.payment', lines: getSettings().PAYEE_ACCOUNTS },
+    noteSection(order),
+  ];
+  return (
+    <View style={styles.container} testID="order-detail2-screen">
+      <ScreenHeader title={t('label.report')} onBack={() => navigation.navigate('Home')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <OrderDetailCard sections={sections} />
+      </ScrollView>
+    </View>
+  );
+}

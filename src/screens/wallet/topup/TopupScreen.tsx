@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { BlockButton } from '../../../components/BlockButton';
+import { LoadingModal } from '../../../components/LoadingModal';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { TextField } from '../../../components/TextField';
+import { useScreen } from '../../../components/useScreen';
+import { useSubmission } from '../../../components/useSubmission';
+import { orderWalletLegacy } from '../../../core/api/wallet';
+import { showAlert } from '../../../platform/alert';
+import { Recaptcha } from '../../../platform/recaptcha';
+import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { captchaSettings, digitsOnly, isOrderable } from './amount';
+import { TopupStyles as styles } from './TopupStyles';
+
+/** The older e-wallet order: no PIN, but its button shows only after the captcha has passed. */
+export default function TopupScreen() {
+  const { t, navigation } = useScreen();
+  const [qty, setQty] = useState('');
+  const [isSave, setIsSave] = useState(false);
+  const [captcha] = useState(captchaSettings);
+  const { isLoading, run } = useSubmission();
+
+  const captureResponseToken = (token: string) => {
+    if (typeof token === 'string' && token !== '') setIsSave(true);
+  };
+
+  const submitOrder = () => {
+    if (!isOrderable(qty)) {
+      showAlert(t('title.error'), t('error.input_nominal'));
+      return;
+    }
+    void run(() => orderWalletLegacy(qty), {
+      onDone: (order) => navigation.navigate('orderDetail', { data: order }),
+      onError: (text) => showAlert(t('title.error'), text),
+    });
+  };
+
+  return (
+    <View style={styles.container} testID="topup-screen">
+      <ScreenHeader title={t('label.wallet_order')} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <TextField
+            label={t('label.qty_order')}
+            value={qty}
+            onChangeText={(text) => setQty(digitsOnly(text))}
+            placeholder={t('label.qty_order')}
+            testID="topup-qty"
+          />
+          {isSave ? (
+            <BlockButton
+              title={' ' + t('label.submit') + ' '}
+              onPress={submitOrder}
+              disabled={isLoading}
+              style={styles.button}
+              testID="topup-submit"
+            />
+          ) : (
+            <Text style={[GlobalStyles.body2, styles.note]} testID="topup-captcha-note">
+              {t('error.captcha_unavailable')}
+            </Text>
+          )}
+        </View>
+        <Recaptcha
+          siteKey={captcha.siteKey}
+          action="home"
+          baseUrl={captcha.baseUrl}
+          mode={captcha.mode}
+          onToken={captureResponseToken}
+          style={styles.captcha}
+          testID="topup-captcha"
+        />
+      </ScrollView>
+      <LoadingModal show={isLoading} />
+    </View>
+  );
+}
