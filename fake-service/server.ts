@@ -11,6 +11,7 @@ import { cors } from 'hono/cors';
 import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
+import * as basecamps from './routes/basecamps';
 import * as cart from './routes/cart';
 import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
@@ -49,6 +50,7 @@ const AREAS: { register(api: Hono): void }[] = [
   reports,
   events,
   feed,
+  basecamps,
   content,
   chat,
 ];

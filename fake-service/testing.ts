@@ -10,6 +10,7 @@ export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
+export { basecampsArea } from './routes/basecamps';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
 export { feedArea } from './routes/feed';

@@ -4,6 +4,7 @@ import type { Context, Hono } from 'hono';
 import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { onReset } from '../state';
+import { AREAS } from '../areas';
 import { generalArea } from './general';
 
 // Events: the coming events page by page, one event's detail with the viewer's own flags, related and past
@@ -98,6 +99,13 @@ const MSG = {
   noPhotos: ['Belum ada foto yang diunggah', 'No photo was uploaded'],
   foreignPhoto: ['Foto bukan unggahan Anda', 'A photo is not your upload'],
   galleryAdded: ['Foto galeri ditambahkan', 'Gallery photos added'],
+  required: ['Data event belum lengkap: ', 'The event lacks: '],
+  badArea: ['Wilayah tidak dikenal', 'Unknown area'],
+  badType: ['Jenis event tidak dikenal', 'Unknown event type'],
+  badBasecamp: ['Basecamp tidak dikenal', 'Unknown basecamp'],
+  badSpeaker: ['Member pembicara tidak ditemukan', 'The speaker member was not found'],
+  notOwner: ['Hanya pemilik event yang dapat mengubahnya', 'Only the owner may change the event'],
+  saved: ['Event berhasil disimpan', 'The event was saved'],
 } as const;
 
 type MessageId = keyof typeof MSG;
@@ -120,10 +128,13 @@ const PEOPLE: Record<string, string> = {
   yoga03: 'Yoga Permana',
 };
 
-const TYPES = [
-  { code: '1', name: 'Seminar' },
-  { code: '2', name: 'Pelatihan' },
+/** The event types: one held at a basecamp, one without. */
+export const EVENT_TYPES = [
+  { event_id: '1', event_nama: 'Seminar', basecamp: 1 },
+  { event_id: '2', event_nama: 'Pelatihan', basecamp: '0' },
 ];
+
+const TYPES = EVENT_TYPES.map((t) => ({ code: t.event_id, name: t.event_nama }));
 
 const PLACES = [
   {
@@ -176,10 +187,29 @@ const THEMES = [
 
 const OWNERS = ['dual1', 'stockist1', 'member2'];
 
+/** The basecamps where events can be held. */
+const BASECAMPS = [
+  { basecamp_id: 'BC01', basecamp_nama: 'Basecamp Senopati' },
+  { basecamp_id: 'BC02', basecamp_nama: 'Basecamp Dago' },
+];
+
 /** Days from the start day of the coming events: two today, then every one or two days. */
 function dayOffset(k: number): number {
   return k < 2 ? 0 : Math.floor((k - 2) * 1.5) + 2;
 }
+
+/** What event/create_event cannot go without. */
+const CREATE_REQUIRED = [
+  'tema',
+  'getProvinsi',
+  'getKabupaten',
+  'getKecamatan',
+  'price',
+  'kapasitas',
+  'telp',
+  'durasi_event',
+  'timeIn',
+];
 
 /** Days before the start day of the past events. */
 const PAST_OFFSETS = [-3, -12, -30, -45];
@@ -510,6 +540,92 @@ export function register(api: Hono): void {
     if (status !== 1 && status !== 2) return fail(c, say(c, 'badStatus'));
     row.status = status;
     return ok(c, null, say(c, 'marked'));
+  });
+
+  api.get('event/event_type', requireUser, async (c) => {
+    if (!(await ownFields(c, 'userid'))) return fail(c, say(c, 'denied'));
+    return ok(c, { result: EVENT_TYPES.map((t) => ({ ...t })) });
+  });
+
+  api.get('event/basecamp', requireUser, async (c) => {
+    if (!(await ownFields(c, 'userid'))) return fail(c, say(c, 'denied'));
+    return ok(c, { result: BASECAMPS.map((b) => ({ ...b })) });
+  });
+
+  // A new event, or a change of one the user owns (the body names its id and code).
+  api.post('event/create_event', requireUser, async (c) => {
+    const body = await ownFields(c, 'userid');
+    const user = currentUser(c);
+    if (!body || text(body.username) !== user) return fail(c, say(c, 'denied'));
+    const missing = CREATE_REQUIRED.filter((key) => text(body[key]) === '');
+    if (missing.length > 0) return fail(c, say(c, 'required') + missing.join(', '));
+    const hours = Number(text(body.durasi_event));
+    const capacity = Number(text(body.kapasitas));
+    const price = Number(text(body.price));
+    const start = /^(\d{2}):(\d{2})$/.exec(text(body.timeIn));
+    const day = /^\d{4}-\d{2}-\d{2}$/.test(text(body.tgl_event)) ? dayjs(text(body.tgl_event)) : null;
+    if (
+      !(hours > 0) ||
+      !Number.isInteger(capacity) ||
+      capacity < 1 ||
+      !(price >= 0) ||
+      !start ||
+      !day?.isValid()
+    )
+      return fail(c, say(c, 'required') + 'durasi_event, kapasitas, price, timeIn, tgl_event');
+    const type = EVENT_TYPES.find((t) => t.event_id === text(body.type));
+    if (!type) return fail(c, say(c, 'badType'));
+    const province = AREAS.find((p) => p.province_id === text(body.getProvinsi));
+    const regency = province?.regencies.find((r) => r.regency_id === text(body.getKabupaten));
+    const district = regency?.districts.find((d) => d.district_id === text(body.getKecamatan));
+    if (!province || !regency || !district) return fail(c, say(c, 'badArea'));
+    const basecamp = text(body.id_basecamp);
+    if (basecamp && !BASECAMPS.some((b) => b.basecamp_id === basecamp)) return fail(c, say(c, 'badBasecamp'));
+    const speaker = text(body.memberid).toLowerCase();
+    if (speaker && !PEOPLE[speaker]) return fail(c, say(c, 'badSpeaker'));
+
+    let event: StoredEvent;
+    if (text(body.id) === '') {
+      area.nextId += 1;
+      event = baseEvent(area.nextId, 0, 0, day);
+      Object.assign(event, { userid: user, pembuat: user, pengaju: user, open_to_join: true });
+      area.events.push(event);
+    } else {
+      const found = findEvent(body.id);
+      if (!found) return fail(c, say(c, 'notFound'));
+      if (found.userid !== user || found.kode !== text(body.kode)) return fail(c, say(c, 'notOwner'));
+      event = found;
+    }
+    const end = dayjs(day.format('YYYY-MM-DD') + 'T' + text(body.timeIn)).add(hours * 60, 'minute');
+    Object.assign(event, {
+      tema: text(body.tema),
+      type: type.event_nama,
+      type_event: type.event_id,
+      tanggal: day.format('YYYY-MM-DD'),
+      waktu: text(body.timeIn),
+      jam_selesai: end.format('HH:mm'),
+      alamat: text(body.alamat),
+      prov_id: province.province_id,
+      prov: province.province_name,
+      city_id: regency.regency_id,
+      city: regency.regency_name,
+      subdistrict_id: district.district_id,
+      subdistrict: district.district_name,
+      daerah: regency.regency_name,
+      kodepos: text(body.kodepos),
+      telp: text(body.telp),
+      max_peserta: capacity,
+      harga: price,
+      detail: text(body.detail),
+      basecamp_anggota_id: type.basecamp === 1 && basecamp ? basecamp : null,
+      pembicara_sendiri: text(body.pembicaraSendiri) === user ? user : '',
+    });
+    if (event.pembicara_sendiri) {
+      Object.assign(event, { pembicara: user, event_speaker: '', nama_speaker: '', invitation_open: false });
+    } else if (speaker && speaker !== event.event_speaker) setSpeaker(event, speaker, true);
+    else if (!speaker)
+      Object.assign(event, { pembicara: '', event_speaker: '', nama_speaker: '', invitation_open: false });
+    return ok(c, event.id, say(c, 'saved'));
   });
 
   api.get('event/galery', requireUser, async (c) => {

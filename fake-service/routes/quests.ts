@@ -39,13 +39,23 @@ interface Quest {
     | 'badcolor'
     | 'guest'
     | 'chat'
-    | 'filler';
+    | 'filler'
+    | 'page';
+  /** The route (and params) that a `page` quest's button opens. */
+  target?: { page: string; params?: Record<string, unknown>; label: string };
   state: 'open' | 'claimed' | 'review';
 }
 
 const PERIOD = 'Desember 2026';
 
-function seedQuests(): Quest[] {
+/** member1's quests whose buttons open the event screens that only the service names. */
+const EVENT_PAGES: NonNullable<Quest['target']>[] = [
+  { page: 'AddEvent', params: { title: 'menu.add_event' }, label: 'Buat Event' },
+  { page: 'DetailBasecamp', label: 'Basecamp' },
+  { page: 'HistoryBasecamp', label: 'Riwayat Basecamp' },
+];
+
+function seedQuests(username: string): Quest[] {
   const base = (n: number, fields: Partial<Quest> & Pick<Quest, 'kind' | 'quest'>): Quest => ({
     id: String(500 + n),
     quest_id: String(40 + n),
@@ -84,6 +94,18 @@ function seedQuests(): Quest[] {
     // The first page holds ten quests: this one opens the second.
     base(7, { kind: 'report', quest: 'Cek laporan harian', point: 3, group_by: '2' }),
   ];
+  if (username === 'member1')
+    EVENT_PAGES.forEach((target, i) =>
+      quests.push(
+        base(100 + i, {
+          kind: 'page',
+          quest: 'Acara: ' + target.label,
+          point: 5,
+          group_by: 'Quest Event',
+          target,
+        }),
+      ),
+    );
   for (let n = 10; n < 32; n++)
     quests.push(
       base(n, {
@@ -108,7 +130,7 @@ onReset(() => {
 });
 
 function questsOf(username: string): Quest[] {
-  if (!area.quests[username]) area.quests[username] = seedQuests();
+  if (!area.quests[username]) area.quests[username] = seedQuests(username);
   return area.quests[username];
 }
 
@@ -167,6 +189,13 @@ function buttonOf(quest: Quest): QuestButton {
         label: 'Masuk',
         navigation: { screen: { page: 'Login' } },
       };
+    case 'page':
+      return {
+        color: ACCENT,
+        label_color: '#ffffff',
+        label: quest.target?.label ?? 'Buka',
+        navigation: { screen: { page: quest.target?.page }, params: quest.target?.params },
+      };
     case 'chat':
       return {
         color: '#00897b',
@@ -188,7 +217,7 @@ function progressOf(quest: Quest): string {
 }
 
 function rowOf(quest: Quest) {
-  const { kind: _kind, state: _state, ...fields } = quest;
+  const { kind: _kind, state: _state, target: _target, ...fields } = quest;
   return { ...fields, progress_status: progressOf(quest), button: buttonOf(quest) };
 }
 

@@ -2,8 +2,17 @@ import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import type { FeedPost, FeedType } from '../core/api/feed';
+import type { EditProfileRouteParams } from '../screens/account/editProfile/EditProfileScreen';
+import type { PinRouteParams } from '../screens/account/PinOtpPage';
+import type { AddressFormParams } from '../screens/shop/AddAddress';
+import type { CartParams } from '../screens/shop/cart/Cart';
+import type { ProductDetailParams } from '../screens/shop/ProductDetail';
+import type { ProductsParams } from '../screens/shop/productsLayout';
+import type { TransaksiDetailParams } from '../screens/wallet/invoiceDetail';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
 import type { ChatRoomParams } from '../screens/chat/chatTypes';
+import type { EventFormParams } from '../screens/events/AddEvents/AddEvents';
+import type { AddBasecampParams } from '../screens/events/basecamp/AddBasecamp';
 import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
@@ -209,33 +218,34 @@ export const stackRoutes: Readonly<Record<StackName, readonly ScreenRouteName[]>
 };
 
 /**
- * The params each route takes, one line per route: `undefined` for none. A screen reads its params as
- * `RouteParams['Name']`; the screen that a route shows owns its line.
+ * The params each route takes, one line per route: `undefined` for none. The screen that a route shows owns
+ * its line. `navigate('Name', params)` is checked against this table, and a screen types its route prop as
+ * `ScreenRoute<'Name'>` (src/core/NavigationService), which reads the same line.
  */
 export interface RouteParams {
-  Splash: Record<string, unknown> | undefined;
+  Splash: undefined;
   Intro: Record<string, unknown> | undefined;
-  Login: Record<string, unknown> | undefined;
-  Signup: Record<string, unknown> | undefined;
-  ForgotPassword: Record<string, unknown> | undefined;
-  ForgotPasswordMarketing: Record<string, unknown> | undefined;
-  RegisterMarketing: Record<string, unknown> | undefined;
-  PIN: Record<string, unknown> | undefined;
+  Login: undefined;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  ForgotPasswordMarketing: undefined;
+  RegisterMarketing: undefined;
+  PIN: PinRouteParams;
   Guest: Record<string, unknown> | undefined;
-  ProductInfoGuest: Record<string, unknown> | undefined;
+  ProductInfoGuest: ProductDetailParams;
   InfoGuest: Record<string, unknown> | undefined;
   Home: Record<string, unknown> | undefined;
-  Profile: Record<string, unknown> | undefined;
-  ProfileDetail: Record<string, unknown> | undefined;
-  EditProfile: Record<string, unknown> | undefined;
-  EditProfileMkt: Record<string, unknown> | undefined;
+  Profile: undefined;
+  ProfileDetail: undefined;
+  EditProfile: EditProfileRouteParams | undefined;
+  EditProfileMkt: undefined;
   Upgrade: undefined;
-  NewMemberPage: Record<string, unknown> | undefined;
-  Products: Record<string, unknown> | undefined;
-  ProductInfo: Record<string, unknown> | undefined;
-  Cart: Record<string, unknown> | undefined;
+  NewMemberPage: undefined;
+  Products: ProductsParams | undefined;
+  ProductInfo: ProductDetailParams;
+  Cart: CartParams | undefined;
   Tf_point: Record<string, unknown> | undefined;
-  NewAddress: Record<string, unknown> | undefined;
+  NewAddress: AddressFormParams;
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
   TransferInfo: Record<string, unknown> | undefined;
@@ -267,7 +277,7 @@ export interface RouteParams {
   QuestList: Record<string, unknown> | undefined;
   KodeEtik: Record<string, unknown> | undefined;
   Information: Record<string, unknown> | undefined;
-  TransaksiDetail: Record<string, unknown> | undefined;
+  TransaksiDetail: TransaksiDetailParams;
   /** Test and development builds: the name of the piece to show. */
   Preview: { piece?: string } | undefined;
   Report: Record<string, unknown> | undefined;
@@ -288,13 +298,13 @@ export interface RouteParams {
   EventParticipants: EventParticipantsParams | undefined;
   Organizer: Record<string, unknown> | undefined;
   OrganizerForm: Record<string, unknown> | undefined;
-  AddEvent: Record<string, unknown> | undefined;
-  EditEvent: Record<string, unknown> | undefined;
+  AddEvent: EventFormParams | undefined;
+  EditEvent: EventFormParams | undefined;
   EventDetail: EventDetailParams | undefined;
-  AddBasecamp: Record<string, unknown> | undefined;
-  EditBasecamp: Record<string, unknown> | undefined;
-  HistoryBasecamp: Record<string, unknown> | undefined;
-  DetailBasecamp: Record<string, unknown> | undefined;
+  AddBasecamp: AddBasecampParams | undefined;
+  EditBasecamp: AddBasecampParams | undefined;
+  HistoryBasecamp: undefined;
+  DetailBasecamp: undefined;
   EventPass: Record<string, unknown> | undefined;
   HistoryCore: Record<string, unknown> | undefined;
   EventGalery: EventGaleryParams | undefined;
@@ -309,12 +319,18 @@ export interface RouteParams {
   NewMemberStep3: { step1: Step1Data; step2: Step2Data };
   NewMemberStep4: { step1: Step1Data; step2: Step2Data; step3: Step3Data; skip?: boolean };
   RegisterByPoint: undefined;
-  Settings: Record<string, unknown> | undefined;
-  ChangePassword: Record<string, unknown> | undefined;
-  ChangePIN: Record<string, unknown> | undefined;
-  ChangeLanguage: Record<string, unknown> | undefined;
-  About: Record<string, unknown> | undefined;
+  Settings: undefined;
+  ChangePassword: undefined;
+  ChangePIN: PinRouteParams;
+  ChangeLanguage: undefined;
+  About: undefined;
 }
 
 /** The params of one route. */
 export type ParamsOf<R extends keyof RouteParams> = RouteParams[R];
+
+// The navigation functions of src/core check route names and params against this table.
+declare module '../core/NavigationService' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends RouteParams {}
+}

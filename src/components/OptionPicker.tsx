@@ -7,7 +7,8 @@ import { GlobalStyles } from '../theme/GlobalStyles';
 
 // A drop-down over a list of options (value and caption), with an optional label above it in the look of
 // the text fields. The value '' is an ordinary option: lists that need "nothing chosen yet" put a prompt
-// option with the value '' first.
+// option with the value '' first. A disabled picker also takes no touches on iOS, whose picker has no
+// `enabled` of its own.
 
 export interface PickerOption {
   value: string;
@@ -33,14 +34,20 @@ export function OptionPicker({
   style,
   testID,
 }: OptionPickerProps) {
+  const on = enabled && options.length > 0;
   return (
-    <View style={[styles.field, style]}>
+    <View
+      style={[styles.field, style]}
+      pointerEvents={on ? 'auto' : 'none'}
+      accessibilityState={{ disabled: !on }}
+      testID={testID ? testID + '-box' : undefined}
+    >
       {label ? <Text style={[GlobalStyles.body2, styles.label]}>{label}</Text> : null}
       <View style={styles.box}>
         <Picker
           testID={testID}
           accessibilityLabel={label}
-          enabled={enabled && options.length > 0}
+          enabled={on}
           selectedValue={value}
           onValueChange={(_picked: unknown, index: number) => {
             const option = options[index];

@@ -45,6 +45,8 @@ export interface PagedListProps<Q, R> {
   emptyText?: string;
   /** Adds the "label.refresh2" line under the empty text (the web has no pull). */
   emptyRefresh?: boolean;
+  /** The frame of the empty text (a fixed height, say), over the list's own. */
+  emptyStyle?: StyleProp<ViewStyle>;
   /** Rows drawn at once (a page's worth is a good value). */
   initialNumToRender?: number;
   header?: ReactElement | null;
@@ -89,7 +91,7 @@ export function PagedList<Q, R>(props: PagedListProps<Q, R>) {
       retryLabel={translate('label.refresh2')}
       testID={`${testID}-status`}
     >
-      <View style={styles.empty} testID={`${testID}-status-empty`}>
+      <View style={[styles.empty, props.emptyStyle]} testID={`${testID}-status-empty`}>
         {emptyText ? <Text style={[GlobalStyles.body1, styles.emptyText]}>{emptyText}</Text> : null}
         {emptyRefresh ? (
           <Pressable

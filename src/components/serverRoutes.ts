@@ -100,6 +100,9 @@ const rules: Record<string, ParamsRule> = {
   Products: noParams,
   // The chat's room list; its rooms open only from the list.
   Chat: noParams,
+  AddEvent: fieldsRule({ title: 'text' }),
+  DetailBasecamp: noParams,
+  HistoryBasecamp: noParams,
 };
 
 /** Adds (or replaces) the rule of a route that replies may name; screens of later areas register theirs. */

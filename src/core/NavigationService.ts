@@ -22,6 +22,39 @@ export interface TopLevelNavigator {
   goBack(): void;
 }
 
+/**
+ * The params of every route, as the route table declares them: src/app/routes.ts fills this in from its
+ * `RouteParams`, so that `navigate('Cart', {...})` is checked by the compiler.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+export type RouteName = keyof AppRoutes & string;
+
+// Not distributed over a union of names: with one of several routes, the params of any of them.
+type ParamsArgs<R extends RouteName> = undefined extends AppRoutes[R]
+  ? [params?: AppRoutes[R]]
+  : [params: AppRoutes[R]];
+
+/**
+ * A route name written in the code must be a route of the table; a name known only at run time (typed
+ * `string`: a row of a menu table, a route the service names) is taken as it is and checked when it is
+ * opened.
+ */
+export type RouteArg<R extends string> = R & (string extends R ? string : RouteName);
+
+/** The params that go with a route name: those the table declares, or any object for a run-time name. */
+export type RouteParamsArgs<R extends string> = [R] extends [RouteName] ? ParamsArgs<R> : [params?: object];
+
+export type NavigateFn = <R extends string>(routeName: RouteArg<R>, ...params: RouteParamsArgs<R>) => void;
+
+/** A screen's route prop: its params as the route table declares them. */
+export interface ScreenRoute<R extends RouteName> {
+  key?: string;
+  name?: string;
+  params?: AppRoutes[R];
+}
+
 let navigator: TopLevelNavigator | null = null;
 let routeTable: RouteTable | null = null;
 
@@ -45,8 +78,9 @@ export function getRootState(): NavState | undefined {
  * Moves to the route `routeName` with `params`. A name that no navigator defines, or a call before the
  * navigator is drawn, changes nothing.
  */
-export function navigate(routeName: string, params?: object): void {
+export function navigate<R extends string>(routeName: RouteArg<R>, ...rest: RouteParamsArgs<R>): void {
   if (!navigator || !routeTable || !navigator.isReady()) return;
+  const params = rest[0] as object | undefined;
   const next = resolveNavigation(routeTable, getRootState(), routeName, params);
   if (next) navigator.resetRoot(next as never);
 }
@@ -60,7 +94,7 @@ export type NavigationEvent = 'focus' | 'blur' | 'didFocus' | 'willFocus' | 'did
 
 export interface AppNavigation {
   /** Opens a route by the app's route rules. */
-  navigate(routeName: string, params?: object): void;
+  navigate: NavigateFn;
   /** Goes back one screen; does nothing where there is nothing to go back to. */
   goBack(): void;
   canGoBack(): boolean;

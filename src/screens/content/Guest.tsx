@@ -164,7 +164,10 @@ export default function Guest() {
             accessibilityRole="button"
             style={[styles.card, { width: half - 16 }]}
             onPress={() =>
-              navigate(opened.signedIn ? 'ProductInfo' : 'ProductInfoGuest', { product_id: p.noid, data: p })
+              navigate(opened.signedIn ? 'ProductInfo' : 'ProductInfoGuest', {
+                product_id: text(p.noid),
+                data: p,
+              })
             }
             testID={`guest-product-${text(p.noid)}`}
           >

@@ -11,6 +11,7 @@ import { addAddress, editAddress } from '../../core/api/shop';
 import { formValidation } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
 import { navigate } from '../../core/NavigationService';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { getValue, LAST_ADDR, setValue, USER_NAME } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import type { RootState } from '../../store/rootReducer';
@@ -121,7 +122,7 @@ const CONTACT: Field[] = [
   },
 ];
 
-export function AddAddress({ route }: { route: { params?: AddressFormParams } }) {
+export function AddAddress({ route }: { route: ScreenRoute<'NewAddress'> }) {
   const { navigation } = useScreen();
   const cartInfo = useSelector((s: RootState) => s.cartInfo);
   // Kept as they were when the screen opened.

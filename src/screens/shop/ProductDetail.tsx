@@ -7,6 +7,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreen } from '../../components/useScreen';
 import { productInfo } from '../../core/api/shop';
 import { normalize } from '../../core/CommonHelper';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { ProductDetailLocalStyles as local, ProductDetailStyles as styles } from './ProductDetailStyles';
@@ -18,7 +19,7 @@ export interface ProductDetailParams {
 }
 
 export interface ProductDetailProps {
-  route: { params: ProductDetailParams };
+  route: ScreenRoute<'ProductInfo'>;
 }
 
 /** One product with the description that the service keeps for it (routes ProductInfo and ProductInfoGuest). */

@@ -8,25 +8,20 @@ import { consoleLog, getApiBase } from '../../core/CommonHelper';
 import { transactionDetail } from '../../core/api/wallet';
 import { getDefaultHeaders } from '../../core/HttpHelper';
 import { translate } from '../../core/LanguageHelper';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import { AppWebView, type AppWebViewHandle, type WebViewSource } from '../../platform/webView';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import {
-  backTarget,
-  detailSections,
-  invoiceAddress,
-  type TransactionDetail,
-  type TransaksiDetailParams,
-} from './invoiceDetail';
+import { backTarget, detailSections, invoiceAddress, type TransactionDetail } from './invoiceDetail';
 import {
   TransaksiDetailLocalStyles as local,
   TransaksiDetailStyles as styles,
 } from './TransaksiDetailStyles';
 
 export interface TransaksiDetailScreenProps {
-  route: { params?: TransaksiDetailParams };
+  route: ScreenRoute<'TransaksiDetail'>;
 }
 
 interface InvoicePage {

@@ -5,6 +5,7 @@ import { AreaPicker } from '../../../components/AreaPicker';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useScreen } from '../../../components/useScreen';
 import { resolveImage } from '../../../core/ImageLoaderLib';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { ProfilePicture, ProfileRow } from '../ProfileFields';
 import { ProfileStyles as styles } from '../ProfileStyles';
@@ -20,7 +21,7 @@ export interface EditProfileRouteParams {
   profile?: MemberProfile;
 }
 
-export default function EditProfileScreen({ route }: { route: { params?: EditProfileRouteParams } }) {
+export default function EditProfileScreen({ route }: { route: ScreenRoute<'EditProfile'> }) {
   const { t: translate } = useScreen();
   const { state, locked, area, saving, set, upload, saveProfile, _onSelectedDropdown } = useEditProfile(
     route.params?.profile,

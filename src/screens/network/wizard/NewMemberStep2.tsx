@@ -15,7 +15,9 @@ import { WizardStyles as styles } from './WizardStyles';
 export default function NewMemberStep2({ route }: { route: { params?: { step1?: Step1Data } } }) {
   const { navigation, t } = useScreen();
   const step1 = route.params?.step1;
-  const step = useStep2(step1, (step2) => navigation.navigate('NewMemberStep3', { step1, step2 }));
+  const step = useStep2(step1, (step2) =>
+    navigation.navigate('NewMemberStep3', { step1: step1 as Step1Data, step2 }),
+  );
   const { values, marks } = step;
 
   const picture = (field: DocField, url: string, label: string) => (

@@ -55,7 +55,7 @@ export default function NewMemberStep3({ route }: { route: { params?: Params } }
     dismissKeyboard();
     const step3 = buildStep3({ alamat, alamat_2: alamat2, alamat_3: alamat3, area, postalCode });
     if (!checkStep3(step3)) return;
-    navigation.navigate('NewMemberStep4', { ...route.params, step3, skip: true });
+    navigation.navigate('NewMemberStep4', { ...(route.params as Required<Params>), step3, skip: true });
   };
 
   return (

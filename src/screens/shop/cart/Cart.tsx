@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LoadingModal } from '../../../components/LoadingModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { formatCurrency } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
@@ -20,7 +21,7 @@ export interface CartParams {
 }
 
 export interface CartProps {
-  route: { params?: CartParams };
+  route: ScreenRoute<'Cart'>;
   /** Test hook: the clock of the synchronisation countdown. */
   clock?: Clock;
 }
