@@ -54,8 +54,9 @@ async function checkOut(page: Page) {
   await expect(confirm).toContainText('Apakah pesanan anda sudah benar?');
   await confirm.getByRole('button', { name: 'Ya' }).click();
   await expect(visible(page, 'invoice-web-view')).toBeVisible({ timeout: 15_000 });
-  const [order] = ordersOf('stockist1');
-  expect(order).toBeTruthy();
+  // The newest order: the stand-in also holds seeded purchases of the account.
+  const order = ordersOf('stockist1').at(-1);
+  if (!order) throw new Error('no order placed');
   await expect(page.frameLocator('iframe').first().getByText(order.no_po)).toBeVisible();
   return order;
 }

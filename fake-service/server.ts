@@ -26,6 +26,7 @@ import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
+import * as stockist from './routes/stockist';
 import * as wallet from './routes/wallet';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
@@ -43,6 +44,7 @@ const AREAS: { register(api: Hono): void }[] = [
   cart,
   profile,
   wallet,
+  stockist,
   network,
   academy,
   olderShop,

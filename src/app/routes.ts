@@ -244,11 +244,11 @@ export interface RouteParams {
   Products: ProductsParams | undefined;
   ProductInfo: ProductDetailParams;
   Cart: CartParams | undefined;
-  Tf_point: Record<string, unknown> | undefined;
+  Tf_point: undefined;
   NewAddress: AddressFormParams;
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
-  TransferInfo: Record<string, unknown> | undefined;
+  TransferInfo: undefined;
   Topup: undefined;
   Topup2: undefined;
   orderDetail: { data?: WalletOrder } | undefined;
@@ -268,10 +268,10 @@ export interface RouteParams {
         hashtagFrom?: FeedType;
       }
     | undefined;
-  UpgradeMember: Record<string, unknown> | undefined;
-  ClosingPointsMember: Record<string, unknown> | undefined;
-  HistoryStockist: Record<string, unknown> | undefined;
-  ClosingPoints: Record<string, unknown> | undefined;
+  UpgradeMember: { title?: string } | undefined;
+  ClosingPointsMember: undefined;
+  HistoryStockist: undefined;
+  ClosingPoints: undefined;
   Notifications: Record<string, unknown> | undefined;
   HistoryNonMember: Record<string, unknown> | undefined;
   QuestList: Record<string, unknown> | undefined;
