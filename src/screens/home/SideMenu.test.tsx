@@ -10,7 +10,8 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/ale
 import { pushEmulator } from '../../platform/push';
 import SideMenu from './SideMenu';
 import { menuEntriesFor } from './sideMenuEntries';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { settle } from '../../../test-utils/settle';
 
 jest.mock('../../core/NavigationService', () => ({
   ...jest.requireActual('../../core/NavigationService'),
