@@ -312,8 +312,8 @@ export interface RouteParams {
   Chat: undefined;
   UserChat: ChatRoomParams;
   GroupChat: ChatRoomParams;
-  Member: Record<string, unknown> | undefined;
-  MemberStokist: Record<string, unknown> | undefined;
+  Member: undefined;
+  MemberStokist: undefined;
   NewMemberStep1: { formMember: PlacementForm };
   NewMemberStep2: { step1: Step1Data };
   NewMemberStep3: { step1: Step1Data; step2: Step2Data };
