@@ -16,6 +16,7 @@ import * as cart from './routes/cart';
 import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
+import * as feed from './routes/feed';
 import * as general from './routes/general';
 import * as home from './routes/home';
 import * as network from './routes/network';
@@ -51,6 +52,7 @@ const AREAS: { register(api: Hono): void }[] = [
   quests,
   reports,
   events,
+  feed,
   basecamps,
   content,
   chat,

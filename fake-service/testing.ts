@@ -14,6 +14,7 @@ export { academyArea, seededEvents } from './routes/academy';
 export { basecampsArea } from './routes/basecamps';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
+export { feedArea } from './routes/feed';
 export { ordersOf } from './routes/cart';
 export { emptyReportMonth, reportControls } from './routes/reports';
 export { packageOf, stockistHistory } from './routes/stockist';

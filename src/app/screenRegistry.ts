@@ -53,7 +53,7 @@ export const screenRegistry: Record<ScreenRouteName | 'SideMenu', Screen> = {
   PointBonusHistory: lazyScreen(() => import('../screens/wallet/pointBonus/PointBonusHistoryScreen')),
   Order: lazyScreen(() => import('../screens/wallet/placeholders/OrderScreen')),
   ComingSoon: lazyScreen(() => import('../screens/wallet/placeholders/ComingSoonScreen')),
-  DetailFeed: PlaceholderScreen,
+  DetailFeed: lazyScreen(() => import('../screens/feed/DetailFeed')),
   UpgradeMember: lazyScreen(() => import('../screens/wallet/stockist/UpgradeMemberScreen')),
   ClosingPointsMember: lazyScreen(() => import('../screens/wallet/stockist/ClosingPointsMemberScreen')),
   HistoryStockist: lazyScreen(() => import('../screens/wallet/stockist/HistoryStockistScreen')),
