@@ -19,3 +19,5 @@ export { ordersOf } from './routes/cart';
 export { emptyReportMonth, reportControls } from './routes/reports';
 export { packageOf, stockistHistory } from './routes/stockist';
 export { recapControls, type RecapFetch } from './routes/reportPages';
+export { addLine, cartCount, cartOf, findProductByCode } from './routes/shop';
+export { PRODUCTS } from './routes/shop';
