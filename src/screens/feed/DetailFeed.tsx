@@ -1,4 +1,3 @@
-import type { ScreenRoute } from '../../core/NavigationService';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { StatusView } from '../../components/StatusView';
 import { useFocusedBackHandler } from '../../components/useFocusedBackHandler';
 import { useScreen } from '../../components/useScreen';
 import type { FeedDetail, FeedReply } from '../../core/api/feed';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { printPostDate } from '../../core/CommonHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
