@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/routes/account';
+import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderWithStore } from '../../../test-utils/renderWithStore';
 import { clearAlerts, getShownAlert } from '../../platform/alert';

@@ -2,8 +2,7 @@ import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/rea
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { profileArea } from '../../../fake-service/routes/profile';
-import { db } from '../../../fake-service/state';
+import { profileArea, db } from '../../../fake-service/testing';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderWithStore } from '../../../test-utils/renderWithStore';

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { signIns } from '../../../fake-service/routes/account';
-import { receivedRequests } from '../../../fake-service/testing';
+import { signIns, receivedRequests } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { init as initPush, subscribeTopics } from '../../core/FcmHelper';

@@ -2,7 +2,7 @@ import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/routes/pin';
+import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/testing';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';

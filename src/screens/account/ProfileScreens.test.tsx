@@ -3,7 +3,7 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { profileArea } from '../../../fake-service/routes/profile';
+import { profileArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderWithStore } from '../../../test-utils/renderWithStore';
 import { signInSession } from '../../../test-utils/session';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { generalArea } from '../../../fake-service/routes/general';
+import { generalArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { analyticsRecord } from '../../platform/analytics';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setNetworkFailure } from '../../../fake-service/routes/home';
+import { setNetworkFailure } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';

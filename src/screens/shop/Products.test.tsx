@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { cartCount } from '../../../fake-service/routes/shop';
+import { cartCount } from '../../../fake-service/testing';
 import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
 import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';

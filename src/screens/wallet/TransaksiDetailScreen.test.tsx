@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { addLine, findProductByCode } from '../../../fake-service/routes/shop';
+import { addLine, findProductByCode } from '../../../fake-service/testing';
 import { memberCheckoutRecord } from '../../../test-utils/checkout';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { useRequestLog } from '../../../test-utils/requestLog';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import React from 'react';
 
-import { profileArea } from '../../../../fake-service/routes/profile';
+import { profileArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderWithStore } from '../../../../test-utils/renderWithStore';
 import { signInSession } from '../../../../test-utils/session';

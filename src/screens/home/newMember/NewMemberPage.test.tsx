@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { activationRequests } from '../../../../fake-service/routes/home';
+import { activationRequests } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';

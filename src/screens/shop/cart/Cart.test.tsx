@@ -3,8 +3,13 @@ import React from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { findOrder, walletBalance } from '../../../../fake-service/routes/cart';
-import { addLine, cartOf, findProductByCode } from '../../../../fake-service/routes/shop';
+import {
+  findOrder,
+  walletBalance,
+  addLine,
+  cartOf,
+  findProductByCode,
+} from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';
