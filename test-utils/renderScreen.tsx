@@ -67,6 +67,14 @@ export interface RequestFilter {
   method?: string;
 }
 
+let latest: NavigationSpy | null = null;
+
+/** The navigation spy of the screen rendered last (for helpers that render for the test). */
+export function lastNavigation(): NavigationSpy {
+  if (!latest) throw new Error('no screen rendered yet');
+  return latest;
+}
+
 export function renderScreen(
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: ComponentType<any>,
@@ -75,6 +83,7 @@ export function renderScreen(
   if (options.user) signInSession(options.user, options.session);
   clearReceived();
   const navigation = navigationSpy();
+  latest = navigation;
   const store = configureStore(options.state ?? {}, { devMode: false });
   const route = {
     key: `${options.routeName ?? 'Screen'}-test`,
