@@ -55,7 +55,7 @@ async function checkOut(page: Page) {
   // The newest order: the stand-in also holds seeded purchases of the account.
   const order = ordersOf('stockist1').at(-1);
   if (!order) throw new Error('no order placed');
-  await expect(page.frameLocator('iframe').first().getByText(order.no_po)).toBeVisible();
+  await expect(visible(page, 'invoice-web-view').frameLocator('iframe').getByText(order.no_po)).toBeVisible();
   return order;
 }
 

@@ -2,6 +2,7 @@
 // it received. Tests use this module, never the route modules.
 export { issueToken } from './auth';
 export { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from './chat';
+export { clearFaults, injectFault, type FaultKind } from './faults';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
@@ -13,6 +14,7 @@ export { academyArea, seededEvents } from './routes/academy';
 export { basecampsArea } from './routes/basecamps';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
+export { feedArea } from './routes/feed';
 export { emptyReportMonth, reportControls } from './routes/reports';
 export { packageOf, stockistHistory } from './routes/stockist';
 export { recapControls, type RecapFetch } from './routes/reportPages';

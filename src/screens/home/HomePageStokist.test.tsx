@@ -28,6 +28,21 @@ describe('stockist dashboard', () => {
     expect(screen.getByTestId('stokist-points').props.children).toBe(text);
   });
 
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    ['menu.buy_point', 'Products', { buyItems: true, is_stokist: true }],
+    ['menu.confirmation', 'EwalletConf', { title: 'menu.confirmation', link: 'stokist/confirm_payment' }],
+    ['menu.history', 'HistoryStockist', { link: 'stokist/confirm_payment' }],
+    ['label.point_transaction', 'Tf_point', undefined],
+    ['menu.list_member', 'Member', undefined],
+    ['menu.tupo_member', 'ClosingPointsMember', undefined],
+    ['menu.upgrade_member', 'UpgradeMember', { title: 'menu.upgrade_member' }],
+  ])('the %s shortcut opens %s', (label, route, params) => {
+    renderScreen(HomePageStokist);
+    fireEvent.press(screen.getByTestId('shortcut-' + label));
+    expect(lastNavigation().navigate).toHaveBeenCalledTimes(1);
+    expect(lastNavigation().navigate).toHaveBeenLastCalledWith(...(params ? [route, params] : [route]));
+  });
+
   it('sets the order type before it opens the point catalogue, and the stockist flag before placement', () => {
     const { store } = renderScreen(HomePageStokist);
     fireEvent.press(screen.getByTestId('shortcut-menu.buy_point'));
