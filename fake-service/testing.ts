@@ -19,7 +19,7 @@ export { emptyReportMonth, reportControls } from './routes/reports';
 export { packageOf, stockistHistory } from './routes/stockist';
 export { recapControls, type RecapFetch } from './routes/reportPages';
 export { findOrder, ordersOf, walletBalance } from './routes/cart';
-export { addLine, cartCount, cartOf, findProductByCode } from './routes/shop';
+export { addLine, cartCount, cartOf, findProductByCode, PRODUCTS } from './routes/shop';
 export { currentPin, FAKE_OTP, issueOtp, setPin } from './routes/pin';
 export { activationRequests, setNetworkFailure } from './routes/home';
 export { legacyRegistrations, registeredPartners, resetMails, signIns } from './routes/account';
