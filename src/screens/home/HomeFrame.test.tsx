@@ -61,4 +61,31 @@ describe('home frame', () => {
     expect(lastNavigation().navigate).toHaveBeenCalledWith('Notifications');
     await act(async () => {});
   });
+
+  it('builds each tab and sub-tab when it is first shown and keeps it, badges loaded at once', async () => {
+    const { requests } = renderScreen(HomeFrame);
+    await settle();
+    const sent = () =>
+      ['quest/user_status', 'report/network_report_point', 'notification/badges'].map(
+        (path) => requests(path).length,
+      );
+    // The feed shows; the member tab's new-member page and dashboard, and the quest tab, are not built.
+    expect(sent()).toEqual([0, 0, 1]);
+    expect(screen.getByTestId('home-frame')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('home-tab-member'));
+    await settle();
+    expect(sent()).toEqual([1, 0, 1]);
+
+    fireEvent.press(screen.getByTestId('home-subtab-member'));
+    await settle();
+    expect(sent()).toEqual([1, 1, 1]);
+
+    // Shown again, the member tab is the one built before: nothing is asked for again.
+    fireEvent.press(screen.getByTestId('home-tab-feed'));
+    fireEvent.press(screen.getByTestId('home-tab-member'));
+    await settle();
+    expect(sent()).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('home-subtab-member').props.accessibilityState).toEqual({ selected: true });
+  });
 });

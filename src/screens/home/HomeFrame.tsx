@@ -112,6 +112,8 @@ export default function HomeFrame() {
         )}
         swipeEnabled={false}
         animationEnabled={false}
+        // A tab's content, and the requests it makes, is created when the tab is first shown, then kept.
+        lazy
         initialLayout={{ width: layout.width }}
       />
     </View>

@@ -78,6 +78,8 @@ export default function TabsHome({ navigation, changeMainTab }: TabsHomeProps) {
         )}
         // A tap jumps straight to the sub-tab; a swipe still follows the finger.
         animationEnabled={false}
+        // Each dashboard, with its requests, is created when its sub-tab is first shown, then kept.
+        lazy
         initialLayout={{ width: layout.width }}
       />
     </View>
