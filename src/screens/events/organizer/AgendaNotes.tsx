@@ -1,7 +1,7 @@
 import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
@@ -29,6 +29,11 @@ interface NoteProps extends Omit<AgendaNotesProps, 'dataSource' | 'icons'> {
 
 const Note = memo(function Note({ row, icon, viewer, onEdit, onDelete, onParticipants }: NoteProps) {
   const own = isOwnRow(row, viewer);
+  // The row closes before the form opens, so that it is closed when the agenda shows again.
+  const edit = (swipe: SwipeableMethods) => {
+    swipe.close();
+    onEdit(row);
+  };
   const id = 'agenda-row-' + String(row.id);
   const action = (name: 'create' | 'trash', background: string, onPress: () => void, testID: string) => (
     <Pressable
@@ -49,10 +54,29 @@ const Note = memo(function Note({ row, icon, viewer, onEdit, onDelete, onPartici
         rightThreshold={37}
         enabled={own}
         renderLeftActions={
-          own ? () => action('create', color.successColor1, () => onEdit(row), id + '-edit') : undefined
+          own
+            ? (_progress, _translation, swipe) =>
+                action('create', color.successColor1, () => edit(swipe), id + '-edit')
+            : undefined
         }
         renderRightActions={
-          own ? () => action('trash', color.dangerColor1, () => onDelete(row), id + '-delete') : undefined
+          own
+            ? (_progress, _translation, swipe) => (
+                // The swipe row lays the right panel over the left one, hidden while the left is open: its
+                // left end takes the presses of the edit button shown beneath it.
+                <View style={styles.rightPanel}>
+                  <Pressable
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                    onPress={() => edit(swipe)}
+                    style={styles.action}
+                    testID={id + '-edit-zone'}
+                  />
+                  <View style={styles.grow} />
+                  {action('trash', color.dangerColor1, () => onDelete(row), id + '-delete')}
+                </View>
+              )
+            : undefined
         }
         containerStyle={styles.row}
       >

@@ -15,6 +15,8 @@ export const AgendaStyles = StyleSheet.create({
   time: { color: color.clearColor1 },
   desc: { color: color.defaultColor, padding: 10 },
   action: { width: 75, alignItems: 'center', justifyContent: 'center' },
+  rightPanel: { flex: 1, flexDirection: 'row' },
+  grow: { flex: 1 },
   listButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
 

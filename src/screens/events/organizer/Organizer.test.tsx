@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Children, type ReactElement } from 'react';
 import { Calendar } from 'react-native-calendars';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
@@ -106,7 +107,8 @@ describe('Organizer', () => {
       false,
     ]);
 
-    const edit = own.renderLeftActions();
+    const swipe = { close: jest.fn() };
+    const edit = own.renderLeftActions(undefined, undefined, swipe);
     act(() => edit.props.onPress());
     expect(navigation.navigate).toHaveBeenCalledWith(
       'OrganizerForm',
@@ -119,8 +121,17 @@ describe('Organizer', () => {
       event: { id: 'EV001', pembuat: 'member1' },
     });
 
-    const remove = own.renderRightActions();
+    // The right panel holds the press zone over the edit button beneath it, and the delete button.
+    const panel = own.renderRightActions(undefined, undefined, swipe);
+    const [zone, , remove] = Children.toArray(panel.props.children) as ReactElement<{ onPress(): void }>[];
+    act(() => zone.props.onPress());
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'OrganizerForm',
+      expect.objectContaining({ id: 'EV001' }),
+    );
     act(() => remove.props.onPress());
+    // The row closes before the form opens.
+    expect(swipe.close).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(rowIds()).toEqual(['agenda-row-EV002']));
     expect(requests('event/delete').map((r) => r.body)).toEqual([{ id: 'EV001' }]);
     expect(requests('event/read')).toHaveLength(2);
