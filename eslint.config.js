@@ -13,7 +13,30 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // Kept out of the web build's start-up bundle: one icon set per import, and the HTML renderer only
+      // through HtmlView, which loads it on first use.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon set alone: import FontAwesome from '@expo/vector-icons/FontAwesome'.",
+            },
+            {
+              name: 'react-native-render-html',
+              message:
+                'Draw HTML through HtmlView (src/components/HtmlView), which loads the renderer on demand.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/components/HtmlRenderer.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     rules: {

@@ -54,9 +54,10 @@ async function checkOut(page: Page) {
   await expect(confirm).toContainText('Apakah pesanan anda sudah benar?');
   await confirm.getByRole('button', { name: 'Ya' }).click();
   await expect(visible(page, 'invoice-web-view')).toBeVisible({ timeout: 15_000 });
-  const [order] = ordersOf('stockist1');
-  expect(order).toBeTruthy();
-  await expect(page.frameLocator('iframe').first().getByText(order.no_po)).toBeVisible();
+  // The newest order: the stand-in also holds seeded purchases of the account.
+  const order = ordersOf('stockist1').at(-1);
+  if (!order) throw new Error('no order placed');
+  await expect(visible(page, 'invoice-web-view').frameLocator('iframe').getByText(order.no_po)).toBeVisible();
   return order;
 }
 

@@ -48,10 +48,11 @@ test('from the dashboard to the catalogue: layouts, quantity 3 and the cart badg
   await expect(modal.getByTestId('add-to-cart-total')).toHaveText('Rp 630.000');
   await snap(page, 'shop-modal');
 
+  // A quantity out of 1 to 999 keeps the last good one and says why.
   await modal.getByTestId('qty-input').fill('0');
-  await expect(modal.getByTestId('add-to-cart-button')).toBeDisabled();
-  await expect(modal).toContainText('Isi dengan bilangan bulat lebih dari 0');
-  await modal.getByTestId('qty-input').fill('3');
+  await expect(modal.getByTestId('qty-input')).toHaveValue('3');
+  await expect(modal.getByTestId('qty-problem')).toHaveText('Isi dengan bilangan bulat dari 1 sampai 999');
+  await expect(modal.getByTestId('add-to-cart-total')).toHaveText('Rp 630.000');
   await modal.getByTestId('add-to-cart-button').click();
 
   const alert = page.getByTestId('app-alert');

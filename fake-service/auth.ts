@@ -6,11 +6,7 @@ import { db } from './state';
 // requests and the second sign-in of a member who is also a partner); the accepted code makes it a full token.
 // A partner's sign-in has no code step and gives a full token at once.
 
-export interface IssuedToken {
-  user: string;
-  /** False until the one-time code of the sign-in was accepted. */
-  verified: boolean;
-}
+export type { IssuedToken } from './state';
 
 function tokenOf(c: Context): { user: string; token: string } | null {
   return credentialsOf(c.req.header('authorization'));

@@ -16,6 +16,7 @@ import * as cart from './routes/cart';
 import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
 import * as events from './routes/events';
+import * as feed from './routes/feed';
 import * as general from './routes/general';
 import * as home from './routes/home';
 import * as network from './routes/network';
@@ -25,7 +26,9 @@ import * as profile from './routes/profile';
 import * as quests from './routes/quests';
 import * as reports from './routes/reports';
 import * as shop from './routes/shop';
+import * as stockist from './routes/stockist';
 import * as wallet from './routes/wallet';
+import { applyFaults } from './faults';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -42,12 +45,14 @@ const AREAS: { register(api: Hono): void }[] = [
   cart,
   profile,
   wallet,
+  stockist,
   network,
   academy,
   olderShop,
   quests,
   reports,
   events,
+  feed,
   basecamps,
   content,
   chat,
@@ -64,6 +69,7 @@ export function createApp(options: { distDir?: string } = {}) {
     cors({ origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null) }),
   );
   api.use('*', recordRequests(API_PATH));
+  api.use('*', applyFaults(API_PATH));
   for (const area of AREAS) area.register(api);
   api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
   app.route(API_PATH.replace(/\/$/, ''), api);

@@ -1,5 +1,11 @@
-import type { IssuedToken } from './auth';
 import { createSeed, type Seed } from './seed';
+
+/** A token the service issued at a sign-in. */
+export interface IssuedToken {
+  user: string;
+  /** False until the one-time code of the sign-in was accepted. */
+  verified: boolean;
+}
 
 // The service's mutable state: a fresh copy of the seed, replaced whole by reset(). Areas that keep state
 // of their own register a reset hook with onReset().

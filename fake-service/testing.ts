@@ -2,10 +2,11 @@
 // it received. Tests use this module, never the route modules.
 export { issueToken } from './auth';
 export { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from './chat';
+export { clearFaults, injectFault, type FaultKind } from './faults';
 export { clearReceived, receivedRequests, type ReceivedRequest } from './requestLog';
 export { startFakeService, type RunningService } from './server';
 export { db, reset } from './state';
-export { BANK_ACCOUNTS, BANKS, paymentOrders, type PaymentOrder } from './routes/wallet';
+export { BANK_ACCOUNTS, paymentOrders, type PaymentOrder } from './routes/wallet';
 export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea } from './routes/general';
@@ -13,5 +14,8 @@ export { academyArea, seededEvents } from './routes/academy';
 export { basecampsArea } from './routes/basecamps';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
+export { feedArea } from './routes/feed';
+export { ordersOf } from './routes/cart';
 export { emptyReportMonth, reportControls } from './routes/reports';
+export { packageOf, stockistHistory } from './routes/stockist';
 export { recapControls, type RecapFetch } from './routes/reportPages';

@@ -1,9 +1,13 @@
 // Checks what the web builds contain, from the module lists of their source maps:
 // - the test build (dist/, made by `npm run build:web`) carries the route opener;
 // - a release build, made here into a temporary folder, carries none of it;
-// - the same for the preview route of the pieces that no route shows.
+// - the same for the preview route of the pieces that no route shows;
+// - in both, the start-up bundles (the scripts of index.html) hold no reanimated (the web build resolves it to
+//   an empty module for the gesture library's probe), no HTML renderer (a bundle of its own, loaded when HTML is first shown) and no index of
+//   every icon set; and the release build's start-up JavaScript is at most the minimal app's.
 // Prints one line per check and "bundle checks: N passed, N failed"; exits non-zero on a failure.
 // usage: node scripts/check-bundles.mjs [--dist dist] [--release-dist DIR (an existing release build)]
+//          [--minimal-bytes N (the minimal app's start-up bytes, when measured anew)]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +22,15 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const testDist = path.resolve(root, args.dist ?? 'dist');
 
 const OPENER = 'src/app/routeOpener.ts';
+const HTML_RENDERER = 'src/components/HtmlRenderer.tsx';
+const inPackage = (name) => (s) => s.startsWith(`node_modules/${name}/`);
+const isReanimated = inPackage('react-native-reanimated');
+const isHtmlRenderer = (s) => s === HTML_RENDERER || inPackage('react-native-render-html')(s);
+// The package's own entry, which reaches every icon set; each import names its set instead.
+const isEveryIconSet = (s) => /^node_modules\/@expo\/vector-icons\/build\/Icons(Lazy)?\.js$/.test(s);
+// Bytes of JavaScript that the minimal app on the same stack loads before its first screen
+// (../shared/perf/minimal-app, exported for the web; `npm run bench` measures both side by side).
+const MINIMAL_STARTUP_BYTES = Number(args['minimal-bytes'] ?? 2563847);
 const PREVIEW = 'src/screens/preview/Preview.tsx';
 
 /** Every JavaScript file of a build with the modules its source map lists (paths from the project root). */
@@ -65,6 +78,35 @@ function check(name, ok, detail = '') {
 }
 const holding = (files, test) => files.filter((f) => f.sources.some(test)).map((f) => f.name);
 
+/** What a page loads before its first screen must stay small: checks shared by both builds. */
+function checkStartup(kind, files) {
+  const startup = files.filter((f) => f.startup);
+  check(
+    `the ${kind} build names its start-up bundles`,
+    startup.length > 0 && startup.every((f) => f.sources.length > 0),
+  );
+  const reanimated = holding(startup, isReanimated);
+  check(
+    `the ${kind} build's start-up holds no reanimated module`,
+    reanimated.length === 0,
+    reanimated.join(', '),
+  );
+  const html = holding(startup, isHtmlRenderer);
+  check(`the ${kind} build's start-up holds no HTML renderer`, html.length === 0, html.join(', '));
+  const later = holding(
+    files.filter((f) => !f.startup),
+    (s) => s === HTML_RENDERER,
+  );
+  check(`the ${kind} build loads the HTML renderer on demand`, later.length > 0);
+  const icons = holding(startup, isEveryIconSet);
+  check(
+    `the ${kind} build's start-up holds no index of every icon set`,
+    icons.length === 0,
+    icons.join(', '),
+  );
+  return startup.reduce((sum, f) => sum + f.bytes, 0);
+}
+
 const testBuild = readBuild(testDist);
 check(
   'the test build lists its modules',
@@ -72,6 +114,7 @@ check(
 );
 check('the test build carries the route opener', holding(testBuild, (s) => s === OPENER).length > 0);
 check('the test build carries the preview route', holding(testBuild, (s) => s === PREVIEW).length > 0);
+checkStartup('test', testBuild);
 
 const releaseDist = args['release-dist'] ? path.resolve(args['release-dist']) : buildRelease();
 try {
@@ -84,6 +127,12 @@ try {
   check('the release build carries no route opener', withOpener.length === 0, withOpener.join(', '));
   const withPreview = holding(release, (s) => s === PREVIEW);
   check('the release build carries no preview route', withPreview.length === 0, withPreview.join(', '));
+  const startupBytes = checkStartup('release', release);
+  check(
+    "the release build's start-up JavaScript is at most the minimal app's",
+    startupBytes <= MINIMAL_STARTUP_BYTES,
+    `${startupBytes} bytes against ${MINIMAL_STARTUP_BYTES} (${(startupBytes / MINIMAL_STARTUP_BYTES).toFixed(2)}x)`,
+  );
 } finally {
   if (!args['release-dist']) rmSync(releaseDist, { recursive: true, force: true });
 }

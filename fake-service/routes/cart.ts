@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 
-import { currentUser, requireUser } from '../auth';
+import { authUser, currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
 import { AREAS } from '../areas';
+import { escapeHtml, rupiah, servicePage } from '../pages';
 import { db, onReset } from '../state';
 import { activateMember, createdMemberOf } from './network';
 import {
@@ -412,6 +413,22 @@ function placeOrder(c: Context, f: Record<string, unknown>, kind: CartKind) {
 // ---- endpoints --------------------------------------------------------------------------------------
 
 export function register(api: Hono) {
+  // The invoice is a page of its own, shown by the app in a web view sent with the default headers.
+  api.get('member/tx_detail', (c) => {
+    const user = authUser(c);
+    if (!user) {
+      return c.html(
+        servicePage('403', '<h1>403</h1><p>Silakan masuk kembali / Please sign in again.</p>'),
+        403,
+      );
+    }
+    const order = c.req.query('username') === user ? findOrder(c.req.query('no_po') ?? '', user) : undefined;
+    if (!order) {
+      return c.html(servicePage('404', '<h1>Invoice</h1><p>Transaksi tidak ditemukan.</p>'), 404);
+    }
+    return c.html(invoicePage(order));
+  });
+
   // Cart lines -----------------------------------------------------------------------------------------
   api.get('products/items_cart', requireUser, async (c) => {
     const own = await ownCart(c);
@@ -641,4 +658,39 @@ export function orderDetail(order: Order) {
     biaya_pengiriman: order.shipping,
     no_resi: '',
   };
+}
+
+/** The invoice of one order, as the app's invoice page shows it. */
+export function invoicePage(order: Order): string {
+  const account = findAccount(db().accounts, order.username);
+  const rows = order.lines
+    .map(
+      (l) =>
+        `<tr><td>${escapeHtml(l.nama_produk)}<div class="muted">${escapeHtml(l.kodeid)}</div></td>` +
+        `<td class="num">${l.qty}</td><td class="num">${rupiah(l.harga)}</td>` +
+        `<td class="num">${rupiah(l.total)}</td></tr>`,
+    )
+    .join('');
+  const a = order.address;
+  const shipping = a
+    ? `<p>${escapeHtml(a.recipient)} (${escapeHtml(a.phone)})<br>${escapeHtml(
+        [a.address, a.address2, a.address3].filter(Boolean).join(', '),
+      )}</p><p class="muted">${escapeHtml(order.courier_name)} ${escapeHtml(order.service_name)}</p>`
+    : '<p>Ambil langsung di kantor / Direct pickup</p>';
+  const status = order.paid
+    ? '<span class="badge paid">LUNAS</span>'
+    : '<span class="badge pending">MENUNGGU PEMBAYARAN</span>';
+  const body =
+    `<h1>INVOICE</h1><div>No. <strong id="no-po">${escapeHtml(order.no_po)}</strong> ${status}</div>` +
+    `<div class="muted">${escapeHtml(order.created)} &middot; ${escapeHtml(order.type_order)} &middot; ` +
+    `${escapeHtml(order.type_payment)}</div>` +
+    `<h2>Pembeli</h2><p>${escapeHtml(account?.fullName ?? order.username)} (${escapeHtml(order.username)})</p>` +
+    `<h2>Pengiriman</h2>${shipping}` +
+    `<h2>Pesanan</h2><table><tr><th>Produk</th><th class="num">Qty</th><th class="num">Harga</th>` +
+    `<th class="num">Jumlah</th></tr>${rows}` +
+    `<tr class="total"><td colspan="3">Subtotal</td><td class="num">${rupiah(order.subtotal)}</td></tr>` +
+    `<tr class="total"><td colspan="3">Ongkos kirim</td><td class="num">${rupiah(order.shipping)}</td></tr>` +
+    `<tr class="total"><td colspan="3">Total</td><td class="num" id="grand-total">${rupiah(order.gtotal)}</td></tr>` +
+    `</table><p class="muted">Poin: ${order.point_bv} PV</p>`;
+  return servicePage('Invoice ' + order.no_po, body);
 }

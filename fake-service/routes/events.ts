@@ -283,7 +283,8 @@ function seedEvents(start: dayjs.Dayjs): StoredEvent[] {
   for (let k = 0; k < 30; k += 1) events.push(baseEvent(k + 1, k, dayOffset(k), start));
   PAST_OFFSETS.forEach((shift, i) => events.push(baseEvent(91 + i, i + 3, shift, start)));
 
-  const [own, , invited, speaking, joinable, ownSecond, joined] = events;
+  const [own, online, invited, speaking, joinable, ownSecond, joined] = events;
+  online.venue = '';
   // member1's first event: participants of every attendance code, a speaker, four photos.
   Object.assign(own, { userid: 'member1', pembuat: 'member1', pengaju: 'member1' });
   setSpeaker(own, 'dual1', false);
@@ -387,7 +388,8 @@ function listRow(event: StoredEvent, viewer: string) {
     waktu: event.waktu,
     harga: event.harga,
     detail: event.detail,
-    nama: event.venue,
+    // An event without a venue (held online) has none.
+    nama: event.venue || null,
     is_followed: joinedBy(event, viewer) !== undefined,
     event_type: event.type,
     img: event.img,

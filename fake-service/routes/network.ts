@@ -106,21 +106,19 @@ function seedTree(): NetworkMember[] {
   let next = 1001;
   const id = () => 'DZ' + next++;
 
-  // member1: 40 members over five levels. Full at the top; lower down some members have one free leg and
-  // the last ones both.
+  // member1: 38 members over six levels, all in the left leg (the right one is empty). Full near the top;
+  // further down some members have one free leg and the last ones both.
+  const legs = (upline: string, which: Leg[]) => which.map((leg) => add(id(), upline, leg, 'member1'));
   add('member1', null, null, 'member1');
-  const level1 = [add('member2', 'member1', 1, 'member1'), add('dual1', 'member1', 2, 'member1')];
-  const level2 = level1.flatMap((up) => [add(id(), up, 1, 'member1'), add(id(), up, 2, 'member1')]);
-  const level3 = level2.flatMap((up) => [add(id(), up, 1, 'member1'), add(id(), up, 2, 'member1')]);
-  const level4 = level3.flatMap((up, i) =>
-    ([1, 2] as Leg[])
-      .filter((leg) => !(i === 3 && leg === 2) && !(i === 6 && leg === 1))
-      .map((leg) => add(id(), up, leg, 'member1')),
-  );
-  level4.forEach((up, i) => {
-    if (i < 4) [1, 2].forEach((leg) => add(id(), up, leg as Leg, 'member1'));
-    else if (i < 8) add(id(), up, 1, 'member1');
-  });
+  add('member2', 'member1', 1, 'member1');
+  add('dual1', 'member2', 1, 'member1');
+  legs('member2', [2]);
+  const l3 = [...legs('dual1', [1, 2]), ...legs('DZ1001', [1, 2])];
+  const l4 = l3.flatMap((up) => legs(up, [1, 2]));
+  const l5Pattern: Leg[][] = [[1, 2], [1, 2], [1], [1], [2], [1, 2], [], []];
+  const l5 = l4.flatMap((up, i) => legs(up, l5Pattern[i]));
+  const l6Pattern: Leg[][] = [[1, 2], [1, 2], [1, 2], [1], [1, 2], [1], [1, 2], [1], [2]];
+  l5.forEach((up, i) => legs(up, l6Pattern[i] ?? []));
 
   // stockist1: 8 members over four levels.
   next = 2001;
@@ -296,6 +294,7 @@ const REQUIRED_DATA = [
   'kodepos',
 ];
 
+/** The banks of `dropdown/bank`: value to send -> name to show. */
 export const BANKS: Record<string, string> = {
   BCA: 'Bank Central Asia (BCA)',
   BNI: 'Bank Negara Indonesia (BNI)',
@@ -348,9 +347,81 @@ function dataProblem(c: Context, m: Record<string, unknown>, id: string): string
   return null;
 }
 
+// ---- the downline diagram page ----------------------------------------------------------------------
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  );
+}
+
+/** The caller's tree, level by level; each free leg is a button that posts the place it stands for. */
+function diagramPage(c: Context, user: string): string {
+  const root = findMember(user);
+  const levels: NetworkMember[][] = [];
+  if (root) levels.push([root]);
+  for (const { member, level } of downlineOf(user)) (levels[level] ??= []).push(member);
+  const legName = (leg: Leg) => (leg === 1 ? say(c, 'Kiri', 'Left') : say(c, 'Kanan', 'Right'));
+  const card = (member: NetworkMember) => {
+    const sponsorLeg = member.username === user ? null : legUnder(user, member);
+    const slots = ([1, 2] as Leg[])
+      .filter((leg) => !childOn(member.username, leg))
+      .map((leg) => {
+        const place = {
+          position_below_sponsor: sponsorLeg ?? leg,
+          position_below_upline: leg,
+          upline: member.username,
+          sponsor: user,
+        };
+        return (
+          `<button class="slot" data-testid="slot-${escapeHtml(member.username)}-${leg}" ` +
+          `data-place="${escapeHtml(JSON.stringify(place))}">+ ${legName(leg)}</button>`
+        );
+      })
+      .join('');
+    return (
+      `<div class="member${member.active ? '' : ' pending'}"><b>${escapeHtml(member.name)}</b>` +
+      `<small>${escapeHtml(member.username)}</small>${slots}</div>`
+    );
+  };
+  const rows = levels
+    .map(
+      (members, level) =>
+        `<h2>${say(c, 'Level ', 'Level ')}${level}</h2><div class="row">${members.map(card).join('')}</div>`,
+    )
+    .join('');
+  const script = `document.addEventListener('click', function (e) {
+  var b = e.target.closest ? e.target.closest('button') : null;
+  if (!b || !window.ReactNativeWebView) return;
+  var place = b.getAttribute('data-place');
+  document.querySelectorAll('.slot').forEach(function (s) { s.classList.remove('chosen'); });
+  if (place) b.classList.add('chosen');
+  window.ReactNativeWebView.postMessage(place || '{}');
+});`;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${say(c, 'Diagram Jaringan', 'Network Diagram')}</title><style>` +
+    'body{font-family:sans-serif;margin:0;padding:12px 12px 96px;background:#fafafa;color:#333}' +
+    'h1{font-size:18px}h2{font-size:13px;color:#f37721;margin:14px 0 6px}.row{display:flex;flex-wrap:wrap;gap:8px}' +
+    '.member{background:#fff;border:1px solid #ddd;border-radius:6px;padding:8px;min-width:120px;display:flex;flex-direction:column;gap:4px}' +
+    '.member.pending{border-style:dashed}small{color:#777}.slot{border:1px dashed #31a436;background:#f2fbf2;color:#31a436;border-radius:4px;padding:4px;cursor:pointer}' +
+    '.slot.chosen{background:#31a436;color:#fff}.clear{margin-top:12px;padding:6px 10px}' +
+    `</style></head><body><h1>${say(c, 'Diagram Jaringan', 'Network Diagram')}</h1>${rows}` +
+    `<button class="clear" data-testid="diagram-clear">${say(c, 'Hapus pilihan', 'Clear the choice')}</button>` +
+    `<script>${script}</script></body></html>`
+  );
+}
+
 // ---- endpoints --------------------------------------------------------------------------------------
 
 export function register(api: Hono) {
+  api.get('member/downline_diagram', requireUser, async (c) => {
+    const f = await fields(c);
+    if (!sameUser(c, f.username)) return c.html(say(c, 'Pengguna tidak sesuai', 'User mismatch'), 400);
+    return c.html(diagramPage(c, currentUser(c)));
+  });
+
   api.get('member/total_downline', requireUser, async (c) => {
     const f = await fields(c);
     if (!sameUser(c, f.username)) return fail(c, say(c, 'Pengguna tidak sesuai', 'User mismatch'));

@@ -5,7 +5,7 @@ import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
 import { db, onReset } from '../state';
 import { addSeededOrders, ordersOf, type Order } from './cart';
-import { servicePage } from './shop';
+import { servicePage } from '../pages';
 
 // The report pages that the app shows in web views (monthly recap, the two network pages), the recap's
 // download ticket and file, and the purchase list `member/transaksi`.

@@ -3,11 +3,11 @@ import path from 'node:path';
 
 import type { Context, Hono } from 'hono';
 
-import { authUser, currentUser, requireUser } from '../auth';
+import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
+import { escapeHtml } from '../pages';
 import { db, onReset } from '../state';
-import { findOrder, type Order } from './cart';
 
 // The shop: the product catalogue with pictures (public/products, served by this area), the
 // product descriptions, the cart count, adding a line to the cart, and the invoice page of an order.
@@ -300,9 +300,8 @@ function kindFor(user: string, value: unknown): CartKind | null {
 
 // ---- pages ----
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
+// The service's page look is shared with the other areas' pages.
+export { servicePage } from '../pages';
 
 /** The description of a product, an HTML fragment shown by the app's product page. */
 export function productDescription(p: Product): string {
@@ -314,62 +313,6 @@ export function productDescription(p: Product): string {
     `<p>Kemasan ${p.berat} g. Nilai poin ${p.nilai_bv} PV.</p>` +
     `<p>Info lengkap: <a href="${SITE}${p.kodeid.toLowerCase()}">${SITE}${p.kodeid.toLowerCase()}</a></p>`
   );
-}
-
-function rupiah(value: number): string {
-  return 'Rp ' + Math.round(value).toLocaleString('de-DE');
-}
-
-const PAGE_STYLE = `
-body{font-family:Arial,Helvetica,sans-serif;color:#333;margin:0;padding:16px;background:#fff;font-size:14px}
-h1{font-size:20px;margin:0 0 4px;color:#f37721}h2{font-size:15px;margin:18px 0 6px;color:#555}
-table{width:100%;border-collapse:collapse}td,th{padding:6px 4px;border-bottom:1px solid #eee;text-align:left}
-th{font-size:12px;color:#777}.num{text-align:right;white-space:nowrap}.total td{font-weight:bold;border:0}
-.muted{color:#888;font-size:12px}.badge{display:inline-block;padding:2px 8px;border-radius:10px;color:#fff;
-font-size:12px}.paid{background:#31a436}.pending{background:#fbae17}`;
-
-/** An HTML page of the service: a complete document without scripts. */
-export function servicePage(title: string, body: string): string {
-  return (
-    '<!DOCTYPE html><html lang="id"><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head><body>${body}</body></html>`
-  );
-}
-
-/** The invoice of one order, as the app's invoice page shows it. */
-export function invoicePage(order: Order): string {
-  const account = findAccount(db().accounts, order.username);
-  const rows = order.lines
-    .map(
-      (l) =>
-        `<tr><td>${escapeHtml(l.nama_produk)}<div class="muted">${escapeHtml(l.kodeid)}</div></td>` +
-        `<td class="num">${l.qty}</td><td class="num">${rupiah(l.harga)}</td>` +
-        `<td class="num">${rupiah(l.total)}</td></tr>`,
-    )
-    .join('');
-  const a = order.address;
-  const shipping = a
-    ? `<p>${escapeHtml(a.recipient)} (${escapeHtml(a.phone)})<br>${escapeHtml(
-        [a.address, a.address2, a.address3].filter(Boolean).join(', '),
-      )}</p><p class="muted">${escapeHtml(order.courier_name)} ${escapeHtml(order.service_name)}</p>`
-    : '<p>Ambil langsung di kantor / Direct pickup</p>';
-  const status = order.paid
-    ? '<span class="badge paid">LUNAS</span>'
-    : '<span class="badge pending">MENUNGGU PEMBAYARAN</span>';
-  const body =
-    `<h1>INVOICE</h1><div>No. <strong id="no-po">${escapeHtml(order.no_po)}</strong> ${status}</div>` +
-    `<div class="muted">${escapeHtml(order.created)} &middot; ${escapeHtml(order.type_order)} &middot; ` +
-    `${escapeHtml(order.type_payment)}</div>` +
-    `<h2>Pembeli</h2><p>${escapeHtml(account?.fullName ?? order.username)} (${escapeHtml(order.username)})</p>` +
-    `<h2>Pengiriman</h2>${shipping}` +
-    `<h2>Pesanan</h2><table><tr><th>Produk</th><th class="num">Qty</th><th class="num">Harga</th>` +
-    `<th class="num">Jumlah</th></tr>${rows}` +
-    `<tr class="total"><td colspan="3">Subtotal</td><td class="num">${rupiah(order.subtotal)}</td></tr>` +
-    `<tr class="total"><td colspan="3">Ongkos kirim</td><td class="num">${rupiah(order.shipping)}</td></tr>` +
-    `<tr class="total"><td colspan="3">Total</td><td class="num" id="grand-total">${rupiah(order.gtotal)}</td></tr>` +
-    `</table><p class="muted">Poin: ${order.point_bv} PV</p>`;
-  return servicePage('Invoice ' + order.no_po, body);
 }
 
 export function register(api: Hono) {
@@ -420,21 +363,5 @@ export function register(api: Hono) {
     const product = findProductById(f.product_id);
     if (!product) return fail(c, 'Produk tidak ditemukan');
     return ok(c, productDescription(product));
-  });
-
-  // The invoice is a page of its own, shown by the app in a web view sent with the default headers.
-  api.get('member/tx_detail', (c) => {
-    const user = authUser(c);
-    if (!user) {
-      return c.html(
-        servicePage('403', '<h1>403</h1><p>Silakan masuk kembali / Please sign in again.</p>'),
-        403,
-      );
-    }
-    const order = c.req.query('username') === user ? findOrder(c.req.query('no_po') ?? '', user) : undefined;
-    if (!order) {
-      return c.html(servicePage('404', '<h1>Invoice</h1><p>Transaksi tidak ditemukan.</p>'), 404);
-    }
-    return c.html(invoicePage(order));
   });
 }

@@ -5,9 +5,11 @@ import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
 import { db, onReset } from '../state';
 import { ordersOf, type Order } from './cart';
+// Sender banks (key -> name) are the network area's bank list, which serves dropdown/bank.
+import { BANKS } from './network';
 
-// E-wallet orders, payment confirmations, the option lists of the confirmation form and the point and bonus
-// wallet histories.
+// E-wallet orders, payment confirmations, the company's receiving accounts (dropdown/bank_account) and the
+// point and bonus wallet histories.
 //
 // Two confirmation lists: "wallet/confirm_payment" holds a member's e-wallet orders, "stokist/confirm_payment"
 // a stockist's point purchases (seeded, plus the stockist cart's checkouts paid by transfer). `cek` is the
@@ -34,15 +36,6 @@ export interface PaymentOrder {
   /** The confirmation received, once one was. */
   confirmation: Record<string, unknown> | null;
 }
-
-/** Sender banks: key -> name. */
-export const BANKS: Record<string, string> = {
-  BCA: 'Bank Central Asia',
-  BNI: 'Bank Negara Indonesia',
-  BRI: 'Bank Rakyat Indonesia',
-  MANDIRI: 'Bank Mandiri',
-  CIMB: 'CIMB Niaga',
-};
 
 /** The company's receiving accounts: key -> display text (fictitious numbers). */
 export const BANK_ACCOUNTS: Record<string, string> = {
@@ -339,7 +332,6 @@ export function register(api: Hono) {
     });
   }
 
-  api.get('dropdown/bank', requireUser, (c) => ok(c, { ...BANKS }));
   api.get('dropdown/bank_account', requireUser, (c) => ok(c, { ...BANK_ACCOUNTS }));
 
   // The point history answers its page under `result`, the bonus history the bare list: the app reads both.

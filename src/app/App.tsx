@@ -14,7 +14,7 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { sendAnalytics } from '../core/FcmHelper';
 import { getRouteName, type NavState } from '../core/navigationRules';
-import { setRouteTable, setTopLevelNavigator } from '../core/NavigationService';
+import { noteShownRoute, setRouteTable, setTopLevelNavigator } from '../core/NavigationService';
 import { ActionSheetHost } from '../platform/actionSheet';
 import { AlertHost } from '../platform/alert';
 import { configureStore } from '../store/configureStore';
@@ -34,7 +34,9 @@ export function reportPageChange(
   _previous: NavigationState | undefined,
   next: NavigationState | undefined,
 ): void {
-  sendAnalytics('page_changes', { screen: getRouteName(next as NavState | undefined) });
+  const screen = getRouteName(next as NavState | undefined);
+  noteShownRoute(screen);
+  sendAnalytics('page_changes', { screen });
 }
 
 /** The root component: the one store, the UI kit's root and the navigator. */

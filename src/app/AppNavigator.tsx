@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import {
   NavigationContainer,
+  type LinkingOptions,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -11,16 +12,26 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import React, { useCallback, useRef } from 'react';
-import { Easing } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Easing, Platform } from 'react-native';
 
 import { routeTable, stackRoutes, type StackName } from './routes';
 import { screenRegistry } from './screenRegistry';
+import {
+  installHistoryGuard,
+  leftSplash,
+  linkingScreens,
+  noteFollowing,
+  noteRootState,
+  noStateFromPath,
+  pathForState,
+} from './webHistory';
 
 // The app's navigators, drawn from the route table: a switch at the top (a stack that only ever holds the
 // shown entry, without animation or gesture), the sign-in and guest stacks, and the signed-in app: a drawer
 // whose panel is the side menu and whose six entries are stacks. No navigator draws a header: every screen
-// draws its own. Moves between routes go through the app's route rules (core/NavigationService).
+// draws its own. Moves between routes go through the app's route rules (core/NavigationService). On the web
+// the container follows the browser's history once the splash has handed over (webHistory).
 
 /** NewMemberMenu: 300 ms, eased out with 1 - (1 - t)^4. */
 export const newMemberTiming = {
@@ -125,6 +136,9 @@ function MainMenu() {
 
 const Root = createStackNavigator();
 
+// Before any navigator listens to the browser's history.
+if (Platform.OS === 'web' && typeof window !== 'undefined') installHistoryGuard();
+
 const entryComponents = {
   Splash: screenRegistry.Splash,
   Intro: screenRegistry.Intro,
@@ -153,7 +167,41 @@ export interface AppNavigatorProps {
   ) => void;
 }
 
+/** The web build's link to the browser's history (see webHistory); off on phones and until the splash is left. */
+function useWebHistory(): [
+  LinkingOptions<ParamListBase> | undefined,
+  (state: NavigationState | undefined) => void,
+] {
+  const [following, setFollowing] = useState(false);
+  const linking = useMemo<LinkingOptions<ParamListBase> | undefined>(
+    () =>
+      Platform.OS === 'web'
+        ? {
+            enabled: following,
+            prefixes: [],
+            config: { screens: linkingScreens() },
+            getStateFromPath: noStateFromPath,
+            getPathFromState: pathForState,
+          }
+        : undefined,
+    [following],
+  );
+  const follow = useCallback(
+    (state: NavigationState | undefined) => {
+      if (Platform.OS !== 'web') return;
+      noteRootState(state);
+      if (!following && leftSplash(state)) setFollowing(true);
+    },
+    [following],
+  );
+  useEffect(() => {
+    noteFollowing(following);
+  }, [following]);
+  return [linking, follow];
+}
+
 export default function AppNavigator({ navigationRef, onReady, onNavigationStateChange }: AppNavigatorProps) {
+  const [linking, followHistory] = useWebHistory();
   const previous = useRef<NavigationState | undefined>(undefined);
   const handleReady = useCallback(() => {
     previous.current = navigationRef.current?.getRootState();
@@ -163,15 +211,17 @@ export default function AppNavigator({ navigationRef, onReady, onNavigationState
     (next: NavigationState | undefined) => {
       const before = previous.current;
       previous.current = next;
+      followHistory(next);
       onNavigationStateChange?.(before, next);
     },
-    [onNavigationStateChange],
+    [onNavigationStateChange, followHistory],
   );
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={handleReady}
       onStateChange={handleStateChange}
+      linking={linking}
       documentTitle={{ enabled: false }}
     >
       <Root.Navigator

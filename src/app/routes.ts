@@ -1,6 +1,7 @@
 import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
 import type { ReportListParams } from '../components/reportParams';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
+import type { FeedPost, FeedType } from '../core/api/feed';
 import type { EditProfileRouteParams } from '../screens/account/editProfile/EditProfileScreen';
 import type { PinRouteParams } from '../screens/account/PinOtpPage';
 import type { AddressFormParams } from '../screens/shop/AddAddress';
@@ -245,11 +246,11 @@ export interface RouteParams {
   Products: ProductsParams | undefined;
   ProductInfo: ProductDetailParams;
   Cart: CartParams | undefined;
-  Tf_point: Record<string, unknown> | undefined;
+  Tf_point: undefined;
   NewAddress: AddressFormParams;
   Training: Record<string, unknown> | undefined;
   Tutorial: Record<string, unknown> | undefined;
-  TransferInfo: Record<string, unknown> | undefined;
+  TransferInfo: undefined;
   Topup: undefined;
   Topup2: undefined;
   orderDetail: { data?: WalletOrder } | undefined;
@@ -260,11 +261,19 @@ export interface RouteParams {
   PointBonusHistory: { mode?: string } | undefined;
   Order: undefined;
   ComingSoon: { title?: string } | undefined;
-  DetailFeed: Record<string, unknown> | undefined;
-  UpgradeMember: Record<string, unknown> | undefined;
-  ClosingPointsMember: Record<string, unknown> | undefined;
-  HistoryStockist: Record<string, unknown> | undefined;
-  ClosingPoints: Record<string, unknown> | undefined;
+  /** A feed post (`feed`) or its id (`postId`, from a notification), and the feed list that opened it. */
+  DetailFeed:
+    | {
+        feed?: FeedPost;
+        postId?: string | number;
+        mode?: string;
+        hashtagFrom?: FeedType;
+      }
+    | undefined;
+  UpgradeMember: { title?: string } | undefined;
+  ClosingPointsMember: undefined;
+  HistoryStockist: undefined;
+  ClosingPoints: undefined;
   Notifications: Record<string, unknown> | undefined;
   HistoryNonMember: Record<string, unknown> | undefined;
   QuestList: Record<string, unknown> | undefined;
@@ -305,8 +314,8 @@ export interface RouteParams {
   Chat: undefined;
   UserChat: ChatRoomParams;
   GroupChat: ChatRoomParams;
-  Member: Record<string, unknown> | undefined;
-  MemberStokist: Record<string, unknown> | undefined;
+  Member: undefined;
+  MemberStokist: undefined;
   NewMemberStep1: { formMember: PlacementForm };
   NewMemberStep2: { step1: Step1Data };
   NewMemberStep3: { step1: Step1Data; step2: Step2Data };

@@ -1,106 +1,61 @@
-import React, { useMemo, type ReactElement } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  HTMLContentModel,
-  HTMLElementModel,
-  defaultSystemFonts,
-  type CustomBlockRenderer,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from 'react-native-render-html';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
-import { openURL } from '../platform/urlOpener';
-import { appFonts } from '../theme/fonts';
+import { translate } from '../core/LanguageHelper';
+import type { HtmlViewProps } from './htmlContent';
+import { StatusView } from './StatusView';
 
 // HTML from the service drawn as native text and views. Nothing in it runs: scripts and the other active
 // elements are dropped, and a link opens outside the app only when it is an http(s) address.
+// The renderer is large and few pages show HTML, so it loads the first time one does (on the web a bundle of
+// its own); until then a spinner holds its place, and a failed load offers a retry.
 
-const FONTS = [...defaultSystemFonts, ...Object.keys(appFonts)];
+export { DROPPED_TAGS, isWebLink, type HtmlViewProps, type TagRenderer } from './htmlContent';
 
-/** Elements that are left out altogether. */
-export const DROPPED_TAGS = [
-  'script',
-  'noscript',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'style',
-];
+type Renderer = ComponentType<HtmlViewProps>;
 
-export function isWebLink(href: unknown): href is string {
-  return typeof href === 'string' && /^https?:\/\/[^\s]+$/i.test(href.trim());
+let loaded: Renderer | null = null;
+let pending: Promise<Renderer> | null = null;
+
+/** Loads the renderer (once; a failed load is tried again on the next call). */
+export function loadHtmlRenderer(): Promise<Renderer> {
+  if (loaded) return Promise.resolve(loaded);
+  pending ??= import('./HtmlRenderer').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
 }
-
-/** Draws one element of the HTML from its attributes; null keeps nothing in its place. */
-export type TagRenderer = (attributes: Readonly<Record<string, string>>, key: string) => ReactElement | null;
-
-export interface HtmlViewProps {
-  /**
-   * Elements drawn by the caller instead (`iframe`, `img`). An `iframe` is shown only through such a
-   * renderer; scripts and the other active elements stay dropped.
-   */
-  renderers?: { iframe?: TagRenderer; img?: TagRenderer };
-  html: string;
-  /** Styles by tag name, e.g. {p: {...}, a: {...}}. */
-  tagsStyles?: MixedStyleRecord;
-  baseStyle?: MixedStyleDeclaration;
-  /** Width available to the content; the window's width by default. */
-  contentWidth?: number;
-  testID?: string;
-}
-
-// The renderer knows no iframe: a block of its own, drawn by the caller's renderer.
-const IFRAME_MODEL = {
-  iframe: HTMLElementModel.fromCustomModel({ tagName: 'iframe', contentModel: HTMLContentModel.block }),
-} as unknown as NonNullable<React.ComponentProps<typeof RenderHTML>['customHTMLElementModels']>;
 
 export function HtmlView(props: HtmlViewProps) {
-  const { html, tagsStyles, baseStyle, contentWidth, testID, renderers } = props;
-  const window = useWindowDimensions();
-  const iframe = renderers?.iframe;
-  const img = renderers?.img;
-  const custom = useMemo(() => {
-    const out: Record<string, CustomBlockRenderer> = {};
-    const wrap =
-      (draw: TagRenderer): CustomBlockRenderer =>
-      ({ tnode }) =>
-        draw(tnode.attributes, String(tnode.nodeIndex));
-    if (iframe) out.iframe = wrap(iframe);
-    if (img) out.img = wrap(img);
-    return out;
-  }, [iframe, img]);
-  const ignored = useMemo(
-    () => (iframe ? DROPPED_TAGS.filter((t) => t !== 'iframe') : DROPPED_TAGS),
-    [iframe],
-  );
-  const source = useMemo(() => ({ html }), [html]);
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, href) => {
-          if (isWebLink(href)) void openURL(href.trim());
-        },
-      },
-    }),
-    [],
-  );
+  const [Renderer, setRenderer] = useState<Renderer | null>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (Renderer) return undefined;
+    let live = true;
+    loadHtmlRenderer().then(
+      (renderer) => live && setRenderer(() => renderer),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Renderer, attempt]);
+
+  if (Renderer) return <Renderer {...props} />;
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? window.width}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle ?? { fontSize: 14 }}
-      ignoredDomTags={ignored}
-      renderers={custom}
-      customHTMLElementModels={iframe ? IFRAME_MODEL : undefined}
-      renderersProps={renderersProps}
-      htmlParserOptions={{ decodeEntities: true }}
-      systemFonts={FONTS}
-      defaultTextProps={testID ? { testID } : undefined}
+    <StatusView
+      loading={!failed}
+      error={failed ? translate('error.load_failed') : ''}
+      onRetry={() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      }}
+      testID="html-view"
     />
   );
 }

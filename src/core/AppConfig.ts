@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { getBuildSettings } from '../platform/deviceInfo';
 
 // Deployment settings, read from the build's configuration (app.config.ts / EXPO_PUBLIC_*).
 export type BuildKind = 'release' | 'test' | 'development';
@@ -55,7 +55,7 @@ const DEFAULTS: AppSettings = {
 };
 
 function readExtra(): Partial<AppSettings> {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const extra = getBuildSettings();
   const out: Partial<AppSettings> = {};
   for (const key of Object.keys(DEFAULTS) as (keyof AppSettings)[]) {
     const value = extra[key];

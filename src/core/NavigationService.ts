@@ -85,6 +85,21 @@ export function navigate<R extends string>(routeName: RouteArg<R>, ...rest: Rout
   if (next) navigator.resetRoot(next as never);
 }
 
+let shownRoute: string | undefined;
+let previousRoute: string | undefined;
+
+/** Notes the screen now shown; the root component reports every change of the navigator's state. */
+export function noteShownRoute(name: string | undefined): void {
+  if (!name || name === shownRoute) return;
+  previousRoute = shownRoute;
+  shownRoute = name;
+}
+
+/** The screen that was shown before the one shown now (for a screen that tells a return from an entry). */
+export function getPreviousRouteName(): string | undefined {
+  return previousRoute;
+}
+
 /** Goes back in the shown navigator when there is somewhere to go back to. */
 export function goBack(): void {
   if (navigator?.isReady() && navigator.canGoBack()) navigator.goBack();

@@ -1,5 +1,5 @@
 import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
 import { showAlert } from './alert';
@@ -14,6 +14,8 @@ export interface SheetEntry {
   text: string;
   /** A MaterialCommunityIcons name. */
   icon?: string;
+  /** The icon's colour. */
+  color?: string;
 }
 
 export interface SheetOptions {
@@ -42,6 +44,7 @@ export function showActionSheet(options: SheetOptions, callback: SheetCallback):
               key={entry.text}
               name={entry.icon as React.ComponentProps<typeof MaterialCommunityIcons>['name']}
               size={22}
+              color={entry.color}
             />
           ) : null,
         ),

@@ -21,6 +21,11 @@ export function getBuildNumber(): string {
   return extra?.APP_BUILD ?? '';
 }
 
+/** The deployment settings that the build's configuration carries (app.config.ts `extra`). */
+export function getBuildSettings(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+}
+
 /** The platform's name: "android", "ios" or "web". */
 export function getPlatformName(): string {
   return Platform.OS;

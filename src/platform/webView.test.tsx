@@ -127,7 +127,19 @@ describe('web view on phones', () => {
 });
 
 describe('web view in the browser: the document put in the frame', () => {
-  const options = { baseUrl: INVOICE, token: 'abc123', parentOrigin: 'https://app.example' };
+  const options = {
+    baseUrl: INVOICE,
+    token: 'abc123',
+    parentOrigin: 'https://app.example',
+    allowedOrigin: 'https://api.dazo.example',
+  };
+  const policyOf = (doc: string) =>
+    Object.fromEntries(
+      /Content-Security-Policy" content="([^"]*)"/
+        .exec(doc)![1]
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
 
   it('forbids scripts and keeps the page address as base when scripts are off', () => {
     const doc = buildFrameDocument('<html><head><title>T</title></head><body>x</body></html>', {
@@ -138,6 +150,21 @@ describe('web view in the browser: the document put in the frame', () => {
     expect(doc).toMatch(/^<html><head><base href="[^"]+member\/tx_detail\?username=member1&amp;no_po=PO1"/);
     expect(doc).toContain("script-src 'none'");
     expect(doc).not.toContain('<script');
+  });
+
+  it.each([
+    [false, "'none'"],
+    [true, "https://api.dazo.example 'unsafe-inline'"],
+  ])('lets the page load from and connect to the service only (scripts on: %s)', (scripts, scriptSrc) => {
+    const policy = policyOf(buildFrameDocument('<p>x</p>', { ...options, scripts }));
+    expect(policy).toMatchObject({
+      'default-src': 'https://api.dazo.example',
+      'connect-src': 'https://api.dazo.example',
+      'script-src': scriptSrc,
+      'base-uri': "'none'",
+    });
+    const none = policyOf(buildFrameDocument('<p>x</p>', { ...options, scripts, allowedOrigin: null }));
+    expect([none['default-src'], none['connect-src']]).toEqual(["'none'", "'none'"]);
   });
 
   it('adds the message bridge with the secret of this load, and the injected script, when scripts are on', () => {

@@ -62,6 +62,31 @@ function bridgeScript(token: string, parentOrigin: string): string {
 })();`;
 }
 
+/**
+ * The frame's content policy: everything it loads or connects to comes from the allowed origin (nothing when
+ * there is none); inline styles and pictures as data are allowed, scripts only when they are on.
+ */
+export function framePolicy(
+  allowedOrigin: string | null,
+  scripts: boolean,
+  frameOrigin: string | null = null,
+): string {
+  const from = (...extra: string[]) => [allowedOrigin ?? "'none'", ...extra].join(' ');
+  const fromAnd = (...extra: string[]) => (allowedOrigin ? [allowedOrigin, ...extra] : extra).join(' ');
+  return [
+    `default-src ${from()}`,
+    `connect-src ${from()}`,
+    `img-src ${fromAnd('data:')}`,
+    `style-src ${fromAnd("'unsafe-inline'")}`,
+    `font-src ${fromAnd('data:')}`,
+    `script-src ${scripts ? fromAnd("'unsafe-inline'") : "'none'"}`,
+    "object-src 'none'",
+    `frame-src ${frameOrigin ?? "'none'"}`,
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
 /** The page as the frame shows it: our <base> and content policy first, the bridge when scripts run. */
 export function buildFrameDocument(
   html: string,
@@ -70,15 +95,14 @@ export function buildFrameDocument(
     scripts: boolean;
     token: string;
     parentOrigin: string;
+    /** The only origin the page may load from or connect to. */
+    allowedOrigin: string | null;
     injected?: string;
     /** The one origin that frames of the page may load; none when not given. */
     frameOrigin?: string | null;
   },
 ): string {
-  const frames = options.frameOrigin ? `frame-src ${options.frameOrigin}` : "frame-src 'none'";
-  const policy = options.scripts
-    ? `object-src 'none'; ${frames}; form-action 'none'; base-uri 'none'`
-    : `script-src 'none'; object-src 'none'; ${frames}; form-action 'none'; base-uri 'none'`;
+  const policy = framePolicy(options.allowedOrigin, options.scripts, options.frameOrigin ?? null);
   let head =
     `<base href="${attr(options.baseUrl)}" target="_self">` +
     `<meta http-equiv="Content-Security-Policy" content="${attr(policy)}">`;
@@ -170,6 +194,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
           scripts: scriptsEnabled,
           token,
           parentOrigin: window.location.origin,
+          allowedOrigin: allowed,
           injected: injectedJavaScript,
           frameOrigin: frames,
         }),

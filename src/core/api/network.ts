@@ -55,3 +55,56 @@ export function registerByPoint(body: {
 export function updateStatus(userid: string): Promise<ApiResult<unknown>> {
   return apiRequest({ link: Link.member.updateStatus, method: 'POST', data: withUser({ userid }) });
 }
+
+export interface DownlineRowData {
+  /** A group caption (then `caption` is set); otherwise a member. */
+  header?: boolean;
+  caption?: string;
+  name?: string;
+  downline?: string;
+  img?: string;
+  /** 0 while the member's left (right) leg is free. */
+  posisi_kiri?: number | string;
+  posisi_kanan?: number | string;
+  upline?: string;
+  upline_name?: string;
+}
+
+export interface DownlineReply {
+  total?: number | string;
+  result?: DownlineRowData[];
+}
+
+/** The member counts of the signed-in user's left and right leg. */
+export function getTotalDownline(): Promise<ApiResult<{ kaki_kiri?: unknown; kaki_kanan?: unknown }>> {
+  return apiRequest({ link: Link.network.totalDownline, data: withUser() });
+}
+
+/** Members of the signed-in user's downline: of one leg, with a free leg only, or by name. */
+export function getDownline(query: {
+  position?: number | string;
+  empty_downline?: boolean;
+  name?: string;
+}): Promise<ApiResult<DownlineReply>> {
+  return apiRequest<DownlineReply>({ link: Link.getDownlineList, data: withUser(query) });
+}
+
+export interface MemberLookup {
+  username?: string;
+  name?: string;
+  posisi_1?: unknown;
+  posisi_2?: unknown;
+}
+
+/** A member by ID; with `emptyDownline` 1 for an upline, 0 for a sponsor. */
+export function searchMember(memberid: string, emptyDownline: 0 | 1): Promise<ApiResult<MemberLookup>> {
+  return apiRequest<MemberLookup>({
+    link: Link.stokist.searchMember,
+    data: withUser({ memberid, empty_downline: emptyDownline }),
+  });
+}
+
+/** Succeeds when the stockist may register a member paid with points. */
+export function validatePointReg(): Promise<ApiResult<unknown>> {
+  return apiRequest({ link: Link.stokist.validateRegister1, method: 'POST', data: withUser() });
+}

@@ -7,7 +7,8 @@ import { signInSession } from '../../../test-utils/session';
 import { analyticsRecord } from '../../platform/analytics';
 import HomeFrame from './HomeFrame';
 import { resetBadgeLoad } from './signInBadges';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { settle } from '../../../test-utils/settle';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
 jest.mock('../../core/NavigationService', () => ({

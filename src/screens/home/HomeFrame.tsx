@@ -10,8 +10,9 @@ import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import type { RootState } from '../../store/rootReducer';
 import { HomeFrameStyles as styles } from './HomeFrameStyles';
+import FeedFrame from '../feed/FeedFrame';
 import QuestFrame from '../quest/QuestFrame';
-import { FeedFramePlaceholder, type MainTabContentProps } from './HomePlaceholders';
+import type { MainTabContentProps } from './HomePlaceholders';
 import {
   badgeText,
   FEED_TAB,
@@ -25,10 +26,9 @@ import { useBadgesAfterSignIn } from './signInBadges';
 import { CountBadge, TabHeadings } from './TabHeadings';
 import TabsHome from './TabsHome';
 
-// The contents of the three main tabs. The feed and quest tabs are stand-ins until their screens exist;
-// they already receive what the real ones need.
+// The contents of the three main tabs.
 const MAIN_CONTENT: Record<number, React.ComponentType<MainTabContentProps>> = {
-  [FEED_TAB]: FeedFramePlaceholder,
+  [FEED_TAB]: FeedFrame,
   [MEMBER_TAB]: TabsHome,
   [QUEST_TAB]: QuestFrame,
 };

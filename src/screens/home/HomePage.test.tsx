@@ -1,14 +1,16 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setNetworkFailure } from '../../../fake-service/routes/home';
+import { clearReceived, receivedRequests } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import { VERIFIED_PIN } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import HomePage from './HomePage';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { settle } from '../../../test-utils/settle';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
 jest.mock('../../core/NavigationService', () => ({
@@ -61,6 +63,43 @@ describe('member dashboard', () => {
     await waitFor(() => expect(shown('home-ewallet')).toBe('Rp 1.250.000'));
     await settle();
     expect(shown('home-group-left')).toBe('1.234.567 GPV');
+  });
+
+  it('asks again for the wallet figures, the badges and the group points on a pull-to-refresh', async () => {
+    signInSession('member1');
+    const { store } = renderWithStore(<HomePage />);
+    await settle();
+    clearReceived();
+    act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(
+      receivedRequests()
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['notification/badges', 'report/network_report_point', 'wallet/point_and_wallet']);
+    expect(store.getState().badges).toMatchObject({ total: 4 });
+  });
+
+  const report = (url: string, title: string) => ({ url, title, detail: 0, nav: 'Home' });
+
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    ['menu.buy_ewallet', 'Topup2', undefined],
+    [
+      'menu.confirmation_ewallet',
+      'EwalletConf',
+      { title: 'Konfirmasi E-Wallet', link: 'wallet/confirm_payment' },
+    ],
+    ['menu.neraca_ewallet', 'ReportCore', report('neraca/neraca_wallet', 'label.ewallet')],
+    ['menu.flash', 'ReportCore', report('bonus/flash_daily', 'report.daily_flash')],
+    ['menu.recap_monthly', 'ReportCore', report('bonus/bonus_bulanan', 'Rekapitulasi Bulanan')],
+    ['menu.neraca_bonus', 'ReportCore', report('neraca/neraca_bonus', 'label.wallet_bonus')],
+    ['label.show_more', 'BonusPage', undefined],
+  ])('the %s shortcut opens %s', (label, route, params) => {
+    signInSession('member1');
+    renderWithStore(<HomePage />);
+    fireEvent.press(screen.getByTestId('shortcut-' + label));
+    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNav.navigate).toHaveBeenLastCalledWith(...(params ? [route, params] : [route]));
   });
 
   it('asks a member without a valid PIN to make one, and the only way on is the PIN page', async () => {

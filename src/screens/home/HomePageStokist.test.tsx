@@ -5,7 +5,8 @@ import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import HomePageStokist, { STOKIST_REFRESH_MS } from './HomePageStokist';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { settle } from '../../../test-utils/settle';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
 jest.mock('../../core/NavigationService', () => ({
@@ -32,6 +33,21 @@ describe('stockist dashboard', () => {
     setLanguage(lang);
     renderWithStore(<HomePageStokist />, { pointAndWallet: { ...base, point_bv } });
     expect(screen.getByTestId('stokist-points').props.children).toBe(text);
+  });
+
+  it.each<[string, string, Record<string, unknown> | undefined]>([
+    ['menu.buy_point', 'Products', { buyItems: true, is_stokist: true }],
+    ['menu.confirmation', 'EwalletConf', { title: 'menu.confirmation', link: 'stokist/confirm_payment' }],
+    ['menu.history', 'HistoryStockist', { link: 'stokist/confirm_payment' }],
+    ['label.point_transaction', 'Tf_point', undefined],
+    ['menu.list_member', 'Member', undefined],
+    ['menu.tupo_member', 'ClosingPointsMember', undefined],
+    ['menu.upgrade_member', 'UpgradeMember', { title: 'menu.upgrade_member' }],
+  ])('the %s shortcut opens %s', (label, route, params) => {
+    renderWithStore(<HomePageStokist />);
+    fireEvent.press(screen.getByTestId('shortcut-' + label));
+    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+    expect(mockNav.navigate).toHaveBeenLastCalledWith(...(params ? [route, params] : [route]));
   });
 
   it('sets the order type before it opens the point catalogue, and the stockist flag before placement', () => {

@@ -10,7 +10,8 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/ale
 import { pushEmulator } from '../../platform/push';
 import SideMenu from './SideMenu';
 import { menuEntriesFor } from './sideMenuEntries';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { settle } from '../../../test-utils/settle';
 
 jest.mock('../../core/NavigationService', () => ({
   ...jest.requireActual('../../core/NavigationService'),
@@ -42,12 +43,36 @@ describe('side menu', () => {
     expect(rows()).toEqual(keys);
   });
 
-  it('shows who is signed in, with the stockist status only for a stockist', () => {
-    signInSession('stockist1', { StatusStockist: 'Stokist Utama' });
+  it.each([
+    ['stockist1', 'Hendra Wijaya', 'Stokist Utama'],
+    ['member1', 'Rina Kartika', null],
+    ['mkt1', 'Dimas Saputra', null],
+  ])('shows who is signed in (%s), with the stockist status only for a stockist', (user, name, status) => {
+    signInSession(user, status ? { StatusStockist: status } : {});
     renderWithStore(<SideMenu />, { isLogin: true });
-    expect(screen.getByText('Hendra Wijaya')).toBeTruthy();
-    expect(screen.getByText('Stokist Utama')).toBeTruthy();
+    expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('Verified Account')).toBeTruthy();
+    if (status) expect(screen.getByTestId('side-menu-stockist')).toHaveTextContent(status);
+    else expect(screen.queryByTestId('side-menu-stockist')).toBeNull();
+  });
+
+  it.each<[string, string, string, Record<string, unknown> | undefined]>([
+    ['member1', 'home', 'Home', undefined],
+    ['member1', 'report', 'Report', {}],
+    ['member1', 'training', 'Training', { title: 'Pelatihan' }],
+    ['member1', 'information', 'KodeEtik', {}],
+    ['member1', 'events', 'Events', {}],
+    ['member1', 'settings', 'Settings', {}],
+    ['member1', 'faq', 'Tutorial', {}],
+    ['mkt1', 'settings', 'Settings', {}],
+    ['mkt1', 'faq', 'Tutorial', {}],
+  ])('%s: the %s row opens %s', (user, key, route, params) => {
+    signInSession(user);
+    renderWithStore(<SideMenu />, { isLogin: true });
+    fireEvent.press(screen.getByTestId('side-menu-' + key));
+    expect(navigateMock).toHaveBeenCalledTimes(1);
+    expect(navigateMock).toHaveBeenLastCalledWith(route, params);
+    expect(getShownAlert()).toBeNull();
   });
 
   it('opens guarded rows only while signed in; Home is not guarded', () => {

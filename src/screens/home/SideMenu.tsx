@@ -91,7 +91,9 @@ export default function SideMenu() {
               {fullName}
             </Text>
             {typeof stockist === 'string' && stockist !== '' ? (
-              <Text style={[GlobalStyles.body2, styles.status]}>{stockist}</Text>
+              <Text style={[GlobalStyles.body2, styles.status]} testID="side-menu-stockist">
+                {stockist}
+              </Text>
             ) : null}
             <View style={styles.verifiedRow}>
               <Image source={resolveImage('verified')} style={styles.verifiedIcon} />

@@ -5,7 +5,8 @@ import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { analyticsRecord } from '../../platform/analytics';
 import TabsHome from './TabsHome';
-import { renderWithStore, settle } from './testing';
+import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { settle } from '../../../test-utils/settle';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
 jest.mock('../../core/NavigationService', () => ({

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteParams } from '../../app/routes';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { CustomPicker, type CustomPickerResult } from '../../components/CustomPicker';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { color } from '../../theme/color';
@@ -15,7 +15,7 @@ import WishList from '../shop/wishList/WishList';
 
 export const PREVIEW_PIECES = ['HomePageAcademy', 'OrderHistory', 'CustomPicker', 'WishList', 'Myfooter'];
 
-export default function Preview({ route }: { route?: { params?: RouteParams['Preview'] } }) {
+export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
   const piece = route?.params?.piece;
   switch (piece) {
     case 'HomePageAcademy':

@@ -1,7 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
+import { oneFewer, oneMore, useQuantityText } from '../../components/useQuantityText';
 import { useSubmission } from '../../components/useSubmission';
 import { addToCart } from '../../core/api/shop';
 import { formatCurrency, getWaitingTime } from '../../core/CommonHelper';
@@ -11,15 +12,7 @@ import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import {
-  addToCartBody,
-  decrease,
-  increase,
-  shownTotal,
-  unitPrice,
-  type AddToCartProduct,
-  type Quantity,
-} from './addToCartRules';
+import { addToCartBody, shownTotal, unitPrice, type AddToCartProduct } from './addToCartRules';
 import { createModalAddToCartStyles } from './ModalAddToCartStyles';
 
 export interface ModalAddToCartProps {
@@ -41,7 +34,8 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
   const styles = useMemo(() => createModalAddToCartStyles(), []);
   const [cart_type] = useState(cartType);
   const [items, setItems] = useState<AddToCartProduct & { image?: string }>({});
-  const [qty, setQty] = useState<Quantity>(1);
+  const [qty, setQty] = useState(1);
+  const qtyField = useQuantityText(qty, setQty);
   const [price, setPrice] = useState(100000);
   const [disabled, setDisabled] = useState(true);
   const { isLoading: sending, run } = useSubmission();
@@ -76,14 +70,14 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
 
   const addTocart = () => {
     // One request at a time: a second tap while the first runs adds nothing.
-    if (disabled || !body) return;
+    if (disabled) return;
     void run(() => addToCart(body), {
       onDone: (data) => AlertHandling('title.success', replyText(data)),
       onError: (text) => AlertHandling('title.error', text),
     });
   };
 
-  const locked = disabled || sending || body === null;
+  const locked = disabled || sending;
 
   return (
     <Modal visible={openModal} transparent animationType="none" onRequestClose={closedModal}>
@@ -119,7 +113,7 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
                 accessibilityRole="button"
                 accessibilityLabel="-"
                 testID="qty-minus"
-                onPress={() => setQty(decrease(qty))}
+                onPress={() => setQty(oneFewer(qty))}
               >
                 <Text style={styles.stepText}>−</Text>
               </Pressable>
@@ -128,23 +122,24 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
                 accessibilityLabel={translate('label.qty')}
                 style={[GlobalStyles.body1, styles.qtyInput]}
                 keyboardType="numeric"
-                value={String(qty)}
-                onChangeText={setQty}
+                value={qtyField.text}
+                onChangeText={qtyField.onChangeText}
+                onBlur={qtyField.onBlur}
               />
               <Pressable
                 style={styles.stepButton}
                 accessibilityRole="button"
                 accessibilityLabel="+"
                 testID="qty-plus"
-                onPress={() => setQty(increase(qty))}
+                onPress={() => setQty(oneMore(qty))}
               >
                 <Text style={styles.stepText}>+</Text>
               </Pressable>
             </View>
           </View>
-          {body === null && !disabled ? (
-            <Text style={[GlobalStyles.formErrorText, styles.hint]}>
-              {translate('error.qty_whole_number')}
+          {qtyField.problem ? (
+            <Text style={[GlobalStyles.formErrorText, styles.hint]} testID="qty-problem">
+              {qtyField.problem}
             </Text>
           ) : null}
           <View style={styles.row}>

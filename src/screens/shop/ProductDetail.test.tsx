@@ -1,5 +1,6 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { injectFault } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { Link } from '../../core/HttpHelper';
@@ -31,12 +32,34 @@ describe('product detail', () => {
     expect(screen.getByText('1 sendok makan pagi dan malam')).toBeTruthy();
   });
 
-  it('keeps the bare header when the description cannot be had', async () => {
-    const data = { noid: '999', kodeid: 'X-1', nama_produk: 'Tidak Ada' };
-    const { requests } = renderScreen(ProductDetail, { params: { product_id: '999', data } });
-    await waitFor(() => expect(requests()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByText('Tidak Ada')).toBeNull();
+  it.each([
+    ['the service has no description', '999', null, 'Produk tidak ditemukan'],
+    [
+      'the service answers with an error page',
+      '102',
+      'server_error',
+      'Layanan mengirim jawaban yang tidak dapat dibaca. Silakan coba lagi nanti.',
+    ],
+  ] as const)('says so with a retry when %s', async (_what, id, fault, text) => {
+    if (fault) injectFault(Link.products.info, fault, { times: 1 });
+    const data = { noid: id, kodeid: 'DZ-MDH-250', nama_produk: 'Madu & Lebah Hutan' };
+    const { requests } = renderScreen(ProductDetail, { params: { product_id: id, data } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    // The header keeps its way back and the name.
     expect(screen.getByLabelText('Kembali')).toBeTruthy();
+    expect(screen.getByText('Madu & Lebah Hutan')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-detail-retry'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    if (fault) await screen.findByText(/Madu hutan liar dari lebah/);
+    else expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('shows that it loads while the description is on its way', async () => {
+    injectFault(Link.products.info, 'hang');
+    const data = { noid: '102', kodeid: 'DZ-MDH-250', nama_produk: 'Madu Hutan' };
+    const { requests } = renderScreen(ProductDetail, { params: { product_id: '102', data } });
+    await waitFor(() => expect(requests()).toHaveLength(1));
+    expect(screen.getByTestId('product-detail-loading')).toBeTruthy();
+    expect(screen.getByText('Madu Hutan')).toBeTruthy();
   });
 });

@@ -1,9 +1,11 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Divider } from '../../components/Divider';
 import { HtmlView } from '../../components/HtmlView';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { StatusView } from '../../components/StatusView';
+import { useLoad } from '../../components/useLoad';
 import { useScreen } from '../../components/useScreen';
 import { productInfo } from '../../core/api/shop';
 import { normalize } from '../../core/CommonHelper';
@@ -27,19 +29,9 @@ export default function ProductDetail({ route }: ProductDetailProps) {
   useScreen();
   const { product_id, data } = route.params ?? ({} as ProductDetailParams);
   const [product] = useState<Partial<ProductRecord>>(data ?? {});
-  const [detail_page, setDetailPage] = useState('');
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    // getDetailPage
-    void productInfo(product.nama_produk, product_id).then((result) => {
-      if (result.error !== undefined) return;
-      setDetailPage(typeof result.data === 'string' ? result.data : '');
-      setLoading(true);
-    });
-    // The description is asked once, when the page is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The description is asked when the page is created, and again by the retry button of a failed load.
+  const detail = useLoad(() => productInfo(product.nama_produk, product_id), []);
+  const detail_page = typeof detail.data === 'string' ? detail.data : '';
 
   const tagsStyles = useMemo(
     () => ({
@@ -54,29 +46,28 @@ export default function ProductDetail({ route }: ProductDetailProps) {
     [],
   );
 
-  if (!loading) {
-    return (
-      <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
-        <ScreenHeader title="" />
-      </View>
-    );
-  }
-
   return (
     <View style={[GlobalStyles.parentContainer, { flex: 1 }]}>
       <ScreenHeader title={product.nama_produk ?? ''} />
-      <ScrollView contentContainerStyle={local.scroll}>
-        <View style={[styles.infoCard, local.card]}>
-          <Text style={[GlobalStyles.h6Headline, local.name]}>{product.nama_produk ?? ''}</Text>
-          <Text style={[GlobalStyles.body2, { color: color.secondaryColor }]}>{product.kodeid ?? ''}</Text>
-          <View style={local.rule}>
-            <Divider />
+      <StatusView
+        loading={detail.loading}
+        error={detail.error}
+        onRetry={detail.reload}
+        testID="product-detail"
+      >
+        <ScrollView contentContainerStyle={local.scroll}>
+          <View style={[styles.infoCard, local.card]}>
+            <Text style={[GlobalStyles.h6Headline, local.name]}>{product.nama_produk ?? ''}</Text>
+            <Text style={[GlobalStyles.body2, { color: color.secondaryColor }]}>{product.kodeid ?? ''}</Text>
+            <View style={local.rule}>
+              <Divider />
+            </View>
+            <View style={local.description} testID="product-description">
+              <HtmlView html={detail_page} tagsStyles={tagsStyles} />
+            </View>
           </View>
-          <View style={local.description} testID="product-description">
-            <HtmlView html={detail_page} tagsStyles={tagsStyles} />
-          </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </StatusView>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { cartCount } from '../../../fake-service/routes/shop';
+import { injectFault } from '../../../fake-service/testing';
 import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
 import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
@@ -48,11 +49,11 @@ describe('product catalogue and add-to-cart modal', () => {
     global.fetch = realFetch;
   });
 
-  function open(username: string, params?: { is_stokist?: boolean; buyItems?: boolean }) {
+  function open(username: string, params?: { is_stokist?: boolean; buyItems?: boolean }, cartInfo = 0) {
     destroy();
     setValue(USER_NAME, username);
     setValue(API_TOKEN, tokenFor(username));
-    const store = configureStore({}, { devMode: false });
+    const store = configureStore({ cartInfo }, { devMode: false });
     render(
       <Provider store={store}>
         <Products route={{ params }} />
@@ -158,16 +159,45 @@ describe('product catalogue and add-to-cart modal', () => {
     expect(badge()).toHaveTextContent('3');
   });
 
-  it.each(['', '0', '2.5', '-1'])('does not send the quantity %p', async (typed) => {
+  it.each(['0', '2.5', '-1', 'abc', '99999999', ''])(
+    'keeps the last good quantity for %p, says why beside the field, and sends that one',
+    async (typed) => {
+      open('member1');
+      fireEvent.press(await screen.findByTestId('buy-101'));
+      const input = screen.getByTestId('qty-input');
+      fireEvent.changeText(input, '2');
+      fireEvent.changeText(input, typed);
+      expect(screen.getByTestId('qty-problem')).toHaveTextContent(
+        'Isi dengan bilangan bulat dari 1 sampai 999',
+      );
+      expect(screen.getByTestId('qty-input').props.value).toBe(typed === '' ? '' : '2');
+      expect(screen.getByTestId('add-to-cart-total')).toHaveTextContent('Rp 370.000');
+      const button = screen.getByTestId('add-to-cart-button');
+      expect(button).toBeEnabled();
+      fireEvent.press(button);
+      await waitFor(() => expect(getShownAlert()).not.toBeNull());
+      expect(requests('products/add_to_cart').map((r) => (r.body as { qty: number }).qty)).toEqual([2]);
+      act(() => pressAlertButton('OK'));
+    },
+  );
+
+  it('says so with a retry when the catalogue cannot be loaded, and lists it on the retry', async () => {
+    injectFault('products/view_products', 'refuse', { message: 'Katalog sedang diperbarui', times: 1 });
     open('member1');
-    fireEvent.press(await screen.findByTestId('buy-101'));
-    fireEvent.changeText(screen.getByTestId('qty-input'), typed);
-    const button = screen.getByTestId('add-to-cart-button');
-    expect(button).toBeDisabled();
-    fireEvent.press(button);
-    expect(screen.getByText('Isi dengan bilangan bulat lebih dari 0')).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(requests('products/add_to_cart')).toHaveLength(0);
+    expect(await screen.findByText('Katalog sedang diperbarui')).toBeTruthy();
+    expect(screen.queryByTestId('products-grid')).toBeNull();
+    fireEvent.press(screen.getByTestId('products-retry'));
+    await screen.findByText('Vitara Spirulina Plus 60 Kapsul');
+    expect(requests('products/view_products')).toHaveLength(2);
+  });
+
+  it('sets the badge to 0 when the item count fails', async () => {
+    injectFault('products/calculate_item_cart', 'server_error');
+    const store = open('member1', undefined, 5);
+    expect(badge()).toHaveTextContent('5');
+    await waitFor(() => expect(requests('products/calculate_item_cart')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().cartInfo).toBe(0));
+    expect(badge()).toHaveTextContent('0');
   });
 
   it('starts each showing from one piece of the product chosen', async () => {

@@ -3,6 +3,8 @@ import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { StatusView } from '../../components/StatusView';
+import { useLoad } from '../../components/useLoad';
 import { useScreen } from '../../components/useScreen';
 import { cartCount, products as loadProducts } from '../../core/api/shop';
 import { formatCurrency } from '../../core/CommonHelper';
@@ -33,16 +35,12 @@ export default function Products({ route }: ProductsProps) {
 
   // The cart kind is fixed when the screen is created.
   const [{ is_stokist, cart_type }] = useState(() => cartKindOf(route?.params));
-  const [products, setProducts] = useState<ProductRecord[] | undefined>(undefined);
+  // The catalogue, asked when the screen is created and again by the retry button of a failed load.
+  const catalogue = useLoad(() => loadProducts<ProductRecord[]>(), []);
+  const products = Array.isArray(catalogue.data) ? catalogue.data : [];
   const [layout, setLayout] = useState(GRID_LAYOUT);
   const [open, setOpen] = useState(false);
   const [choosenItem, setChoosenItem] = useState<ProductRecord | Record<string, never>>({});
-
-  const getProducts = useCallback(() => {
-    void loadProducts<ProductRecord[]>().then((result) => {
-      if (result.error === undefined) setProducts(Array.isArray(result.data) ? result.data : []);
-    });
-  }, []);
 
   const totalItemsCart = useCallback(() => {
     void cartCount(cart_type).then((result) => actions.cart_items(result.data?.total ?? 0));
@@ -51,9 +49,8 @@ export default function Products({ route }: ProductsProps) {
   }, [cart_type]);
 
   useEffect(() => {
-    getProducts();
     totalItemsCart();
-  }, [getProducts, totalItemsCart]);
+  }, [totalItemsCart]);
 
   const changeView = () => setLayout((current) => nextLayout(current));
 
@@ -123,16 +120,24 @@ export default function Products({ route }: ProductsProps) {
           <Image source={resolveImage(layout.iconName)} style={local.layoutIcon} />
         </Pressable>
       </View>
-      <FlatList
-        key={layout.coloms ? 'grid' : 'list'}
-        testID={layout.coloms ? 'products-grid' : 'products-list'}
-        data={products ?? []}
-        numColumns={layout.coloms ? 2 : 1}
-        initialNumToRender={12}
-        keyExtractor={(item, index) => String(item.noid ?? index)}
-        renderItem={renderItem}
-        contentContainerStyle={[styles.content, local.list]}
-      />
+      <StatusView
+        loading={catalogue.loading && catalogue.data === undefined}
+        error={catalogue.error}
+        onRetry={catalogue.reload}
+        empty={catalogue.data !== undefined && products.length === 0}
+        testID="products"
+      >
+        <FlatList
+          key={layout.coloms ? 'grid' : 'list'}
+          testID={layout.coloms ? 'products-grid' : 'products-list'}
+          data={products}
+          numColumns={layout.coloms ? 2 : 1}
+          initialNumToRender={12}
+          keyExtractor={(item, index) => String(item.noid ?? index)}
+          renderItem={renderItem}
+          contentContainerStyle={[styles.content, local.list]}
+        />
+      </StatusView>
       <ModalAddToCart
         item={choosenItem}
         openModal={open}

@@ -1,46 +1,36 @@
-import { addToCartBody, decrease, increase, shownTotal, type Quantity, wholeNumber } from './addToCartRules';
+import { oneFewer, oneMore, typedQuantity } from '../../components/useQuantityText';
+import { addToCartBody, shownTotal, wholeNumber } from './addToCartRules';
 
 type Step = '+' | '-' | { type: string };
 
-function run(steps: Step[], start: Quantity = 1): Quantity {
-  return steps.reduce<Quantity>((qty, step) => {
-    if (step === '+') return increase(qty);
-    if (step === '-') return decrease(qty);
-    return step.type;
+function run(steps: Step[], start = 1): number {
+  return steps.reduce((qty, step) => {
+    if (step === '+') return oneMore(qty);
+    if (step === '-') return oneFewer(qty);
+    return typedQuantity(qty, step.type).qty;
   }, start);
 }
 
 describe('add-to-cart quantity and total', () => {
   const price = 150;
 
-  // steps from a fresh modal (quantity 1) | quantity held | total shown | quantity sent (null: cannot send)
-  it.each<[string, Step[], Quantity, number, number | null]>([
-    ['fresh modal', [], 1, 150, 1],
-    ['plus twice', ['+', '+'], 3, 450, 3],
-    ['minus at 1 changes nothing', ['-'], 1, 150, 1],
-    ['plus then minus', ['+', '-'], 1, 150, 1],
-    ['typed 4', [{ type: '4' }], '4', 600, 4],
-    ['typed 4 then minus', [{ type: '4' }, '-'], 3, 450, 3],
-    ['emptied field shows one unit but cannot be sent', [{ type: '' }], '', 150, null],
-    ['emptied field then plus', [{ type: '' }, '+'], 2, 300, 2],
-    ['emptied field then minus stays empty', [{ type: '' }, '-'], '', 150, null],
-    ['typed 0 shows zero and cannot be sent', [{ type: '0' }], '0', 0, null],
-    ['typed 0 then plus', [{ type: '0' }, '+'], 1, 150, 1],
-    ['typed 2.5 counts as 2 but cannot be sent', [{ type: '2.5' }], '2.5', 300, null],
-    ['typed 2.5 then plus', [{ type: '2.5' }, '+'], 3, 450, 3],
-    ['typed minus sign cannot be sent', [{ type: '-3' }], '-3', 0, null],
-    ['typed text without digits then plus', [{ type: 'abc' }, '+'], 1, 150, 1],
-  ])('%s', (_name, steps, qty, total, sent) => {
+  // steps from a fresh modal (quantity 1) | quantity sent | total shown
+  it.each<[string, Step[], number, number]>([
+    ['fresh modal', [], 1, 150],
+    ['plus twice', ['+', '+'], 3, 450],
+    ['minus at 1 changes nothing', ['-'], 1, 150],
+    ['typed 4 then minus', [{ type: '4' }, '-'], 3, 450],
+    ['typed 0 keeps the last good quantity', [{ type: '4' }, { type: '0' }], 4, 600],
+    ['typed -3 keeps it', [{ type: '2' }, { type: '-3' }], 2, 300],
+    ['typed 99999999 keeps it', [{ type: '99999999' }], 1, 150],
+    ['an emptied field keeps it', [{ type: '5' }, { type: '' }, '+'], 6, 900],
+  ])('%s', (_name, steps, qty, total) => {
     const held = run(steps);
     expect(held).toBe(qty);
     expect(shownTotal(held, price)).toBe(total);
+    // What is sent is what is shown.
     const body = addToCartBody('member1', { kodeid: 'P1', nama_produk: 'X', harga: '150' }, held, 'member');
-    if (sent === null) {
-      expect(body).toBeNull();
-    } else {
-      // what is sent is what is shown
-      expect(body).toMatchObject({ qty: sent, total });
-    }
+    expect(body).toMatchObject({ qty, total });
   });
 
   it.each<[unknown, number | null]>([

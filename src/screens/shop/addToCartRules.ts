@@ -1,10 +1,5 @@
-// Quantity and total rules of the add-to-cart modal.
-//
-// The quantity is a number after the stepper buttons and the text as typed after typing. The total shown is
-// always worked out from the quantity and the unit price, so it cannot drift from what is sent; a quantity
-// that is not a whole number above 0 cannot be sent at all.
-
-export type Quantity = number | string;
+// Total and body rules of the add-to-cart modal. The quantity is always a good one (see useQuantityText):
+// the total shown is worked out from it and the unit price, so it cannot drift from what is sent.
 
 /** The whole number that a value starts with (its leading decimal digits), or null when it has none. */
 export function wholeNumber(value: unknown): number | null {
@@ -19,34 +14,9 @@ export function unitPrice(harga: unknown): number {
   return wholeNumber(harga) ?? 0;
 }
 
-/** An emptied field counts as one piece for the stepper and the shown total. */
-function counted(qty: Quantity): number {
-  if (qty === '') return 1;
-  return wholeNumber(qty) ?? 0;
-}
-
-/** Plus: one piece more than the whole number held (an empty field counts as 1). */
-export function increase(qty: Quantity): number {
-  return counted(qty) + 1;
-}
-
-/** Minus: one piece fewer, never below 1; at 1 or below (or an empty field) nothing changes. */
-export function decrease(qty: Quantity): Quantity {
-  const n = counted(qty);
-  return qty !== '' && n > 1 ? n - 1 : qty;
-}
-
-/** The total shown for a quantity: one unit's price while the field is empty. */
-export function shownTotal(qty: Quantity, price: number): number {
-  return counted(qty) * price;
-}
-
-/** The quantity that may be sent: a whole number above 0 (digits only), else null. */
-export function sendableQuantity(qty: Quantity): number | null {
-  const text = typeof qty === 'number' ? String(qty) : qty.trim();
-  if (!/^\d+$/.test(text)) return null;
-  const n = Number(text);
-  return n > 0 && Number.isSafeInteger(n) ? n : null;
+/** The total shown for a quantity. */
+export function shownTotal(qty: number, price: number): number {
+  return qty * price;
 }
 
 export interface AddToCartProduct {
@@ -66,24 +36,22 @@ export interface AddToCartBody {
 }
 
 /**
- * The body of `products/add_to_cart`, or null when the quantity cannot be sent. `total` is the total shown
- * for that quantity; `price` is the product's price as the service sent it.
+ * The body of `products/add_to_cart`. `total` is the total shown for that quantity; `price` is the product's
+ * price as the service sent it.
  */
 export function addToCartBody(
   username: string,
   product: AddToCartProduct,
-  qty: Quantity,
+  qty: number,
   cartType: string,
-): AddToCartBody | null {
-  const pieces = sendableQuantity(qty);
-  if (pieces === null) return null;
+): AddToCartBody {
   return {
     username,
     code_product: product.kodeid,
     product_name: product.nama_produk,
-    qty: pieces,
+    qty,
     price: product.harga,
-    total: shownTotal(pieces, unitPrice(product.harga)),
+    total: shownTotal(qty, unitPrice(product.harga)),
     type: cartType,
   };
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'dayjs/locale/id';
 import React, { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';

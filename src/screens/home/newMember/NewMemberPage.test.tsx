@@ -12,7 +12,8 @@ import { shareEmulator } from '../../../platform/share';
 import type { QuestUser } from '../../../store/types';
 import { openURL } from '../../../platform/urlOpener';
 import NewMemberPage from './NewMemberPage';
-import { renderWithStore, settle } from '../testing';
+import { renderWithStore } from '../../../../test-utils/renderWithStore';
+import { settle } from '../../../../test-utils/settle';
 
 jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('../../../platform/clipboard', () => ({ setString: jest.fn(async () => undefined) }));

@@ -84,6 +84,7 @@ const next = () => fireEvent.press(screen.getByTestId('wizard-button'));
 describe('NewMemberStep1', () => {
   useFakeService();
   beforeEach(() => {
+    validateDuplicate.mockClear();
     validateDuplicate.mockImplementation(actualApi.validateDuplicate);
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
     clearAlerts();
@@ -196,26 +197,28 @@ describe('NewMemberStep1', () => {
     expect(message('step1-email')).toBeNull();
   });
 
-  it('an older reply that comes last counts for nothing, and Next reads "processing" meanwhile', async () => {
+  it('an older reply that comes last counts for nothing; Next reads "processing" and waits for the checks', async () => {
     const release = holdChecks();
-    const { navigation } = open();
+    const { navigation, requests } = open();
     fill({ email: 'rina@example.com' });
     fireEvent(screen.getByTestId('step1-email'), 'blur');
-    expect(screen.getByTestId('wizard-button').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('Memproses...')).toBeTruthy();
     type('step1-email', 'budi@example.com');
     fireEvent(screen.getByTestId('step1-email'), 'blur');
+    next();
     await release('budi@example.com');
     await release('rina@example.com');
-    await waitFor(() =>
-      expect(screen.getByTestId('wizard-button').props.accessibilityState.disabled).toBe(false),
-    );
     expect(message('step1-email')).toBeNull();
-    validateDuplicate.mockImplementation(actualApi.validateDuplicate);
-    next();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // Next checks the number it has not seen yet, and goes on once that answers too.
+    await waitFor(() =>
+      expect(validateDuplicate.mock.calls.map(([f]) => f)).toEqual(['email', 'email', 'no_handphone']),
+    );
+    await release('0812345678');
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('NewMemberStep2', expect.anything()),
     );
+    expect(requests('member/generate_userid')).toHaveLength(1);
   });
 
   it('takes no birthday later than today less 17 years', () => {

@@ -29,7 +29,8 @@ export default function NewMemberStep1({ route }: { route: { params?: { formMemb
       title={t('label.new_member')}
       buttonLabel={t('label.next')}
       busyLabel={t('btn.processing')}
-      buttonEnabled={step.nextActive}
+      buttonEnabled={step.nextEnabled}
+      buttonBusy={step.nextBusy}
       onButton={() => void step.gotoNext()}
       loading={step.isLoading}
     >
@@ -81,6 +82,7 @@ export default function NewMemberStep1({ route }: { route: { params?: { formMemb
               initialDate={maxDate}
               maximumDate={maxDate}
               accessibilityLabel={t('label.birthday')}
+              textStyle={values.birthday ? undefined : styles.placeholder}
               doneLabel={t('btn.ok')}
               testID="step1-birthday"
             />

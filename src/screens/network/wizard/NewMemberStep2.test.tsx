@@ -71,6 +71,7 @@ async function fillValid() {
 describe('NewMemberStep2', () => {
   useFakeService();
   beforeEach(() => {
+    validateDuplicate.mockClear();
     validateDuplicate.mockImplementation(actualApi.validateDuplicate);
     (TextInput.prototype as unknown as { focus: jest.Mock }).focus.mockClear();
     upload.mockReset();

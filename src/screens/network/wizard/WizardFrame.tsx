@@ -25,6 +25,8 @@ export interface WizardFrameProps {
   onButton: () => void;
   /** false: the button is greyed and does nothing (with `busyLabel` as its caption, when given). */
   buttonEnabled?: boolean;
+  /** Work is under way that a press waits for: the button looks disabled and reads `busyLabel`. */
+  buttonBusy?: boolean;
   busyLabel?: string;
   loading?: boolean;
   children?: ReactNode;
@@ -32,7 +34,8 @@ export interface WizardFrameProps {
 }
 
 export function WizardFrame(props: WizardFrameProps) {
-  const { step, title, buttonLabel, onButton, buttonEnabled = true, busyLabel, loading = false } = props;
+  const { step, title, buttonLabel, onButton, buttonEnabled = true, buttonBusy = false, busyLabel } = props;
+  const loading = props.loading ?? false;
   const navigation = useAppNavigation();
   const asksToLeave = step === 1;
 
@@ -57,7 +60,8 @@ export function WizardFrame(props: WizardFrameProps) {
     return () => subscription.remove();
   }, [asksToLeave, leave, navigation]);
 
-  const caption = !buttonEnabled && busyLabel ? busyLabel : buttonLabel;
+  const looksActive = buttonEnabled && !buttonBusy;
+  const caption = !looksActive && busyLabel ? busyLabel : buttonLabel;
   return (
     <View style={NewMemberStyles.container} testID={props.testID ?? 'wizard-step-' + step}>
       <ScreenHeader title={title} onBack={leave} />
@@ -83,7 +87,7 @@ export function WizardFrame(props: WizardFrameProps) {
         accessibilityState={{ disabled: !buttonEnabled }}
         disabled={!buttonEnabled}
         onPress={onButton}
-        style={[styles.button, buttonEnabled ? styles.buttonEnabled : styles.buttonDisabled]}
+        style={[styles.button, looksActive ? styles.buttonEnabled : styles.buttonDisabled]}
         testID="wizard-button"
       >
         <Text style={styles.buttonText}>{caption}</Text>

@@ -20,7 +20,7 @@ export const WizardStyles = StyleSheet.create({
   sectionTitle: { ...GlobalStyles.h6Headline, color: color.defaultColor, marginTop: 18, marginBottom: 4 },
   field: { marginTop: 14 },
   label: { ...GlobalStyles.body2, color: color.secondaryColor, marginBottom: 2 },
-  message: { ...GlobalStyles.formErrorText, marginTop: 3 },
+  message: { ...GlobalStyles.body2, color: color.dangerColor1, marginTop: 4 },
   note: { ...GlobalStyles.caption2, color: color.secondaryColor, marginTop: 6 },
   input: {
     ...GlobalStyles.body1,
@@ -39,6 +39,7 @@ export const WizardStyles = StyleSheet.create({
   inputFlex: { flex: 1 },
   eye: { position: 'absolute', right: 6, padding: 6 },
   row: { flexDirection: 'row', gap: 12 },
+  placeholder: { color: color.disabledColor },
   half: { flex: 1 },
   picker: {
     ...GlobalStyles.body1,

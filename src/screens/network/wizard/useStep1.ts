@@ -138,12 +138,18 @@ export function useStep1(formMember: PlacementForm | undefined, onDone: (step1: 
 
   const onBlur = useCallback(
     (field: Field) => {
-      if (field === 'email') void checkDuplicate('email', current.current.email);
-      if (field === 'no_handphone' && current.current.no_handphone.length > PHONE_CHECK_FROM) {
+      // A value checked already (or being checked) is not sent again.
+      if (field === 'email' && !checks.isChecked('email'))
+        void checkDuplicate('email', current.current.email);
+      if (
+        field === 'no_handphone' &&
+        current.current.no_handphone.length > PHONE_CHECK_FROM &&
+        !checks.isChecked('no_handphone')
+      ) {
         void checkDuplicate('no_handphone', current.current.no_handphone);
       }
     },
-    [checkDuplicate],
+    [checkDuplicate, checks],
   );
 
   const busy = useRef(false);
@@ -195,6 +201,19 @@ export function useStep1(formMember: PlacementForm | undefined, onDone: (step1: 
     }
   }, [checks, formMember, onDone, validate]);
 
-  const nextActive = !requesting && !checks.isRunning();
-  return { values, set, setBirthday, onBlur, marks, messages: formResult, nextActive, isLoading, gotoNext };
+  // A press during a duplicate check waits for its reply; one during Next's own work does nothing.
+  const nextEnabled = !requesting;
+  const nextBusy = requesting || checks.isRunning();
+  return {
+    values,
+    set,
+    setBirthday,
+    onBlur,
+    marks,
+    messages: formResult,
+    nextEnabled,
+    nextBusy,
+    isLoading,
+    gotoNext,
+  };
 }

@@ -32,7 +32,7 @@ export function Cart({ route, clock }: CartProps) {
 
   if (!cart.ready) {
     return (
-      <View style={styles.container}>
+      <View style={styles.container} testID="cart-screen">
         <ScreenHeader
           title=""
           onBack={cart.back}
@@ -50,7 +50,7 @@ export function Cart({ route, clock }: CartProps) {
   const orderLabel = cart.orderType ? ' (' + translate('label.' + cart.orderType + '_order') + ')' : '';
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="cart-screen">
       <ScreenHeader
         title={title}
         onBack={cart.back}

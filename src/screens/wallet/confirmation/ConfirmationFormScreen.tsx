@@ -8,6 +8,7 @@ import { StatusView } from '../../../components/StatusView';
 import { TextField } from '../../../components/TextField';
 import { notify } from '../../../components/notify';
 import { useScreen } from '../../../components/useScreen';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { useSubmission } from '../../../components/useSubmission';
 import {
   confirmPayment as postConfirmation,
@@ -15,7 +16,6 @@ import {
   isConfirmationLink,
   loadBankAccounts,
   loadBanks,
-  type ConfirmationRow,
   type DropdownOption,
 } from '../../../core/api/wallet';
 import { formValidation } from '../../../core/CommonHelper';
@@ -27,19 +27,12 @@ import { buildConfirmation, plainAmount, REQUIRED_FORM, shortDate } from './conf
 import { ConfirmationFormStyles as styles } from './ConfirmationFormStyles';
 import { useAccountSuggestions } from './useAccountSuggestions';
 
-export interface ConfirmationFormParams {
-  /** The order to confirm (a row of a confirmation list or of the stockist history). */
-  tx_detail?: ConfirmationRow;
-  /** Where the confirmation goes: "wallet/confirm_payment" or "stokist/confirm_payment". */
-  link?: string;
-}
-
 /**
  * Confirms the bank transfer of one order. The sender account is remembered on the device before the
  * confirmation goes out, and offered again under the account-number field. After a success the button
  * stays locked until Home opens.
  */
-export default function ConfirmationFormScreen({ route }: { route: { params?: ConfirmationFormParams } }) {
+export default function ConfirmationFormScreen({ route }: { route: ScreenRoute<'ConfirmationForm'> }) {
   const { t, navigation } = useScreen();
   const tx = route.params?.tx_detail;
   const link = route.params?.link;

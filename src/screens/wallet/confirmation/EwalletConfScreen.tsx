@@ -7,22 +7,16 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StatusView } from '../../../components/StatusView';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreen } from '../../../components/useScreen';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { confirmationPage, isConfirmationLink, listOf, type ConfirmationRow } from '../../../core/api/wallet';
 import { ConfirmationCard } from './ConfirmationCard';
 import { statusOptions, statusQuery } from './confirmationList';
 import { EwalletConfStyles as styles } from './EwalletConfStyles';
 
-export interface EwalletConfParams {
-  /** The list to show and the path the form posts to: "wallet/confirm_payment" or "stokist/confirm_payment". */
-  link?: string;
-  /** Given by the dashboards; the screen has a title of its own. */
-  title?: string;
-}
-
 type Query = ReturnType<typeof statusQuery>;
 
 /** The user's orders waiting for (or past) a transfer confirmation, 25 to a page, filtered by status. */
-export default function EwalletConfScreen({ route }: { route: { params?: EwalletConfParams } }) {
+export default function EwalletConfScreen({ route }: { route: ScreenRoute<'EwalletConf'> }) {
   const { t, navigation } = useScreen();
   const link = route.params?.link;
   const allowed = isConfirmationLink(link);

@@ -3,18 +3,14 @@ import { ScrollView, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useScreen } from '../../../components/useScreen';
-import type { WalletOrder } from '../../../core/api/wallet';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { getSettings } from '../../../core/AppConfig';
 import { OrderDetailCard } from './OrderDetailCard';
 import { noteSection, transactionSection } from './orderDetail';
 import { OrderDetailStyles as styles } from './OrderDetailStyles';
 
-export interface OrderDetail2Params {
-  order_detail?: WalletOrder;
-}
-
 /** The e-wallet order just made, the accounts to pay into and the note to confirm; back leads Home. */
-export default function OrderDetail2Screen({ route }: { route: { params?: OrderDetail2Params } }) {
+export default function OrderDetail2Screen({ route }: { route: ScreenRoute<'orderDetail2'> }) {
   const { t, navigation } = useScreen();
   const order = route.params?.order_detail;
   const sections = [

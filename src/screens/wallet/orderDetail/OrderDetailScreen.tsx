@@ -3,19 +3,15 @@ import { ScrollView, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useScreen } from '../../../components/useScreen';
-import type { WalletOrder } from '../../../core/api/wallet';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { getSettings } from '../../../core/AppConfig';
 import { getValue, USER_NAME } from '../../../core/SessionHelper';
 import { OrderDetailCard } from './OrderDetailCard';
 import { noteSection, transactionSection } from './orderDetail';
 import { OrderDetailStyles as styles } from './OrderDetailStyles';
 
-export interface OrderDetailParams {
-  data?: WalletOrder;
-}
-
 /** The older order detail page, with member and sponsor cards that show placeholders. */
-export default function OrderDetailScreen({ route }: { route: { params?: OrderDetailParams } }) {
+export default function OrderDetailScreen({ route }: { route: ScreenRoute<'orderDetail'> }) {
   const { t } = useScreen();
   const [name] = useState(() => String(getValue(USER_NAME, '')));
   const order = route.params?.data;

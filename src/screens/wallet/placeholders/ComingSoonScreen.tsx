@@ -3,16 +3,12 @@ import { Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useScreen } from '../../../components/useScreen';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { ComingSoonStyles as styles } from './ComingSoonStyles';
 
-export interface ComingSoonParams {
-  /** A language key, or a text shown as it is. */
-  title?: string;
-}
-
 /** A feature that comes with a later version; opened without a title, the header has none. */
-export default function ComingSoonScreen({ route }: { route: { params?: ComingSoonParams } }) {
+export default function ComingSoonScreen({ route }: { route: ScreenRoute<'ComingSoon'> }) {
   const { t } = useScreen();
   const title = route.params?.title;
   return (

@@ -6,16 +6,12 @@ import { PagedList } from '../../../components/PagedList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreen } from '../../../components/useScreen';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { listOf, walletHistoryPage, type HistoryKind } from '../../../core/api/wallet';
 import type { RootState } from '../../../store';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { historyRows, type HistoryEntry } from './pointBonusRows';
 import { PointBonusHistoryStyles as styles } from './PointBonusHistoryStyles';
-
-export interface PointBonusHistoryParams {
-  /** The tab shown first: "point" or "bonus". */
-  mode?: string;
-}
 
 type Query = Record<string, never>;
 const ALL: Query = {};
@@ -46,7 +42,7 @@ function useHistory(kind: HistoryKind, first: boolean) {
 }
 
 /** The member's point and bonus wallet histories, one tab each, 10 entries to a page. */
-export default function PointBonusHistoryScreen({ route }: { route: { params?: PointBonusHistoryParams } }) {
+export default function PointBonusHistoryScreen({ route }: { route: ScreenRoute<'PointBonusHistory'> }) {
   const { t } = useScreen();
   const initial = route.params?.mode;
   const [mode, setMode] = useState<HistoryKind | null>(isKind(initial) ? initial : null);

@@ -1,12 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import type { configureStore } from '../../store';
-
-export { renderWithStore } from '../../../test-utils/renderWithStore';
-
-// Test support for the home screens: the screen under a real store, and a wait for the replies it asked for.
-
-export type TestStore = ReturnType<typeof configureStore>;
+// A wait for the replies that a rendered screen asked for: settle() returns once every request of the code
+// under test has been answered and read, and the updates they caused have landed.
 
 // Requests are counted until their reply has been read in full, so that settle() can wait for the last one
 // however slow the machine is, instead of guessing a time.

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+import { reopenInEnglish, signInMember, typeCode, visible } from './helpers';
+
+// A stockist's point transfer to a member, the stockist history, and the confirmation of an unpaid point
+// purchase from its card.
+
+async function openStockistDashboard(page: Page) {
+  await page.getByTestId('home-tab-member').click();
+  await page.getByTestId('home-subtab-stokist').click();
+}
+
+/** Types the member's ID and leaves the field, which looks the member up. */
+async function lookUp(page: Page, id: string) {
+  const form = visible(page, 'member-operation');
+  await form.getByTestId('member-operation-id').fill(id);
+  await form.getByTestId('member-operation-points').click();
+}
+
+test('a stockist transfers points to a member, sees the balance drop and the transfer in the history', async ({
+  app,
+  page,
+}) => {
+  expect(app).toBeTruthy();
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await openStockistDashboard(page);
+  await expect(visible(page, 'stokist-points')).toHaveText('1,234,567 Poin');
+  await visible(page, 'shortcut-label.point_transaction').click();
+
+  const form = visible(page, 'member-operation');
+  await expect(form.getByTestId('member-operation-balance')).toHaveValue('1,234,567 Poin');
+  await lookUp(page, 'MEMBER1');
+  await expect(form.getByTestId('member-operation-name')).toHaveValue('Rina Kartika');
+  await expect(form.getByTestId('member-operation-id')).toHaveValue('member1');
+  await form.getByTestId('member-operation-points').fill('1000');
+  await snap(page, 'stockist-transfer-id');
+  await form.getByTestId('member-operation-submit').click();
+  await typeCode(page, '11111');
+  await expect(page.getByTestId('app-toast')).toHaveText('Transfer Point Berhasil Ke User IDmember1');
+  await snap(page, 'stockist-transfer-toast-id');
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 10_000 });
+  await expect(visible(page, 'stokist-points')).toHaveText('1,233,567 Poin');
+
+  await visible(page, 'shortcut-menu.history').click();
+  const history = visible(page, 'history-stockist-screen');
+  const first = history.getByTestId('history-card').first();
+  await expect(first).toContainText('Transfer Poin');
+  await expect(first).toContainText('member1');
+  await expect(first).toContainText('1000');
+  await snap(page, 'stockist-history-id');
+
+  await history.getByTestId('history-filter-picker').selectOption({ label: 'Tutup Poin' });
+  await history.getByTestId('history-filter-button').click();
+  await expect(history.getByTestId('history-card').first()).toContainText('Tutup Poin');
+  await expect(history.getByTestId('history-card').filter({ hasText: 'Transfer Poin' })).toHaveCount(0);
+  await snap(page, 'stockist-history-tupo-id');
+
+  await history.getByTestId('history-filter-picker').selectOption({ label: 'Beli Poin' });
+  await history.getByTestId('history-filter-button').click();
+  const unpaid = history
+    .getByTestId('history-card')
+    .filter({ has: page.getByTestId('report-card-link') })
+    .first();
+  await expect(unpaid).toBeVisible();
+  const noPo = ((await unpaid.getByTestId('report-card-band').textContent()) ?? '').replace('Beli Poin', '');
+  await unpaid.getByTestId('report-card-link').click();
+
+  const confirmation = visible(page, 'confirmation-form');
+  await expect(confirmation.getByTestId('confirmation-no-po')).toHaveValue(noPo);
+  await confirmation.getByTestId('confirmation-dest-acc').selectOption({ index: 2 });
+  await confirmation.getByTestId('confirmation-tf-bank').selectOption('MANDIRI');
+  await confirmation.getByTestId('confirmation-tf-acc-no').fill('7000111222');
+  await confirmation.getByTestId('confirmation-tf-acc-name').fill('Hendra Wijaya');
+  await confirmation.getByTestId('confirmation-submit').click();
+  await expect(page.getByTestId('app-toast')).toHaveText('Konfirmasi pembayaran anda sukses.');
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 10_000 });
+  await visible(page, 'shortcut-menu.history').click();
+  await expect(
+    visible(page, 'history-stockist-screen').getByTestId('history-card').filter({ hasText: noPo }).first(),
+  ).toBeVisible();
+  await expect(
+    visible(page, 'history-stockist-screen')
+      .getByTestId('history-card')
+      .filter({ hasText: noPo })
+      .getByTestId('report-card-link'),
+  ).toHaveCount(0);
+
+  await reopenInEnglish(page);
+  await openStockistDashboard(page);
+  await visible(page, 'shortcut-menu.history').click();
+  await expect(visible(page, 'history-stockist-screen').getByTestId('history-card').first()).toContainText(
+    'Point Transfer',
+  );
+  await snap(page, 'stockist-history-en');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await snap(page, 'stockist-history-wide-en');
+});
+
+test('an unknown ID alerts, and Submit then names the member name', async ({ app, page }) => {
+  expect(app).toBeTruthy();
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await openStockistDashboard(page);
+  await visible(page, 'shortcut-menu.tupo_member').click();
+  await lookUp(page, 'NOBODY');
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toContainText('Member tidak ditemukan');
+  await snap(page, 'stockist-unknown-id-id');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  const form = visible(page, 'member-operation');
+  await form.getByTestId('member-operation-points').fill('50');
+  await form.getByTestId('member-operation-submit').click();
+  await expect(alert).toContainText('Nama Member tidak boleh kosong');
+  await expect(page.getByTestId('pin-view')).toHaveCount(0);
+  await snap(page, 'stockist-closing-alert-id');
+
+  // A history that cannot load says so, with a retry.
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await visible(page, 'member-operation').getByTestId('header-back').click();
+  await page.route('**/dazo_api/stokist/history_tx?*', (route) => route.abort());
+  await visible(page, 'shortcut-menu.history').click();
+  await expect(visible(page, 'history-list-status-error')).toBeVisible();
+  await snap(page, 'stockist-history-failed-id');
+  await page.unroute('**/dazo_api/stokist/history_tx?*');
+  await visible(page, 'history-list-status-retry').click();
+  await expect(visible(page, 'history-stockist-screen').getByTestId('history-card').first()).toBeVisible();
+});
