@@ -2,13 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { getNotesFlag } from './AgendaHelper';
 import { isOwnRow, type AgendaRow } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
+import { SwipeRow } from './SwipeRow';
 
 // The selected day's events as swipe rows: a swipe to the right uncovers the edit button, to the left the
 // delete button, both on the viewer's own rows only; the list icon opens the participants.
@@ -31,8 +31,8 @@ interface NoteProps extends Omit<AgendaNotesProps, 'dataSource' | 'icons'> {
 const Note = memo(function Note({ row, icon, viewer, onEdit, onDelete, onParticipants }: NoteProps) {
   const own = isOwnRow(row, viewer);
   // The row closes before the form opens, so that it is closed when the agenda shows again.
-  const edit = (swipe: SwipeableMethods) => {
-    swipe.close();
+  const edit = (close: () => void) => {
+    close();
     onEdit(row);
   };
   const id = 'agenda-row-' + String(row.id);
@@ -49,33 +49,27 @@ const Note = memo(function Note({ row, icon, viewer, onEdit, onDelete, onPartici
   );
   return (
     <View style={styles.rowSpace}>
-      <ReanimatedSwipeable
-        friction={2}
-        leftThreshold={37}
-        rightThreshold={37}
+      <SwipeRow
         enabled={own}
-        renderLeftActions={
-          own
-            ? (_progress, _translation, swipe) =>
-                action('create', color.successColor1, () => edit(swipe), id + '-edit')
-            : undefined
+        renderLeft={
+          own ? (close) => action('create', color.successColor1, () => edit(close), id + '-edit') : undefined
         }
-        renderRightActions={
+        renderRight={
           own
-            ? (_progress, _translation, swipe) => (
-                // The swipe row lays the right panel over the left one, hidden while the left is open: its
-                // left end takes the presses of the edit button shown beneath it.
-                <View style={styles.rightPanel}>
+            ? (close) => (
+                // The swipe row lays the right panel over the left one, hidden while the left is open: a
+                // zone at its left end, outside the layout that sizes the panel, takes the presses of the
+                // edit button shown beneath it.
+                <>
+                  {action('trash', color.dangerColor1, () => onDelete(row), id + '-delete')}
                   <Pressable
                     accessibilityElementsHidden
                     importantForAccessibility="no-hide-descendants"
-                    onPress={() => edit(swipe)}
-                    style={styles.action}
+                    onPress={() => edit(close)}
+                    style={styles.editZone}
                     testID={id + '-edit-zone'}
                   />
-                  <View style={styles.grow} />
-                  {action('trash', color.dangerColor1, () => onDelete(row), id + '-delete')}
-                </View>
+                </>
               )
             : undefined
         }
@@ -107,7 +101,7 @@ const Note = memo(function Note({ row, icon, viewer, onEdit, onDelete, onPartici
           </View>
           <Text style={[GlobalStyles.body1, styles.desc]}>{row.agendaDesc}</Text>
         </View>
-      </ReanimatedSwipeable>
+      </SwipeRow>
     </View>
   );
 });

@@ -15,8 +15,7 @@ export const AgendaStyles = StyleSheet.create({
   time: { color: color.clearColor1 },
   desc: { color: color.defaultColor, padding: 10 },
   action: { width: 75, alignItems: 'center', justifyContent: 'center' },
-  rightPanel: { flex: 1, flexDirection: 'row' },
-  grow: { flex: 1 },
+  editZone: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 75 },
   listButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -123,7 +123,13 @@ describe('Organizer', () => {
 
     // The right panel holds the press zone over the edit button beneath it, and the delete button.
     const panel = own.renderRightActions(undefined, undefined, swipe);
-    const [zone, , remove] = Children.toArray(panel.props.children) as ReactElement<{ onPress(): void }>[];
+    const parts = Children.toArray(panel.props.children) as ReactElement<{
+      onPress(): void;
+      testID: string;
+    }>[];
+    const part = (testID: string) => parts.find((p) => p.props.testID === testID)!;
+    const zone = part('agenda-row-EV001-edit-zone');
+    const remove = part('agenda-row-EV001-delete');
     act(() => zone.props.onPress());
     expect(navigation.navigate).toHaveBeenLastCalledWith(
       'OrganizerForm',
