@@ -71,6 +71,13 @@ module.exports = {
       from: { path: '^(src|index\\.ts)', pathNot: TEST_FILES },
       to: { path: '^(fake-service|test-utils|e2e)/' },
     },
+    {
+      name: 'stand-in-through-its-testing-module',
+      comment: 'Tests reach the stand-in service through fake-service/testing.ts, never its route modules',
+      severity: 'error',
+      from: { path: '^(src|test-utils|e2e)/' },
+      to: { path: '^fake-service/', pathNot: '^fake-service/testing\\.ts$' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { findOrder, ordersOf } from '../fake-service/routes/cart';
-import { currentPin, setPin } from '../fake-service/routes/pin';
-import { cartOf } from '../fake-service/routes/shop';
+import { findOrder, ordersOf, currentPin, setPin, cartOf } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { openStockistCatalogue, reopenInEnglish, signInMember, visible } from './helpers';
 

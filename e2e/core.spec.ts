@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { issueToken } from '../fake-service/auth';
+import { issueToken } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { submitPartnerLogin } from './helpers';
 

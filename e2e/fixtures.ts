@@ -1,8 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
 
-import { startFakeService, type RunningService } from '../fake-service/server';
-import { reset } from '../fake-service/state';
+import { startFakeService, type RunningService, reset } from '../fake-service/testing';
 
 // Each worker runs its own stand-in service serving the web build; each test starts from the seed.
 export const test = base.extend<{ app: string }, { service: RunningService }>({

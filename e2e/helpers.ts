@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { FAKE_OTP } from '../fake-service/routes/pin';
+import { FAKE_OTP } from '../fake-service/testing';
 import { expect } from './fixtures';
 
 // Steps the browser flows share: signing in, the one-time code, the side menu and the stored language.

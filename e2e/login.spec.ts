@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIns } from '../fake-service/routes/account';
+import { signIns } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { homeScreen, reopenInEnglish, signInPartner, signOut, submitMemberLogin } from './helpers';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentPin, FAKE_OTP } from '../fake-service/routes/pin';
+import { currentPin, FAKE_OTP } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { homeScreen, submitMemberLogin, typeCode } from './helpers';
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { profileArea } from '../fake-service/routes/profile';
-import { db } from '../fake-service/state';
+import { profileArea, db } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import {
   enterOneTimeCode,

@@ -1,7 +1,5 @@
 import { overrideSettings } from '../src/core/AppConfig';
-import { issueToken } from '../fake-service/auth';
-import { startFakeService, type RunningService } from '../fake-service/server';
-import { reset } from '../fake-service/state';
+import { issueToken, startFakeService, type RunningService, reset } from '../fake-service/testing';
 
 /**
  * Starts the stand-in service on a free loopback port for one test file and points the app's `API` and its

@@ -60,11 +60,21 @@ export interface RenderScreenOptions {
   state?: Partial<RootState>;
   /** Props besides `route` and `navigation` (a screen embedded in a frame gets some from it). */
   props?: object;
+  /** A navigation spy prepared by the test (navigationSpy()), for answers it gives during the first draw. */
+  navigation?: NavigationSpy;
 }
 
 export interface RequestFilter {
   path?: string;
   method?: string;
+}
+
+let latest: NavigationSpy | null = null;
+
+/** The navigation spy of the screen rendered last (for helpers that render for the test). */
+export function lastNavigation(): NavigationSpy {
+  if (!latest) throw new Error('no screen rendered yet');
+  return latest;
 }
 
 export function renderScreen(
@@ -74,20 +84,24 @@ export function renderScreen(
 ) {
   if (options.user) signInSession(options.user, options.session);
   clearReceived();
-  const navigation = navigationSpy();
+  const navigation = options.navigation ?? navigationSpy();
+  latest = navigation;
   const store = configureStore(options.state ?? {}, { devMode: false });
   const route = {
     key: `${options.routeName ?? 'Screen'}-test`,
     name: options.routeName ?? 'Screen',
     params: options.params,
   };
-  const view = render(
+  const tree = (
     <Provider store={store}>
       <ProvidedNavigation.Provider value={navigation}>
         <Screen {...options.props} route={route} navigation={navigation} />
       </ProvidedNavigation.Provider>
-    </Provider>,
+    </Provider>
   );
+  const view = render(tree);
+  /** Draws the same screen again, as its navigator does on a re-render. */
+  const redraw = () => view.rerender(tree);
   /** The requests the stand-in received since the render, optionally of one path (under the API) only. */
   const requests = (filter: RequestFilter | string = {}): ReceivedRequest[] => {
     const f = typeof filter === 'string' ? { path: filter } : filter;
@@ -95,7 +109,7 @@ export function renderScreen(
       (r) => (f.path === undefined || r.path === f.path) && (f.method === undefined || r.method === f.method),
     );
   };
-  return { ...view, store, navigation, route, requests };
+  return { ...view, store, navigation, route, requests, redraw };
 }
 
 export default renderScreen;

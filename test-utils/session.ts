@@ -1,4 +1,4 @@
-import { db } from '../fake-service/state';
+import { db } from '../fake-service/testing';
 import * as Session from '../src/core/SessionHelper';
 import { tokenFor } from './fakeService';
 

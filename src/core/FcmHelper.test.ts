@@ -1,4 +1,4 @@
-import { generalArea } from '../../fake-service/routes/general';
+import { generalArea } from '../../fake-service/testing';
 import { eventually } from '../../test-utils/eventually';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';

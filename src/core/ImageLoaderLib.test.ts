@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { generalArea } from '../../fake-service/routes/general';
+import { generalArea } from '../../fake-service/testing';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';
 import {

@@ -1,4 +1,4 @@
-import { createRequest, post, type RequestOptions } from '../HttpHelper';
+import { createRequest, post, type FailureKind, type RequestOptions, type ServiceError } from '../HttpHelper';
 import { translate } from '../LanguageHelper';
 import { USER_NAME, getValue } from '../SessionHelper';
 
@@ -12,6 +12,8 @@ export type ApiResult<T> =
       error: string;
       /** The service never answered: no connection, a time-out, or a reply that is not the service's. */
       noAnswer?: boolean;
+      /** What went wrong on the way, when no answer of the service was read (see HttpHelper). */
+      kind?: FailureKind;
     };
 
 /**
@@ -41,8 +43,10 @@ async function settle<T>(request: Promise<T>): Promise<ApiResult<T>> {
   try {
     return { data: await request };
   } catch (error) {
-    return reachedService(error)
-      ? { error: failureMessage(error) }
+    if (reachedService(error)) return { error: failureMessage(error) };
+    const kind = (error as ServiceError).kind;
+    return kind
+      ? { error: failureMessage(error), noAnswer: true, kind }
       : { error: failureMessage(error), noAnswer: true };
   }
 }
@@ -62,9 +66,10 @@ export function withUser<T extends object>(body?: T): T & { username: string } {
   return { username: getValue<string>(USER_NAME, ''), ...(body ?? ({} as T)) };
 }
 
-/** The data of a result, or a rejection with {message}: for callers that chain promises. */
+/** The data of a result, or a rejection with {message} (and `kind`, as the client gave it): for callers that chain promises. */
 export function unwrap<T>(result: ApiResult<T>): Promise<T> {
-  return result.error !== undefined
-    ? Promise.reject({ message: result.error })
-    : Promise.resolve(result.data as T);
+  if (result.error === undefined) return Promise.resolve(result.data as T);
+  return Promise.reject(
+    result.kind ? { message: result.error, kind: result.kind } : { message: result.error },
+  );
 }

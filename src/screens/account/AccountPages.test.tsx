@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/routes/account';
+import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { ForgotPasswordMarketingPage } from './ForgotPasswordMarketingPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -13,11 +13,6 @@ import { SignUpPage } from './SignUpPage';
 
 // One flow per page against the stand-in service.
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;
 
@@ -35,7 +30,7 @@ describe('account pages', () => {
 
   it('member reset: nothing is sent without both fields; the reply text shows, then back to Login', async () => {
     const spy = fetchSpy();
-    renderWithStore(<ForgotPasswordPage />);
+    renderScreen(ForgotPasswordPage);
     type('forgot-username', 'MEMBER1');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(spy).not.toHaveBeenCalled();
@@ -53,31 +48,31 @@ describe('account pages', () => {
     );
     expect(resetMails()).toEqual([{ email: 'rina@example.com', username: 'member1' }]);
     // Back to Login only when the toast has closed.
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
     act(() => shown.onHide());
-    expect(mockNav.navigate).toHaveBeenCalledWith('Login');
+    expect(lastNavigation().navigate).toHaveBeenCalledWith('Login');
   });
 
   it('member reset: a member who went back before the toast closed is not sent to Login again', async () => {
-    const page = renderWithStore(<ForgotPasswordPage />);
+    const page = renderScreen(ForgotPasswordPage);
     type('forgot-username', 'member1');
     type('forgot-email', 'rina@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(toast).toHaveBeenCalled());
     page.unmount();
     toast.mock.calls[0][0].onHide();
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, React.ReactElement]>([
-    ['member', <ForgotPasswordPage key="m" />],
-    ['partner', <ForgotPasswordMarketingPage key="p" />],
+  it.each<[string, React.ComponentType]>([
+    ['member', ForgotPasswordPage],
+    ['partner', ForgotPasswordMarketingPage],
   ])(
     '%s reset: the back arrow and the button are disabled while the request runs',
     async (_kind, element) => {
       let answer: (reply: Response) => void = () => {};
       const spy = fetchSpy().mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
-      renderWithStore(element);
+      renderScreen(element);
       if (screen.queryByTestId('forgot-username')) type('forgot-username', 'member1');
       type('forgot-email', 'rina@example.com');
       fireEvent.press(screen.getByTestId('forgot-submit'));
@@ -97,7 +92,7 @@ describe('account pages', () => {
   );
 
   it('member reset: a refusal shows the service message in a danger toast and stays', async () => {
-    renderWithStore(<ForgotPasswordPage />);
+    renderScreen(ForgotPasswordPage);
     type('forgot-username', 'member1');
     type('forgot-email', 'orang@lain.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
@@ -105,11 +100,11 @@ describe('account pages', () => {
     expect(toast.mock.calls[0][0]).toEqual(
       expect.objectContaining({ text: 'Username dan email tidak cocok' }),
     );
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
   it('partner reset: an empty address is sent and refused in an alert; a known one opens Login at once', async () => {
-    renderWithStore(<ForgotPasswordMarketingPage />);
+    renderScreen(ForgotPasswordMarketingPage);
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
     expect(getShownAlert()).toEqual(
@@ -119,14 +114,14 @@ describe('account pages', () => {
 
     type('forgot-email', 'dimas@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Login'));
     expect(toast.mock.calls[0][0]).toEqual(
       expect.objectContaining({ text: 'Forgot Password Success Silahkan Cek Email', position: 'top' }),
     );
   });
 
   it('partner registration: the form as typed goes to the service, then Login', async () => {
-    renderWithStore(<RegisterMarketing />);
+    renderScreen(RegisterMarketing);
     type('reg-username', 'mkt_baru');
     type('reg-name', 'Mitra Baru');
     type('reg-email', 'mitra@example.com');
@@ -136,7 +131,7 @@ describe('account pages', () => {
     fireEvent.press(screen.getByTestId('reg-password-toggle'));
     expect(screen.getByTestId('reg-password').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByTestId('reg-submit'));
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Login'));
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Login'));
     expect(registeredPartners()).toEqual([
       { username: 'mkt_baru', name: 'Mitra Baru', hp: '081399990000', email: 'mitra@example.com' },
     ]);
@@ -144,15 +139,15 @@ describe('account pages', () => {
   });
 
   it('partner registration: an empty form is sent and the refusal shows', async () => {
-    renderWithStore(<RegisterMarketing />);
+    renderScreen(RegisterMarketing);
     fireEvent.press(screen.getByTestId('reg-submit'));
     await waitFor(() => expect(getShownAlert()?.message).toBe('Semua kolom wajib diisi'));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
   it('older sign-up: a failing check alerts and sends nothing; a good form posts the legacy body', async () => {
     const spy = fetchSpy();
-    renderWithStore(<SignUpPage />);
+    renderScreen(SignUpPage);
     typeLabel('Nama Pengguna', 'budi123');
     fireEvent.press(screen.getByText('Daftar'));
     expect(getShownAlert()?.title).toBe('User Name Field Must Contain at Least 8 Character.');

@@ -1,12 +1,10 @@
-import { act, fireEvent, waitFor, type RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { profileArea } from '../../../fake-service/routes/profile';
-import { db } from '../../../fake-service/state';
+import { profileArea, db } from '../../../fake-service/testing';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { findFollowUp } from '../../components/pinOtpFlow';
 import { setLanguage } from '../../core/LanguageHelper';
@@ -16,23 +14,7 @@ import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
 
 // The password page with the real PIN page in between, against the stand-in service.
 
-const focusListeners: (() => void)[] = [];
-let mockFocused = true;
-const mockNav = {
-  navigate: jest.fn(),
-  goBack: jest.fn(),
-  isFocused: () => mockFocused,
-  addListener: jest.fn((event: string, listener: () => void) => {
-    if (event === 'focus') focusListeners.push(listener);
-    return () => {};
-  }),
-};
-const mockNavigate = jest.fn();
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  useAppNavigation: () => mockNav,
-}));
+type Page = ReturnType<typeof renderScreen>;
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toasts = () =>
   (Toast.show as jest.Mock).mock.calls.map(([o]) => [
@@ -42,36 +24,38 @@ const toasts = () =>
 
 const password = () => db().accounts.find((a) => a.username === 'member1')!.password;
 
-function fill(page: RenderResult, oldPw: string, newPw: string, confirm: string) {
+function fill(page: Page, oldPw: string, newPw: string, confirm: string) {
   fireEvent.changeText(page.getByTestId('old-password'), oldPw);
   fireEvent.changeText(page.getByTestId('new-password'), newPw);
   fireEvent.changeText(page.getByTestId('confirm-password'), confirm);
 }
 
-const saveText = (page: RenderResult) => page.getByText(/Simpan|Memproses/).props.children;
+const saveText = (page: Page) => page.getByText(/Simpan|Memproses/).props.children;
 
 /** Presses save and returns the params the PIN page was opened with. */
-function submit(page: RenderResult): PinRouteParams {
+function submit(page: Page): PinRouteParams {
   fireEvent.press(page.getByTestId('change-password-save'));
-  expect(mockNav.navigate).toHaveBeenCalledTimes(1);
-  const [route, params] = mockNav.navigate.mock.calls[0];
+  expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
+  const [route, params] = page.navigation.navigate.mock.calls[0];
   expect(route).toBe('ChangePIN');
   return params;
 }
 
+/** The PIN page as the password page opened it, with the PIN typed. */
 async function enterPin(params: PinRouteParams, pin: string) {
-  const pinPage = renderWithStore(<PinOtpPage route={{ params }} />);
+  const pinPage = renderScreen(PinOtpPage, { params, routeName: 'ChangePIN' });
   for (const digit of pin) fireEvent.press(pinPage.getByRole('button', { name: digit }));
   return pinPage;
 }
+
+/** Moves on the password page once the PIN page has gone. */
+const backOn = (page: Page) => act(() => page.navigation.emit('focus'));
 
 describe('change password', () => {
   useFakeService();
 
   beforeEach(() => {
     jest.clearAllMocks();
-    focusListeners.length = 0;
-    mockFocused = true;
     clearAlerts();
     setLanguage('id');
     signInSession('member1');
@@ -79,77 +63,77 @@ describe('change password', () => {
   });
 
   it('a failed check alerts and opens no PIN page', () => {
-    const page = renderWithStore(<ChangePasswordScreen />);
+    const page = renderScreen(ChangePasswordScreen);
     fill(page, 'rahasia1', 'baru1234', 'baru1235');
     fireEvent.press(page.getByTestId('change-password-save'));
     expect(getShownAlert()).toEqual(
       expect.objectContaining({ title: 'Oops!', message: 'Gagal mengkonfirmasi Kata Sandi' }),
     );
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(page.navigation.navigate).not.toHaveBeenCalled();
     expect(saveText(page)).toBe('Simpan');
   });
 
   it('PIN accepted: the change is sent, and on success the toast shows and Settings opens', async () => {
-    const page = renderWithStore(<ChangePasswordScreen />);
+    const page = renderScreen(ChangePasswordScreen);
     fill(page, 'rahasia1', 'baru1234', 'baru1234');
     const params = submit(page);
     expect(params).toEqual(expect.objectContaining({ mode: 'validate_pin', redirectTo: 'ChangePassword' }));
     expect(saveText(page)).toBe('Memproses...');
     // A second press while it runs does nothing.
     fireEvent.press(page.getByTestId('change-password-save'));
-    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
+    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
 
-    await enterPin(params, '12345');
+    const pinPage = await enterPin(params, '12345');
     // The PIN page returns to this page while the change is under way.
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('ChangePassword'));
-    act(() => focusListeners.forEach((l) => l()));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Settings'));
+    await waitFor(() => expect(pinPage.navigation.navigate).toHaveBeenCalledWith('ChangePassword'));
+    backOn(page);
+    await waitFor(() => expect(page.navigation.navigate).toHaveBeenLastCalledWith('Settings'));
     expect(toasts()).toEqual([['Success Change Password', 'success']]);
     expect(password()).toBe('baru1234');
     expect(profileArea.passwordChanges()).toEqual(['member1']);
   });
 
   it('a success that arrives while the PIN page is still in front opens Settings once this page is back', async () => {
-    const page = renderWithStore(<ChangePasswordScreen />);
+    const page = renderScreen(ChangePasswordScreen);
     fill(page, 'rahasia1', 'baru1234', 'baru1234');
     const params = submit(page);
-    mockFocused = false;
+    page.navigation.isFocused.mockReturnValue(false);
     await act(async () => {
       await findFollowUp(params.postProcess)?.();
     });
     expect(toasts()).toEqual([['Success Change Password', 'success']]);
-    expect(mockNavigate).not.toHaveBeenCalled();
-    mockFocused = true;
-    act(() => focusListeners.forEach((l) => l()));
-    expect(mockNavigate.mock.calls).toEqual([['Settings']]);
+    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
+    page.navigation.isFocused.mockReturnValue(true);
+    backOn(page);
+    expect(page.navigation.navigate.mock.calls.slice(1)).toEqual([['Settings']]);
     expect(saveText(page)).toBe('Simpan');
     expect(password()).toBe('baru1234');
   });
 
   it('a refusal is told on the password page, with the texts kept and the button back', async () => {
-    const page = renderWithStore(<ChangePasswordScreen />);
+    const page = renderScreen(ChangePasswordScreen);
     fill(page, 'salah999', 'baru1234', 'baru1234');
     const params = submit(page);
-    await enterPin(params, '12345');
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('ChangePassword'));
-    act(() => focusListeners.forEach((l) => l()));
+    const pinPage = await enterPin(params, '12345');
+    await waitFor(() => expect(pinPage.navigation.navigate).toHaveBeenCalledWith('ChangePassword'));
+    backOn(page);
     await waitFor(() => expect(toasts()).toEqual([['Kata sandi lama salah', 'danger']]));
     expect(saveText(page)).toBe('Simpan');
     expect(page.getByTestId('old-password').props.value).toBe('salah999');
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(page.navigation.navigate).toHaveBeenCalledTimes(1);
     expect(password()).toBe('rahasia1');
   });
 
   it('a wrong PIN sends nothing; leaving the PIN page brings the button back', async () => {
-    const page = renderWithStore(<ChangePasswordScreen />);
+    const page = renderScreen(ChangePasswordScreen);
     fill(page, 'rahasia1', 'baru1234', 'baru1234');
     const params = submit(page);
     const pinPage = await enterPin(params, '99999');
     await waitFor(() => expect(getShownAlert()?.title).toBeTruthy());
     fireEvent.press(pinPage.getByTestId('pin-back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(pinPage.navigation.goBack).toHaveBeenCalled();
     expect(saveText(page)).toBe('Memproses...');
-    act(() => focusListeners.forEach((l) => l()));
+    backOn(page);
     expect(saveText(page)).toBe('Simpan');
     expect(profileArea.passwordChanges()).toEqual([]);
     expect(password()).toBe('rahasia1');

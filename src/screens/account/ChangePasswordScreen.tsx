@@ -9,7 +9,6 @@ import { TextField } from '../../components/TextField';
 import { useScreen } from '../../components/useScreen';
 import { changePassword as requestChange } from '../../core/api/account';
 import { translate } from '../../core/LanguageHelper';
-import { navigate } from '../../core/NavigationService';
 import { showAlert } from '../../platform/alert';
 import { dismissKeyboard } from '../../platform/keyboard';
 import type { RootState } from '../../store';
@@ -79,7 +78,7 @@ export default function ChangePasswordScreen() {
     const stop = navigation.addListener('focus', () => {
       if (settingsOnFocus.current) {
         settingsOnFocus.current = false;
-        navigate('Settings');
+        navigation.navigate('Settings');
         return;
       }
       // Back on this page: unless the PIN page started the change, the user left it without a PIN.
@@ -106,7 +105,7 @@ export default function ChangePasswordScreen() {
     }
     notify.success(SUCCESS_TOAST);
     if (navigation.isFocused?.() === false) settingsOnFocus.current = true;
-    else navigate('Settings');
+    else navigation.navigate('Settings');
   };
 
   const _onSubmit = () => {

@@ -1,34 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signIns } from '../../../fake-service/routes/account';
-import { receivedRequests } from '../../../fake-service/testing';
+import { signIns, receivedRequests } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { init as initPush, subscribeTopics } from '../../core/FcmHelper';
 import * as S from '../../core/SessionHelper';
 import { getItem } from '../../platform/keyValueStore';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import { pushEmulator } from '../../platform/push';
-import { configureStore } from '../../store';
 import { LoginPage } from './LoginPage';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
-
-function renderLogin() {
-  const store = configureStore({}, { devMode: false });
-  const utils = render(
-    <Provider store={store}>
-      <LoginPage />
-    </Provider>,
-  );
-  return { store, ...utils };
-}
+const renderLogin = () => renderScreen(LoginPage, { routeName: 'Login' });
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
@@ -45,7 +28,7 @@ describe('LoginPage against the stand-in service', () => {
   it('ends the stored session once when it opens, push topics included, not again when drawn again', () => {
     signInSession('dual1');
     subscribeTopics(undefined, true);
-    const { rerender, store } = renderLogin();
+    const { redraw } = renderLogin();
     expect(S.getValue(S.USER_NAME)).toBe('');
     expect(S.getValue(S.API_TOKEN)).toBe('');
     expect(pushEmulator.snapshot().topicCalls.slice(-2)).toEqual([
@@ -53,11 +36,7 @@ describe('LoginPage against the stand-in service', () => {
       { action: 'unsubscribe', topic: '/topics/dazo-academy' },
     ]);
     S.setValue(S.LANG, 'en');
-    rerender(
-      <Provider store={store}>
-        <LoginPage />
-      </Provider>,
-    );
+    redraw();
     expect(S.getValue(S.LANG)).toBe('en');
   });
 
@@ -71,9 +50,9 @@ describe('LoginPage against the stand-in service', () => {
     // Nothing leaves the page while the sign-in runs: the back arrow is locked with the button.
     expect(screen.getByTestId('header-back').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(mockNav.goBack).not.toHaveBeenCalled();
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
-    expect(mockNav.navigate).toHaveBeenCalledWith('PIN', {
+    expect(lastNavigation().goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalled());
+    expect(lastNavigation().navigate).toHaveBeenCalledWith('PIN', {
       mode: 'validate_otp',
       first_login: true,
       redirectTo: 'Home',
@@ -102,7 +81,7 @@ describe('LoginPage against the stand-in service', () => {
     type('login-username', 'dual1');
     type('login-password', 'rahasia3');
     submit();
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalled());
     expect(signIns().map((s) => s.endpoint)).toEqual(['api/login', 'api/login_mkt_member']);
     expect(S.getValue(S.IS_MKT)).toBe(5);
     // Neither the partner password nor the PIN of the replies reaches the stored record.
@@ -118,7 +97,7 @@ describe('LoginPage against the stand-in service', () => {
     type('login-hp', '081200000007');
     type('login-password', 'rahasia5');
     submit();
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Home'));
     expect(S.getValue(S.STATUS_OTP)).toBe(true);
     // A partner's sign-in has no code step: the figures are asked at once.
     await waitFor(() => expect(store.getState().pointAndWallet).toMatchObject({ point_bv: 1234567 }));
@@ -138,6 +117,6 @@ describe('LoginPage against the stand-in service', () => {
     expect(screen.getByTestId('login-password').props.value).toBe('salah');
     expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('header-back').props.accessibilityState.disabled).toBe(false);
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 });

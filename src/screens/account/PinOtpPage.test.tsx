@@ -1,25 +1,24 @@
-import { act, fireEvent, render as renderTree, screen, waitFor } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/routes/pin';
+import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/testing';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
+import { navigationSpy, renderScreen, type NavigationSpy } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { findFollowUp, pinFollowUp } from '../../components/pinOtpFlow';
 import * as S from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
-import { configureStore } from '../../store';
-import { PinOtpPage } from './PinOtpPage';
+import type { RootState } from '../../store';
+import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
-
-let store = configureStore({}, { devMode: false });
-const render = (page: ReactElement) => renderTree(<Provider store={store}>{page}</Provider>);
+// The page's navigation, made before each test so that a test can set its answers before the first draw.
+let nav: NavigationSpy;
+let state: () => RootState;
+function open(params: Partial<PinRouteParams> | undefined) {
+  const view = renderScreen(PinOtpPage, { params, routeName: 'PIN', navigation: nav });
+  state = () => view.store.getState();
+  return view;
+}
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const typeCode = (code: string) => [...code].forEach(press);
@@ -34,37 +33,35 @@ describe('PinOtpPage against the stand-in service', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
-    store = configureStore({}, { devMode: false });
+    nav = navigationSpy();
     // The keypad's 100 ms fades land at once, inside the press that starts them.
     instantTimings();
   });
 
   it('goes back at once when opened without params', () => {
-    render(<PinOtpPage route={{ params: undefined }} />);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    open(undefined);
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('standing alone (nothing to go back to), leaving opens Home', () => {
     signInSession('member2');
-    mockNav.canGoBack.mockReturnValueOnce(false);
-    render(<PinOtpPage route={{ params: { mode: 'pin_set' } }} />);
+    nav.canGoBack.mockReturnValueOnce(false);
+    open({ mode: 'pin_set' });
     fireEvent.press(screen.getByTestId('pin-back'));
-    expect(mockNav.goBack).not.toHaveBeenCalled();
-    expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(nav.navigate).toHaveBeenCalledWith('Home');
   });
 
   it('a first sign-in: code accepted, StatusOTP, new PIN twice, Verified_Pin, then redirectTo', async () => {
     signInSession('member2', { [S.STATUS_OTP]: false, [S.VERIFIED_PIN]: false });
     issueOtp('member2');
-    render(
-      <PinOtpPage route={{ params: { mode: 'validate_otp', first_login: true, redirectTo: 'Home' } }} />,
-    );
+    open({ mode: 'validate_otp', first_login: true, redirectTo: 'Home' });
     expect(title()).toBe('Masukkan Kode OTP');
     typeCode(FAKE_OTP);
     await okAlert('Anda diharuskan untuk membuat PIN baru');
     expect(S.getValue(S.STATUS_OTP)).toBe(true);
     // Only now does the token serve the wallet: the dashboard's figures are asked.
-    await waitFor(() => expect(store.getState().pointAndWallet).toMatchObject({ ewallet: 50000 }));
+    await waitFor(() => expect(state().pointAndWallet).toMatchObject({ ewallet: 50000 }));
     await waitFor(() => expect(title()).toBe('Masukkan PIN Baru'));
     typeCode('13579');
     await waitFor(() => expect(title()).toBe('Konfirmasi PIN Baru'));
@@ -72,15 +69,15 @@ describe('PinOtpPage against the stand-in service', () => {
     await okAlert('PIN berhasil diganti');
     expect(S.getValue(S.VERIFIED_PIN)).toBe(true);
     expect(currentPin('member2')).toBe('13579');
-    expect(mockNav.navigate).toHaveBeenCalledWith('Home');
+    expect(nav.navigate).toHaveBeenCalledWith('Home');
   });
 
   it('validate_pin on ChangePIN runs postProcess once the PIN is accepted, then opens Home', async () => {
     signInSession('member1');
     const order: string[] = [];
-    mockNav.navigate.mockImplementation((route: string) => order.push('navigate ' + route));
+    nav.navigate.mockImplementation((route: string) => order.push('navigate ' + route));
     const postProcess = jest.fn(() => order.push('postProcess'));
-    render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess } }} />);
+    open({ mode: 'validate_pin', postProcess });
     typeCode('12345');
     await waitFor(() => expect(order).toEqual(['postProcess', 'navigate Home']));
   });
@@ -93,14 +90,14 @@ describe('PinOtpPage against the stand-in service', () => {
     async (_kind, asParam) => {
       signInSession('member1');
       const order: string[] = [];
-      mockNav.navigate.mockImplementation((route: string) => order.push('navigate ' + route));
+      nav.navigate.mockImplementation((route: string) => order.push('navigate ' + route));
       // A follow-up still under way, that fails in the end: the page neither waits for it nor lets it escape.
       let fail: (error: Error) => void = () => {};
       const run = jest.fn(() => {
         order.push('postProcess');
         return new Promise((_resolve, reject) => (fail = reject));
       });
-      render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess: asParam(run) } }} />);
+      open({ mode: 'validate_pin', postProcess: asParam(run) });
       typeCode('12345');
       await waitFor(() => expect(order).toEqual(['postProcess', 'navigate Home']));
       await act(async () => fail(new Error('refused')));
@@ -115,20 +112,18 @@ describe('PinOtpPage against the stand-in service', () => {
     const thrower = pinFollowUp(() => {
       throw new Error('broken');
     });
-    const first = render(<PinOtpPage route={{ params: { mode: 'validate_pin', postProcess: thrower } }} />);
+    const first = open({ mode: 'validate_pin', postProcess: thrower });
     typeCode('12345');
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Home'));
     first.unmount();
 
     const run = jest.fn();
     const key = pinFollowUp(run);
-    const page = render(
-      <PinOtpPage route={{ params: { mode: 'validate_pin', postProcess: key, redirectTo: 'Settings' } }} />,
-    );
+    const page = open({ mode: 'validate_pin', postProcess: key, redirectTo: 'Settings' });
     typeCode('99999');
     await okAlert('PIN yang anda masukkan salah');
     fireEvent.press(screen.getByTestId('pin-back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalled();
     page.unmount();
     expect(run).not.toHaveBeenCalled();
     expect(findFollowUp(key)).toBeUndefined();
@@ -136,7 +131,7 @@ describe('PinOtpPage against the stand-in service', () => {
 
   it('change_pin: the forgot-PIN link resets the PIN and asks for the code sent by SMS', async () => {
     signInSession('member1', { [S.STATUS_OTP]: false });
-    render(<PinOtpPage route={{ params: { mode: 'change_pin' } }} />);
+    open({ mode: 'change_pin' });
     fireEvent.press(screen.getByTestId('pin-forgot'));
     expect(getShownAlert()?.buttons).toEqual(['Batal', 'OK']);
     act(() => pressAlertButton('OK'));
@@ -148,6 +143,6 @@ describe('PinOtpPage against the stand-in service', () => {
     // This path confirms no sign-in code.
     expect(S.getValue(S.STATUS_OTP, 'none')).toBe('none');
     fireEvent.press(screen.getByTestId('pin-back'));
-    expect(mockNav.goBack).toHaveBeenCalled();
+    expect(nav.goBack).toHaveBeenCalled();
   });
 });

@@ -7,7 +7,6 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreen } from '../../components/useScreen';
 import { formatCurrency } from '../../core/CommonHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
-import { navigate } from '../../core/NavigationService';
 import { FULL_NAME, getValue, USER_NAME, USER_PIC } from '../../core/SessionHelper';
 import type { RootState } from '../../store';
 import { GlobalStyles } from '../../theme/GlobalStyles';
@@ -18,7 +17,7 @@ import { ProfileStyles as styles } from './ProfileStyles';
 // Facebook connection used by the app's Facebook shares, and the member count last received.
 
 export default function ProfileScreen() {
-  const { actions, t: translate } = useScreen();
+  const { navigation, actions, t: translate } = useScreen();
   const pointAndWallet = useSelector((s: RootState) => s.pointAndWallet);
   const { checkFBToken } = actions;
 
@@ -38,7 +37,11 @@ export default function ProfileScreen() {
 
   return (
     <View style={styles.container} testID="profile-page">
-      <ScreenHeader title={translate('menu.profile')} icon="cancel" onBack={() => navigate('Home')} />
+      <ScreenHeader
+        title={translate('menu.profile')}
+        icon="cancel"
+        onBack={() => navigation.navigate('Home')}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.card, styles.cardRow]}>
           <ProfilePicture source={getValue(USER_PIC)} />
@@ -55,7 +58,7 @@ export default function ProfileScreen() {
             </View>
             <Pressable
               accessibilityRole="button"
-              onPress={() => navigate('ProfileDetail')}
+              onPress={() => navigation.navigate('ProfileDetail')}
               style={styles.btnDetail}
               testID="profile-details"
             >

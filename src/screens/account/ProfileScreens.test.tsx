@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { profileArea } from '../../../fake-service/routes/profile';
+import { profileArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import { facebookEmulator } from '../../platform/facebook';
@@ -15,13 +14,6 @@ import EditProfileMktScreen from './EditProfileMktScreen';
 import ProfileDetailScreen from './ProfileDetailScreen';
 import ProfileScreen from './ProfileScreen';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
-const mockNavigate = jest.fn();
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  useAppNavigation: () => mockNav,
-}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The source sheet answers "gallery"; the gallery gives a small PNG.
 jest.mock('../../platform/actionSheet', () => ({
@@ -67,19 +59,19 @@ describe('profile screens', () => {
               point_academy: 0,
             },
           };
-    renderWithStore(<ProfileScreen />, pointAndWallet);
+    renderScreen(ProfileScreen, { state: pointAndWallet });
     expect(screen.getByTestId('profile-full-name').props.children).toBe('Rina Kartika');
     expect(screen.getByTestId('profile-username').props.children).toBe('member1');
     expect(screen.getByTestId('profile-members').props.children).toBe(shown);
     fireEvent.press(screen.getByTestId('profile-details'));
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(mockNavigate.mock.calls).toEqual([['ProfileDetail'], ['Home']]);
+    expect(lastNavigation().navigate.mock.calls).toEqual([['ProfileDetail'], ['Home']]);
     await act(async () => {});
   });
 
   it('the Facebook button connects, and disconnects only after a yes', async () => {
     signInSession('member1');
-    const { store } = renderWithStore(<ProfileScreen />);
+    const { store } = renderScreen(ProfileScreen);
     await waitFor(() => expect(screen.getByTestId('facebook-connect')).toBeTruthy());
     expect(screen.getByText('HUBUNGKAN FACEBOOK')).toBeTruthy();
     // A cancelled or failed login shows nothing and keeps the connect form.
@@ -115,10 +107,10 @@ describe('profile screens', () => {
 
   it('the detail opens the editor only once the record has arrived, and with that record', async () => {
     signInSession('member1');
-    renderWithStore(<ProfileDetailScreen />);
+    renderScreen(ProfileDetailScreen);
     expect(screen.getByTestId('detail-edit').props.accessibilityState).toEqual({ disabled: true });
     fireEvent.press(screen.getByTestId('detail-edit'));
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
 
     await waitFor(() => expect(screen.getByTestId('detail-email').props.value).toBe('rina@example.com'));
     expect(screen.getByTestId('detail-birthday').props.value).toBe('12-04-1990');
@@ -127,12 +119,14 @@ describe('profile screens', () => {
       'Jl. Melati No. 12 RT 03 RW 05 Kel. Senayan',
     );
     fireEvent.press(screen.getByTestId('detail-edit'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('EditProfile', { profile: profileArea.member('member1') });
+    expect(lastNavigation().navigate).toHaveBeenCalledWith('EditProfile', {
+      profile: profileArea.member('member1'),
+    });
   });
 
   it('the partner editor saves the new name and picture; a refusal shows the danger toast', async () => {
     signInSession('dual1');
-    renderWithStore(<EditProfileMktScreen />);
+    renderScreen(EditProfileMktScreen);
     expect(screen.getByTestId('mkt-email').props.placeholder).toBe('M0005');
     expect(screen.getByTestId('mkt-username').props.placeholder).toBe('mkt_sari');
     fireEvent.press(screen.getByTestId('mkt-profile-picture'));

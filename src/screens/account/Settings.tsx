@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreen } from '../../components/useScreen';
 import { resolveImage } from '../../core/ImageLoaderLib';
-import { navigate } from '../../core/NavigationService';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { SettingStyles as styles } from './SettingStyles';
 
@@ -24,17 +23,21 @@ export const SETTINGS_ROWS: readonly SettingsRow[] = [
 ];
 
 export default function Settings() {
-  const { t: translate } = useScreen();
+  const { navigation, t: translate } = useScreen();
 
   return (
     <View style={styles.container} testID="settings-page">
-      <ScreenHeader title={translate('menu.setting')} icon="cancel" onBack={() => navigate('Home')} />
+      <ScreenHeader
+        title={translate('menu.setting')}
+        icon="cancel"
+        onBack={() => navigation.navigate('Home')}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         {SETTINGS_ROWS.map((row) => (
           <Pressable
             key={row.route}
             accessibilityRole="button"
-            onPress={() => navigate(row.route, row.params)}
+            onPress={() => navigation.navigate(row.route, row.params)}
             style={styles.card}
             testID={'settings-' + row.route}
           >

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeService } from '../../../test-utils/fakeService';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { overrideSettings } from '../../core/AppConfig';
 import { getLanguage, setLanguage } from '../../core/LanguageHelper';
@@ -11,14 +11,6 @@ import { clearAlerts, getShownAlert } from '../../platform/alert';
 import AboutScreen from './AboutScreen';
 import ChangeLanguageScreen from './ChangeLanguageScreen';
 import Settings from './Settings';
-
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
-const mockNavigate = jest.fn();
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  useAppNavigation: () => mockNav,
-}));
 
 describe('settings pages', () => {
   const service = useFakeService();
@@ -32,12 +24,14 @@ describe('settings pages', () => {
   afterAll(() => setLanguage('id'));
 
   it('switching the language redraws the settings menu behind the page and keeps the choice', async () => {
-    const { store } = renderWithStore(
+    // Both pages in one store: the switch on one redraws the other.
+    const BothPages = () => (
       <>
         <Settings />
         <ChangeLanguageScreen />
-      </>,
+      </>
     );
+    const { store } = renderScreen(BothPages);
     expect(screen.getByText('Pengaturan')).toBeTruthy();
     expect(screen.getByText('Ganti Kata Sandi')).toBeTruthy();
     expect(screen.getByTestId('language-id').props.accessibilityState).toEqual({ selected: true });
@@ -66,12 +60,12 @@ describe('settings pages', () => {
     'the menu of %s offers the same four rows, the PIN row in change_pin mode',
     (username) => {
       signInSession(username);
-      renderWithStore(<Settings />);
+      renderScreen(Settings);
       for (const route of ['ChangePassword', 'ChangePIN', 'ChangeLanguage', 'About']) {
         fireEvent.press(screen.getByTestId('settings-' + route));
       }
       fireEvent.press(screen.getByTestId('header-back'));
-      expect(mockNavigate.mock.calls).toEqual([
+      expect(lastNavigation().navigate.mock.calls).toEqual([
         ['ChangePassword', undefined],
         ['ChangePIN', { mode: 'change_pin' }],
         ['ChangeLanguage', undefined],
@@ -82,7 +76,7 @@ describe('settings pages', () => {
   );
 
   it('About shows the service text without its script, the version and the company', async () => {
-    renderWithStore(<AboutScreen />);
+    renderScreen(AboutScreen);
     await waitFor(() => expect(screen.getByText(/adalah perusahaan penjualan langsung/)).toBeTruthy());
     expect(screen.queryByText(/__aboutScriptRan/)).toBeNull();
     expect(screen.getByTestId('about-version').props.children).toMatch(/^DAZO Mobile \S*/);
@@ -93,7 +87,7 @@ describe('settings pages', () => {
   it('About with an unreachable service shows the alert and keeps the version and company lines', async () => {
     overrideSettings({ API: 'http://127.0.0.1:9/dazo_api/' });
     try {
-      renderWithStore(<AboutScreen />);
+      renderScreen(AboutScreen);
       await waitFor(() => expect(getShownAlert()?.title).toBe('Oops!'));
       expect(getShownAlert()?.message).not.toBe('');
       expect(screen.getByTestId('about-company').props.children).toBe('© Selaru Dwimakta Niraga');

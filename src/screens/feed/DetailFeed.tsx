@@ -3,13 +3,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RouteParams } from '../../app/routes';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { StatusView } from '../../components/StatusView';
 import { useFocusedBackHandler } from '../../components/useFocusedBackHandler';
 import { useScreen } from '../../components/useScreen';
 import type { FeedDetail, FeedReply } from '../../core/api/feed';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { printPostDate } from '../../core/CommonHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
@@ -30,7 +30,7 @@ import { useFeedDetail } from './useFeedDetail';
 
 type ScreenType = 'stretch' | 'cover';
 
-export default function DetailFeed({ route }: { route?: { params?: RouteParams['DetailFeed'] } }) {
+export default function DetailFeed({ route }: { route?: ScreenRoute<'DetailFeed'> }) {
   const params = route?.params;
   const { actions, navigation, t } = useScreen();
   const downloading = useSelector((s: RootState) => s.downloading);

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
-import { setNetworkFailure } from '../../../fake-service/routes/home';
-import { clearReceived, receivedRequests } from '../../../fake-service/testing';
+import { clearReceived, receivedRequests, setNetworkFailure } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import { VERIFIED_PIN } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import HomePage from './HomePage';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { settle } from '../../../test-utils/settle';
-
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
 
 const wallet = {
   point_a: 1240,
@@ -44,7 +36,7 @@ describe('member dashboard', () => {
 
   it('shows the store figures and this month’s group points of both legs', async () => {
     signInSession('member1');
-    renderWithStore(<HomePage />, { pointAndWallet: wallet });
+    renderScreen(HomePage, { state: { pointAndWallet: wallet } });
     await waitFor(() => expect(shown('home-group-left')).toBe('1.234.567 GPV'));
     expect(figures()).toEqual(['Rp 1.250.000', 'Rp 375.500', '1.240', '860', '1.234.567 GPV', '987.650 GPV']);
     await settle();
@@ -53,7 +45,7 @@ describe('member dashboard', () => {
 
   it('keeps the group points shown when a refresh cannot load them', async () => {
     signInSession('member1');
-    renderWithStore(<HomePage />);
+    renderScreen(HomePage);
     await waitFor(() => expect(shown('home-group-right')).toBe('987.650 GPV'));
     setNetworkFailure('member1', true);
     const refresh = screen.getByTestId('home-page').props.refreshControl;
@@ -67,7 +59,7 @@ describe('member dashboard', () => {
 
   it('asks again for the wallet figures, the badges and the group points on a pull-to-refresh', async () => {
     signInSession('member1');
-    const { store } = renderWithStore(<HomePage />);
+    const { store } = renderScreen(HomePage);
     await settle();
     clearReceived();
     act(() => screen.getByTestId('home-page').props.refreshControl.props.onRefresh());
@@ -96,15 +88,15 @@ describe('member dashboard', () => {
     ['label.show_more', 'BonusPage', undefined],
   ])('the %s shortcut opens %s', (label, route, params) => {
     signInSession('member1');
-    renderWithStore(<HomePage />);
+    renderScreen(HomePage);
     fireEvent.press(screen.getByTestId('shortcut-' + label));
-    expect(mockNav.navigate).toHaveBeenCalledTimes(1);
-    expect(mockNav.navigate).toHaveBeenLastCalledWith(...(params ? [route, params] : [route]));
+    expect(lastNavigation().navigate).toHaveBeenCalledTimes(1);
+    expect(lastNavigation().navigate).toHaveBeenLastCalledWith(...(params ? [route, params] : [route]));
   });
 
   it('asks a member without a valid PIN to make one, and the only way on is the PIN page', async () => {
     signInSession('member2');
-    renderWithStore(<HomePage />);
+    renderScreen(HomePage);
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
     expect(getShownAlert()).toEqual({
       title: 'Pesan',
@@ -113,7 +105,7 @@ describe('member dashboard', () => {
       cancelable: false,
     });
     act(() => pressAlertButton('OK'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('PIN', { mode: 'pin_set' });
+    expect(lastNavigation().navigate).toHaveBeenCalledWith('PIN', { mode: 'pin_set' });
   });
 
   it.each([
@@ -121,7 +113,7 @@ describe('member dashboard', () => {
     ['a partner-only account', 'mkt1', { [VERIFIED_PIN]: false }],
   ])('asks nothing with %s', async (_case, user, extra) => {
     signInSession(user, extra);
-    renderWithStore(<HomePage />);
+    renderScreen(HomePage);
     await settle();
     expect(getShownAlert()).toBeNull();
   });
@@ -129,7 +121,7 @@ describe('member dashboard', () => {
   it('shows a partner-only account 0 GPV without asking for network points', async () => {
     signInSession('mkt1');
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    renderWithStore(<HomePage />);
+    renderScreen(HomePage);
     await settle();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
-import { navigate } from '../../core/NavigationService';
 import { FCM_TOPICS, getValue, setValue, USER_NAME } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import { pushEmulator } from '../../platform/push';
 import SideMenu from './SideMenu';
 import { menuEntriesFor } from './sideMenuEntries';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { settle } from '../../../test-utils/settle';
-
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  navigate: jest.fn(),
-}));
-const navigateMock = navigate as jest.Mock;
 
 // Every row a member has; a screen shows some of them.
 const ALL_ROWS = menuEntriesFor(1).map((e) => e.key);
@@ -27,7 +19,6 @@ describe('side menu', () => {
   useFakeService();
   afterEach(() => settle());
   beforeEach(() => {
-    navigateMock.mockClear();
     clearAlerts();
     setLanguage('id');
   });
@@ -38,7 +29,7 @@ describe('side menu', () => {
     ['mkt1', 4, ['academy', 'settings', 'faq', 'signout']],
   ])('%s sees %i rows', (user, count, keys) => {
     signInSession(user);
-    renderWithStore(<SideMenu />, { isLogin: true });
+    renderScreen(SideMenu, { state: { isLogin: true } });
     expect(rows()).toHaveLength(count);
     expect(rows()).toEqual(keys);
   });
@@ -49,7 +40,7 @@ describe('side menu', () => {
     ['mkt1', 'Dimas Saputra', null],
   ])('shows who is signed in (%s), with the stockist status only for a stockist', (user, name, status) => {
     signInSession(user, status ? { StatusStockist: status } : {});
-    renderWithStore(<SideMenu />, { isLogin: true });
+    renderScreen(SideMenu, { state: { isLogin: true } });
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('Verified Account')).toBeTruthy();
     if (status) expect(screen.getByTestId('side-menu-stockist')).toHaveTextContent(status);
@@ -68,30 +59,30 @@ describe('side menu', () => {
     ['mkt1', 'faq', 'Tutorial', {}],
   ])('%s: the %s row opens %s', (user, key, route, params) => {
     signInSession(user);
-    renderWithStore(<SideMenu />, { isLogin: true });
+    renderScreen(SideMenu, { state: { isLogin: true } });
     fireEvent.press(screen.getByTestId('side-menu-' + key));
-    expect(navigateMock).toHaveBeenCalledTimes(1);
-    expect(navigateMock).toHaveBeenLastCalledWith(route, params);
+    expect(lastNavigation().navigate).toHaveBeenCalledTimes(1);
+    expect(lastNavigation().navigate).toHaveBeenLastCalledWith(route, params);
     expect(getShownAlert()).toBeNull();
   });
 
   it('opens guarded rows only while signed in; Home is not guarded', () => {
     signInSession('member1');
-    renderWithStore(<SideMenu />, { isLogin: false });
+    renderScreen(SideMenu, { state: { isLogin: false } });
     expect(screen.getByTestId('side-menu-login')).toBeTruthy();
     fireEvent.press(screen.getByTestId('side-menu-report'));
     expect(getShownAlert()?.title).toBe('Oops, Harap Login Terlebih Dahulu!');
-    expect(navigateMock).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('side-menu-home'));
-    expect(navigateMock).toHaveBeenCalledWith('Home', undefined);
+    expect(lastNavigation().navigate).toHaveBeenCalledWith('Home', undefined);
   });
 
   it('passes the trainings title in the language of the moment', () => {
     signInSession('member1');
-    renderWithStore(<SideMenu />, { isLogin: true });
+    renderScreen(SideMenu, { state: { isLogin: true } });
     setLanguage('en');
     fireEvent.press(screen.getByTestId('side-menu-training'));
-    expect(navigateMock).toHaveBeenCalledWith('Training', { title: 'Training' });
+    expect(lastNavigation().navigate).toHaveBeenCalledWith('Training', { title: 'Training' });
   });
 
   it.each([
@@ -101,21 +92,23 @@ describe('side menu', () => {
     ['dual1', 'Profil Member', 'Profile'],
   ])('%s taps the picture (choice %p) and gets %s', (user, choice, route) => {
     signInSession(user);
-    renderWithStore(<SideMenu />, { isLogin: true });
+    renderScreen(SideMenu, { state: { isLogin: true } });
     fireEvent.press(screen.getByTestId('side-menu-picture'));
     if (choice) {
       expect(getShownAlert()?.buttons).toEqual(['Profil Member', 'Profil Marketing']);
       act(() => pressAlertButton(choice));
     }
-    expect(navigateMock).toHaveBeenCalledWith(route);
+    expect(lastNavigation().navigate).toHaveBeenCalledWith(route);
   });
 
   it('signs out: topics, session record and user slices go, then the sign-in page', () => {
     signInSession('member1');
     setValue(FCM_TOPICS, ['dazo-general', 'dazo-academy']);
-    const { store } = renderWithStore(<SideMenu />, {
-      isLogin: true,
-      badges: { total: 2, feed: 1, general: 1, quest: 0 },
+    const { store } = renderScreen(SideMenu, {
+      state: {
+        isLogin: true,
+        badges: { total: 2, feed: 1, general: 1, quest: 0 },
+      },
     });
     fireEvent.press(screen.getByTestId('side-menu-signout'));
     expect(pushEmulator.snapshot().topicCalls).toEqual(
@@ -128,7 +121,7 @@ describe('side menu', () => {
     expect(getValue(FCM_TOPICS, null)).toBeNull();
     expect(store.getState().isLogin).toBe(false);
     expect(store.getState().badges).toEqual({});
-    expect(navigateMock).toHaveBeenLastCalledWith('Login');
+    expect(lastNavigation().navigate).toHaveBeenLastCalledWith('Login');
     expect(getShownAlert()).toBeNull();
   });
 });

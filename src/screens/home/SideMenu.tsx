@@ -6,7 +6,6 @@ import { Divider } from '../../components/Divider';
 import { useScreen } from '../../components/useScreen';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
-import { navigate } from '../../core/NavigationService';
 import { destroy, FULL_NAME, getValue, IS_MKT, STATUS_STOCKIST, USER_PIC } from '../../core/SessionHelper';
 import { showActionSheet } from '../../platform/actionSheet';
 import { showAlert } from '../../platform/alert';
@@ -22,7 +21,8 @@ const profileWord = () => translate('menu.profile');
 /** The drawer's panel: who is signed in, and where they can go. */
 export default function SideMenu() {
   const isLogin = useSelector((s: RootState) => s.isLogin);
-  const { actions } = useScreen();
+  const { actions, navigation } = useScreen();
+  const { navigate } = navigation;
   // The entries follow the account type known when the panel is created.
   const [entries] = useState(() => menuEntriesFor(accountTypeOf(getValue(IS_MKT, 1))));
 
@@ -31,7 +31,7 @@ export default function SideMenu() {
       if (isLogin === true) navigate(routeName, params);
       else showAlert(translate('error.not_signed_in'), '');
     },
-    [isLogin],
+    [isLogin, navigate],
   );
 
   const navigateToProfile = useCallback(() => {
@@ -54,7 +54,7 @@ export default function SideMenu() {
         if (index !== undefined && routes[index]) navigate(routes[index]);
       },
     );
-  }, []);
+  }, [navigate]);
 
   // No confirmation: topics and the user's store slices first (the topic list lives in the session record),
   // then the session record, the signed-in flag and the sign-in page.
@@ -63,7 +63,7 @@ export default function SideMenu() {
     destroy();
     actions.setLogin(false);
     navigate('Login');
-  }, [actions]);
+  }, [actions, navigate]);
 
   const runEntry = (entry: MenuEntry) => {
     const action = entry.action;

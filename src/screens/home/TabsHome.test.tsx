@@ -1,18 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { analyticsRecord } from '../../platform/analytics';
 import TabsHome from './TabsHome';
-import { renderWithStore } from '../../../test-utils/renderWithStore';
+import { renderScreen } from '../../../test-utils/renderScreen';
 import { settle } from '../../../test-utils/settle';
-
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
 
 describe('member sub-tabs on screen', () => {
   useFakeService();
@@ -24,7 +17,7 @@ describe('member sub-tabs on screen', () => {
 
   it('gives a stockist three sub-tabs and reports a move to the third', async () => {
     signInSession('stockist1');
-    renderWithStore(<TabsHome navigation={mockNav} changeMainTab={jest.fn()} />);
+    renderScreen(TabsHome, { props: { changeMainTab: jest.fn() } });
     await settle();
     expect(headings()).toEqual(['new_member', 'member', 'stokist']);
     expect(analyticsRecord.events()).toEqual([]);
@@ -39,7 +32,7 @@ describe('member sub-tabs on screen', () => {
   it('shows a partner only the new-member page, without a bar', async () => {
     signInSession('mkt1');
     const changeMainTab = jest.fn();
-    renderWithStore(<TabsHome navigation={mockNav} changeMainTab={changeMainTab} />);
+    renderScreen(TabsHome, { props: { changeMainTab } });
     expect(headings()).toEqual([]);
     expect(screen.getByTestId('home-subtabs-single')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();

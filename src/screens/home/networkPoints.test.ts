@@ -1,4 +1,4 @@
-import { setNetworkFailure } from '../../../fake-service/routes/home';
+import { setNetworkFailure } from '../../../fake-service/testing';
 import { API_TOKEN, destroy, setValue, USER_NAME } from '../../core/SessionHelper';
 import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
 import { currentMonthYear, fetchNetworkPoints } from './networkPoints';

@@ -1,21 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { useFakeService } from '../../../test-utils/fakeService';
-import { signInSession } from '../../../test-utils/session';
+import { renderScreen } from '../../../test-utils/renderScreen';
+import { Link } from '../../core/HttpHelper';
 import { setLanguage } from '../../core/LanguageHelper';
 import { getValue, LAST_ADDR } from '../../core/SessionHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
-import { configureStore } from '../../store';
 import { AddAddress } from './AddAddress';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const type = (field: string, value: string) =>
@@ -34,31 +27,24 @@ async function choose(level: string, name: string) {
   );
 }
 
-/** The bodies of the POSTs to member/address. */
-function postedAddresses(spy: jest.SpyInstance) {
-  return spy.mock.calls
-    .filter(([url, init]) => String(url).endsWith('member/address') && init?.method === 'POST')
-    .map(([, init]) => JSON.parse(init.body));
-}
-
 describe('the shipping address form', () => {
   useFakeService();
   const reload = jest.fn();
-  let fetchSpy: jest.SpyInstance;
+  let form: ReturnType<typeof renderScreen>;
+  /** The bodies of the POSTs to member/address. */
+  const postedAddresses = () =>
+    form.requests({ path: Link.member.userAddress, method: 'POST' }).map((r) => r.body as object);
 
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
     setLanguage('id');
-    signInSession('member2');
-    fetchSpy = jest.spyOn(global, 'fetch');
-    render(
-      <Provider store={configureStore({ cartInfo: 4 }, { devMode: false })}>
-        <AddAddress route={{ params: { label: 'Tambah Alamat Baru', reload } }} />
-      </Provider>,
-    );
+    form = renderScreen(AddAddress, {
+      user: 'member2',
+      params: { label: 'Tambah Alamat Baru', reload },
+      state: { cartInfo: 4 },
+    });
   });
-  afterEach(() => fetchSpy.mockRestore());
 
   it.each([
     ['recipient', {}, 'Penerima tidak boleh kosong'],
@@ -68,7 +54,7 @@ describe('the shipping address form', () => {
     for (const [field, value] of Object.entries(texts)) type(field, value);
     fireEvent.press(screen.getByTestId('address-save'));
     expect(getShownAlert()).toMatchObject({ title: 'Validasi', message });
-    expect(postedAddresses(fetchSpy)).toEqual([]);
+    expect(postedAddresses()).toEqual([]);
     expect(screen.getByTestId('address-save').props.accessibilityState).toEqual({ disabled: false });
   });
 
@@ -93,7 +79,7 @@ describe('the shipping address form', () => {
     await choose('district', 'Coblong');
     fireEvent.press(screen.getByTestId('address-save'));
     await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    const [body] = postedAddresses(fetchSpy);
+    const [body] = postedAddresses();
     expect(body).toEqual({
       userid: 'member2',
       recipient: 'Bayu Pratama',
@@ -113,16 +99,17 @@ describe('the shipping address form', () => {
     expect(reload).not.toHaveBeenCalled();
     act(() => toast.onHide());
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(form.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('leaves by the cart button without running reload', () => {
     expect(screen.getByTestId('cart-badge').props.children).toBe('4');
     fireEvent.press(screen.getByTestId('header-cart'));
+    expect(form.navigation.navigate).toHaveBeenCalledWith('Cart');
     expect(reload).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(reload).toHaveBeenCalledTimes(1);
-    expect(mockNav.goBack).toHaveBeenCalledTimes(1);
+    expect(form.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -10,7 +10,6 @@ import { useSubmission } from '../../components/useSubmission';
 import { addAddress, editAddress } from '../../core/api/shop';
 import { formValidation } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
-import { navigate } from '../../core/NavigationService';
 import type { ScreenRoute } from '../../core/NavigationService';
 import { getValue, LAST_ADDR, setValue, USER_NAME } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
@@ -208,7 +207,13 @@ export function AddAddress({ route }: { route: ScreenRoute<'NewAddress'> }) {
       <ScreenHeader
         title={params.label}
         onBack={navigationBack}
-        right={<CartBadgeButton count={cartInfo} onPress={() => navigate('Cart')} testID="header-cart" />}
+        right={
+          <CartBadgeButton
+            count={cartInfo}
+            onPress={() => navigation.navigate('Cart')}
+            testID="header-cart"
+          />
+        }
       />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.Body}>

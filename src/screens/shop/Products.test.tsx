@@ -1,69 +1,31 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { cartCount } from '../../../fake-service/routes/shop';
-import { injectFault } from '../../../fake-service/testing';
-import { tokenFor, useFakeService } from '../../../test-utils/fakeService';
-import { API_TOKEN, USER_NAME, destroy, setValue } from '../../core/SessionHelper';
+import { cartCount, injectFault } from '../../../fake-service/testing';
+import { useFakeService } from '../../../test-utils/fakeService';
+import { renderScreen } from '../../../test-utils/renderScreen';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
-import { configureStore } from '../../store';
 import Products from './Products';
-
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
-
-interface Sent {
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
 
 describe('product catalogue and add-to-cart modal', () => {
   useFakeService();
-  let sent: Sent[] = [];
-  const realFetch = global.fetch;
+  let shown: ReturnType<typeof renderScreen>;
 
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
-    sent = [];
-    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new URL(String(input));
-      sent.push({
-        path: url.pathname.replace('/dazo_api/', ''),
-        query: Object.fromEntries(url.searchParams),
-        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      return realFetch(input, init);
-    }) as typeof fetch;
   });
   // The list lays out its cells in batches on a short timer: let that land inside act before cleanup.
   afterEach(async () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
 
   function open(username: string, params?: { is_stokist?: boolean; buyItems?: boolean }, cartInfo = 0) {
-    destroy();
-    setValue(USER_NAME, username);
-    setValue(API_TOKEN, tokenFor(username));
-    const store = configureStore({ cartInfo }, { devMode: false });
-    render(
-      <Provider store={store}>
-        <Products route={{ params }} />
-      </Provider>,
-    );
-    return store;
+    shown = renderScreen(Products, { user: username, params, state: { cartInfo } });
+    return shown.store;
   }
 
   const badge = () => screen.getByTestId('cart-badge');
-  const requests = (path: string) => sent.filter((r) => r.path === path);
+  const requests = (path: string) => shown.requests(path);
 
   it('lists the products and switches between the grid and the list', async () => {
     open('member1');
@@ -89,12 +51,12 @@ describe('product catalogue and add-to-cart modal', () => {
   it('opens the product page on a card and the cart of its kind on the cart button', async () => {
     open('member1');
     fireEvent.press(await screen.findByTestId('product-103'));
-    expect(mockNav.navigate).toHaveBeenCalledWith('ProductInfo', {
+    expect(shown.navigation.navigate).toHaveBeenCalledWith('ProductInfo', {
       product_id: '103',
       data: expect.objectContaining({ noid: '103', kodeid: 'DZ-KLG-010' }),
     });
     fireEvent.press(screen.getByTestId('cart-button'));
-    expect(mockNav.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: false });
+    expect(shown.navigation.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: false });
   });
 
   it.each([
@@ -129,7 +91,7 @@ describe('product catalogue and add-to-cart modal', () => {
 
       act(() => pressAlertButton('OK'));
       fireEvent.press(screen.getByTestId('cart-button'));
-      expect(mockNav.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: isStokist });
+      expect(shown.navigation.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: isStokist });
     },
   );
 

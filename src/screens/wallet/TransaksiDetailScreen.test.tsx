@@ -1,28 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { addLine, findProductByCode } from '../../../fake-service/routes/shop';
+import { addLine, findProductByCode } from '../../../fake-service/testing';
 import { memberCheckoutRecord } from '../../../test-utils/checkout';
 import { useFakeService } from '../../../test-utils/fakeService';
-import { useRequestLog } from '../../../test-utils/requestLog';
+import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { lastWebView, webViewRenders as mockViews } from '../../../test-utils/webViewMock';
 import { encodeBase64 } from '../../platform/base64';
 import { consoleLog } from '../../core/CommonHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
-import { configureStore } from '../../store';
 import TransaksiDetailScreen from './TransaksiDetailScreen';
 
 jest.mock('../../core/CommonHelper', () => ({
   ...jest.requireActual('../../core/CommonHelper'),
   consoleLog: jest.fn(),
-}));
-
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), toggleDrawer: jest.fn(), setParams: jest.fn() };
-jest.mock('../../core/NavigationService', () => ({
-  ...jest.requireActual('../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
 }));
 
 // The native view stands in: it keeps its props, so the test can read the request and report a failed load.
@@ -40,7 +31,6 @@ const lastView = () => lastWebView<ViewProps>();
 describe('invoice page', () => {
   const service = useFakeService();
   let token = '';
-  const { urls, realFetch } = useRequestLog();
 
   beforeEach(() => {
     jest.clearAllMocks();
@@ -51,7 +41,7 @@ describe('invoice page', () => {
 
   async function placeOrder(): Promise<string> {
     addLine('member1', 'member', findProductByCode('DZ-SPR-060')!, 1);
-    const res = await realFetch(service.api + 'member/checkout', {
+    const res = await fetch(service.api + 'member/checkout', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: encodeBase64('member1:' + token) },
       body: JSON.stringify(memberCheckoutRecord()),
@@ -60,16 +50,12 @@ describe('invoice page', () => {
   }
 
   function open(params: { nopo: string; mode?: string }) {
-    render(
-      <Provider store={configureStore({}, { devMode: false })}>
-        <TransaksiDetailScreen route={{ params }} />
-      </Provider>,
-    );
+    return renderScreen(TransaksiDetailScreen, { params });
   }
 
   it('shows the invoice page of the order with the default headers and asks for its details', async () => {
     const nopo = await placeOrder();
-    open({ nopo, mode: 'transaksi' });
+    const { requests } = open({ nopo, mode: 'transaksi' });
     await waitFor(() => expect(mockViews.length).toBeGreaterThan(0));
     const { source } = lastView();
     expect(source.uri).toBe(service.api + 'member/tx_detail?username=member1&no_po=' + nopo);
@@ -82,13 +68,11 @@ describe('invoice page', () => {
       nonmember: '1',
     });
     // The page itself answers those headers.
-    const page = await realFetch(source.uri, { headers: source.headers });
+    const page = await fetch(source.uri, { headers: source.headers });
     expect(await page.text()).toContain(nopo);
 
-    await waitFor(() => expect(urls.some((u) => u.includes('member/transaksi_detail'))).toBe(true));
-    expect(urls.find((u) => u.includes('member/transaksi_detail'))).toMatch(
-      new RegExp('\\?no_po=' + nopo + '&username=member1$'),
-    );
+    await waitFor(() => expect(requests('member/transaksi_detail')).toHaveLength(1));
+    expect(requests('member/transaksi_detail')[0].query).toEqual({ no_po: nopo, username: 'member1' });
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(getShownAlert()).toBeNull();
   });
@@ -101,11 +85,11 @@ describe('invoice page', () => {
     open({ nopo: 'PO1', mode });
     fireEvent.press(screen.getByLabelText('Kembali'));
     if (target === 'Home') {
-      expect(mockNav.navigate).toHaveBeenCalledWith('Home');
-      expect(mockNav.goBack).not.toHaveBeenCalled();
+      expect(lastNavigation().navigate).toHaveBeenCalledWith('Home');
+      expect(lastNavigation().goBack).not.toHaveBeenCalled();
     } else {
-      expect(mockNav.goBack).toHaveBeenCalled();
-      expect(mockNav.navigate).not.toHaveBeenCalled();
+      expect(lastNavigation().goBack).toHaveBeenCalled();
+      expect(lastNavigation().navigate).not.toHaveBeenCalled();
     }
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
   });

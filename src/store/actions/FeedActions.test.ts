@@ -5,7 +5,7 @@ import * as Session from '../../core/SessionHelper';
 import { downloaderRecord } from '../../platform/downloader';
 import { facebookEmulator } from '../../platform/facebook';
 import { shareEmulator } from '../../platform/share';
-import { generalArea } from '../../../fake-service/routes/general';
+import { generalArea } from '../../../fake-service/testing';
 import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';

@@ -6,7 +6,7 @@ import { pushEmulator } from '../../platform/push';
 import { unsubscribeTopics } from '../../core/FcmHelper';
 import { setLanguage } from '../../core/LanguageHelper';
 import * as Session from '../../core/SessionHelper';
-import { generalArea } from '../../../fake-service/routes/general';
+import { generalArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { configureStore } from '../configureStore';

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import React from 'react';
 
-import { profileArea } from '../../../../fake-service/routes/profile';
+import { profileArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
-import { renderWithStore } from '../../../../test-utils/renderWithStore';
+import { lastNavigation, renderScreen } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import EditProfileScreen from './EditProfileScreen';
 import type { MemberProfile } from './profileEditor';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn(() => () => {}) };
-const mockNavigate = jest.fn();
-jest.mock('../../../core/NavigationService', () => ({
-  ...jest.requireActual('../../../core/NavigationService'),
-  navigate: (...args: unknown[]) => mockNavigate(...args),
-  useAppNavigation: () => mockNav,
-}));
 // The source sheet answers "gallery"; the gallery gives a small PNG.
 jest.mock('../../../platform/actionSheet', () => ({
   showActionSheet: (_options: unknown, callback: (index?: number) => void) => callback(0),
@@ -58,7 +50,7 @@ describe('the member profile editor', () => {
   it('the editor fills once, uploads the KTP picture and sends only the fields that hold something', async () => {
     signInSession('member1');
     const record = profileArea.member('member1') as MemberProfile;
-    renderWithStore(<EditProfileScreen route={{ params: { profile: record } }} />);
+    renderScreen(EditProfileScreen, { params: { profile: record } });
     // Held by the record: read-only; empty in the record: typed into.
     expect(editable('edit-ktp')).toBe(false);
     expect(editable('edit-bank-name')).toBe(false);
@@ -76,7 +68,7 @@ describe('the member profile editor', () => {
     );
     await areaListsLoaded();
     fireEvent.press(screen.getByTestId('edit-profile-save'));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('Home'));
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Home'));
     expect(getShownAlert()).toEqual(
       expect.objectContaining({ title: 'Pesan', message: 'profil berhasil diupdate' }),
     );
@@ -123,7 +115,7 @@ describe('the member profile editor', () => {
     // At the next opening the numbers filled now are read-only.
     clearAlerts();
     screen.unmount();
-    renderWithStore(<EditProfileScreen route={{ params: { profile: profileArea.member('member1') } }} />);
+    renderScreen(EditProfileScreen, { params: { profile: profileArea.member('member1') } });
     expect(editable('edit-npwp')).toBe(false);
     expect(editable('edit-heir-name')).toBe(false);
     expect(editable('edit-heir-ktp')).toBe(true);
@@ -133,7 +125,7 @@ describe('the member profile editor', () => {
   it('the editor region: the select entry empties only the province, a new one clears the rest after a delay', async () => {
     signInSession('member1');
     const record = profileArea.member('member1') as MemberProfile;
-    renderWithStore(<EditProfileScreen route={{ params: { profile: record } }} />);
+    renderScreen(EditProfileScreen, { params: { profile: record } });
     await areaListsLoaded();
     // The value each picker marks (none while its list is empty).
     const chosen = () =>
@@ -186,7 +178,7 @@ describe('the member profile editor', () => {
 
   it('an empty record sends userid alone, and a refused save stays with its alert', async () => {
     signInSession('mkt1');
-    renderWithStore(<EditProfileScreen route={{ params: { profile: {} } }} />);
+    renderScreen(EditProfileScreen, { params: { profile: {} } });
     expect(screen.getByTestId('edit-birthday').props.value).toBe('');
     await waitFor(() => expect(items('edit-area-province').length).toBeGreaterThan(1));
     // Without a province or regency in the record the lower pickers offer nothing.
@@ -195,6 +187,6 @@ describe('the member profile editor', () => {
     await waitFor(() => expect(getShownAlert()?.title).toBe('Oops!'));
     expect(getShownAlert()?.message).toBe('Profil tidak ditemukan');
     expect(profileArea.edits()[0].body).toEqual({ userid: 'mkt1' });
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import type { AreaField, AreaValue } from '../../../components/AreaPicker';
+import { useScreen } from '../../../components/useScreen';
 import { useSubmission } from '../../../components/useSubmission';
 import { editProfile } from '../../../core/api/account';
 import { consoleLog } from '../../../core/CommonHelper';
 import { selectAndUploadImage } from '../../../core/ImageLoaderLib';
 import { translate } from '../../../core/LanguageHelper';
-import { navigate } from '../../../core/NavigationService';
 import { getValue, setValue, USER_ID, USER_NAME, USER_PIC } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import {
@@ -38,6 +38,7 @@ interface SaveReply {
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function useEditProfile(record: MemberProfile | undefined) {
+  const { navigation } = useScreen();
   const [state, setState] = useState<EditorState>(() => editorStateFrom(record));
   // Decided once from the record handed in, whatever is typed later.
   const [locked] = useState(() => lockedFields(record));
@@ -83,7 +84,7 @@ export function useEditProfile(record: MemberProfile | undefined) {
         showAlert(translate('title.messages'), translate('label.profile_successfully_updated'), [
           { text: translate('btn.ok') },
         ]);
-        navigate('Home');
+        navigation.navigate('Home');
       },
       onError: (text) => showAlert(translate('title.error'), text, [{ text: translate('btn.ok') }]),
     });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { activationRequests } from '../../../../fake-service/routes/home';
+import { activationRequests } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';
@@ -12,7 +11,7 @@ import { shareEmulator } from '../../../platform/share';
 import type { QuestUser } from '../../../store/types';
 import { openURL } from '../../../platform/urlOpener';
 import NewMemberPage from './NewMemberPage';
-import { renderWithStore } from '../../../../test-utils/renderWithStore';
+import { renderScreen } from '../../../../test-utils/renderScreen';
 import { settle } from '../../../../test-utils/settle';
 
 jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
@@ -41,14 +40,14 @@ describe('new-member page', () => {
     ['mkt1', false],
   ])('%s: activation block shown %s', async (user, shown) => {
     signInSession(user);
-    renderWithStore(<NewMemberPage />);
+    renderScreen(NewMemberPage);
     expect(screen.queryByTestId('new-member-activation') !== null).toBe(shown);
     await settle();
   });
 
   it('shows the fallbacks until the quest status arrives, then the level and stages', async () => {
     signInSession('member1', { Email: '' });
-    renderWithStore(<NewMemberPage />);
+    renderScreen(NewMemberPage);
     expect(screen.getByText('Email kosong')).toBeTruthy();
     expect(screen.getByText(' 0 Poin')).toBeTruthy();
     expect(screen.getByText('Tidak ada data ditemukan')).toBeTruthy();
@@ -69,7 +68,7 @@ describe('new-member page', () => {
     signInSession('member1');
     // The service's form of the width is its own; the record's type names only the number.
     const user = { level: 'Level 1', level_progress, points: 20, level_points: 50 } as unknown as QuestUser;
-    renderWithStore(<NewMemberPage />, { qstatus: { user, tier: { user }, trophies: [] } });
+    renderScreen(NewMemberPage, { state: { qstatus: { user, tier: { user }, trophies: [] } } });
     const layer = screen.getByTestId('new-member-level-layer');
     expect(StyleSheet.flatten(layer.props.style).width).toBe(width);
     await settle();
@@ -77,7 +76,7 @@ describe('new-member page', () => {
 
   it('opens only web links from the service', async () => {
     signInSession('dual1');
-    renderWithStore(<NewMemberPage />, { mkt_assets: assets });
+    renderScreen(NewMemberPage, { state: { mkt_assets: assets } });
     fireEvent.press(screen.getByTestId('new-member-link-1'));
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('new-member-link-0'));
@@ -87,14 +86,14 @@ describe('new-member page', () => {
 
   it('copies a link and says so', async () => {
     signInSession('dual1');
-    renderWithStore(<NewMemberPage />, { mkt_assets: assets });
+    renderScreen(NewMemberPage, { state: { mkt_assets: assets } });
     await act(async () => fireEvent.press(screen.getByTestId('new-member-copy-0')));
     expect(getShownAlert()).toMatchObject({ title: 'Pesan', message: 'Copied to Clipboard!' });
   });
 
   it('shares a link to WhatsApp and parks its marketing quest for the return to the app', async () => {
     signInSession('dual1');
-    renderWithStore(<NewMemberPage />, { mkt_assets: assets });
+    renderScreen(NewMemberPage, { state: { mkt_assets: assets } });
     await act(async () => fireEvent.press(screen.getByTestId('new-member-share-wa-0')));
     await waitFor(() => expect(getValue(QUEST_TO_SUBMIT, null)).not.toBeNull());
     expect(shareEmulator.shares()).toEqual([
@@ -107,7 +106,7 @@ describe('new-member page', () => {
   it('says it cannot share when WhatsApp is missing, and parks nothing', async () => {
     signInSession('dual1');
     shareEmulator.setInstalled('whatsapp', false);
-    renderWithStore(<NewMemberPage />, { mkt_assets: assets });
+    renderScreen(NewMemberPage, { state: { mkt_assets: assets } });
     await act(async () => fireEvent.press(screen.getByTestId('new-member-share-wa-0')));
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
     expect(getShownAlert()).toMatchObject({ title: 'Oops!', message: 'Tidak dapat membagikan ke WhatsApp' });
@@ -116,7 +115,7 @@ describe('new-member page', () => {
 
   it('sends the activation request with the session values, and shows the refusal of a second one', async () => {
     signInSession('member1');
-    renderWithStore(<NewMemberPage />);
+    renderScreen(NewMemberPage);
     await act(async () => fireEvent.press(screen.getByTestId('new-member-activate')));
     await waitFor(() => expect(activationRequests()).toHaveLength(1));
     expect(activationRequests()[0]).toEqual({

@@ -1,24 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
-import { findOrder, walletBalance } from '../../../../fake-service/routes/cart';
-import { addLine, cartOf, findProductByCode } from '../../../../fake-service/routes/shop';
+import {
+  findOrder,
+  walletBalance,
+  addLine,
+  cartOf,
+  findProductByCode,
+} from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
+import { renderScreen, type NavigationSpy } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';
 import * as Session from '../../../core/SessionHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
-import { configureStore } from '../../../store';
-import { Cart } from './Cart';
+import { Cart, type CartProps } from './Cart';
 import type { Clock } from './cartSync';
 
-const mockNav = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('../../../core/NavigationService', () => ({
-  ...jest.requireActual('../../../core/NavigationService'),
-  useAppNavigation: () => mockNav,
-}));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 // The countdown's clock, moved on by hand; requests and short delays run on real time.
@@ -48,17 +47,20 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 const lineIds = () => screen.queryAllByTestId(/^cart-line-/).map((n) => n.props.testID);
 const serverQty = (user: string) => cartOf(user, 'member').map((l) => [l.kodeid, l.qty]);
 
+/** The navigation spy of the cart opened last. */
+let nav: NavigationSpy;
+
+/** Opens the cart of the user signed in by the test, with its countdown on a clock moved by hand. */
 function open(params?: { is_stokist?: boolean }, order_type = '') {
-  const store = configureStore({ pointAndWallet: { ewallet: 1250000 } as never, order_type } as never, {
-    devMode: false,
-  });
   const { clock, tick } = manualClock();
-  const utils = render(
-    <Provider store={store}>
-      <Cart route={{ params }} clock={clock} />
-    </Provider>,
-  );
-  return { store, tick, ...utils };
+  const CartOnClock = (props: CartProps) => <Cart {...props} clock={clock} />;
+  const utils = renderScreen(CartOnClock, {
+    params,
+    routeName: 'Cart',
+    state: { pointAndWallet: { ewallet: 1250000 } as never, order_type } as never,
+  });
+  nav = utils.navigation;
+  return { tick, ...utils };
 }
 
 describe('the cart', () => {
@@ -134,8 +136,8 @@ describe('the cart', () => {
     fireEvent.press(screen.getByTestId('checkout'));
     expect(getShownAlert()?.message).toBe('Apakah pesanan anda sudah benar?');
     await act(async () => pressAlertButton('Ya'));
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalledWith('TransaksiDetail', expect.anything()));
-    const [, params] = mockNav.navigate.mock.calls[0];
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('TransaksiDetail', expect.anything()));
+    const [, params] = nav.navigate.mock.calls[0];
     expect(params.mode).toBe('transaksi');
     expect(findOrder(params.nopo, 'member1')).toMatchObject({ gtotal: 225000, type_payment: 'ewallet' });
     expect(walletBalance('member1')).toBe(1250000 - 225000);
@@ -157,8 +159,8 @@ describe('the cart', () => {
     fireEvent.press(screen.getByTestId('cart-minus-' + b));
     fireEvent.press(screen.getByTestId('checkout'));
     await act(async () => pressAlertButton('Ya'));
-    await waitFor(() => expect(mockNav.navigate).toHaveBeenCalled());
-    const order = findOrder(mockNav.navigate.mock.calls[0][1].nopo, 'member1');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
+    const order = findOrder(nav.navigate.mock.calls[0][1].nopo, 'member1');
     expect(order?.lines.map((l) => [l.kodeid, l.qty])).toEqual([
       ['DZ-MDH-250', 1],
       ['DZ-THJ-025', 1],
@@ -182,7 +184,7 @@ describe('the cart', () => {
     });
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(screen.getByTestId('checkout').props.accessibilityState).toEqual({ disabled: false });
-    expect(mockNav.navigate).not.toHaveBeenCalled();
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('prices a courier service by whole kilograms and clears it when the address changes', async () => {

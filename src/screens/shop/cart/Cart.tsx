@@ -66,7 +66,7 @@ export function Cart({ route, clock }: CartProps) {
                 {translate('title.my_order') + orderLabel}
               </Text>
               {cart.lines.map((line) => (
-                <CartLineRow key={String(line.noid)} line={line} handlers={cart} />
+                <CartLineRow key={String(line.noid)} line={line} handlers={cart.lineHandlers} />
               ))}
               <View style={styles.cardText}>
                 <Text style={GlobalStyles.body1}>{translate('label.total_point_bv')}</Text>

@@ -144,3 +144,52 @@ describe('pushing', () => {
     expect(settled).toEqual([{ sent: 2, failed: 2, inStep: true }]);
   });
 });
+
+describe('pushes that send the same', () => {
+  it('joins a push in flight with the same quantities, and sends anew once they differ or it has ended', async () => {
+    const { sync, sent, pending, lines, settled } = setup();
+    sync.markChanged();
+    const first = sync.push();
+    expect(sync.push()).toBe(first);
+    expect(sent).toHaveLength(2);
+
+    lines[1].qty = 3;
+    const second = sync.push();
+    expect(second).not.toBe(first);
+    expect(sent.slice(2)).toEqual([
+      { noid: 'a', qty: 1 },
+      { noid: 'b', qty: 3 },
+    ]);
+    pending.forEach((p) => p.resolve(1));
+    await Promise.all([first, second]);
+    expect(settled).toHaveLength(2);
+
+    // Nothing in flight: a push sends every line again, changed or not.
+    void sync.push();
+    expect(sent).toHaveLength(6);
+  });
+
+  it.each([
+    { case: 'the same quantities, the first push in flight', outcome: 'none', change: false, expected: 2 },
+    { case: 'the same quantities, the first push done', outcome: 'resolve', change: false, expected: 2 },
+    { case: 'the same quantities, the first push failed', outcome: 'reject', change: false, expected: 4 },
+    { case: 'a quantity changed in between', outcome: 'resolve', change: true, expected: 4 },
+  ])('a second leave with $case: $expected requests in all', async ({ outcome, change, expected }) => {
+    const { sync, sent, pending, lines } = setup();
+    sync.markChanged();
+    sync.countdown();
+    void sync.leave();
+    if (outcome === 'resolve') pending.forEach((p) => p.resolve(1));
+    if (outcome === 'reject') pending.forEach((p) => p.reject(new Error('offline')));
+    await flush();
+    if (change) {
+      lines[0].qty = 4;
+      sync.markChanged();
+    }
+    void sync.leave();
+    expect(sent).toHaveLength(expected);
+    // Leaving ends the countdown: it pushes nothing afterwards.
+    jest.advanceTimersByTime(10_000);
+    expect(sent).toHaveLength(expected);
+  });
+});

@@ -29,6 +29,7 @@ import {
   wholeNumber,
   type CartLine,
 } from './cartLines';
+import type { CartLineHandlers } from './CartLineRow';
 import { createCartSync, type CartSync, type Clock, type PushResult } from './cartSync';
 
 // Everything the cart does besides drawing: its lines and their synchronisation with the service, the
@@ -223,6 +224,7 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
             translate('error.cannot_update') + ' ' + translate('label.shopping_cart'),
           ),
         onSettled: (result) => onPushSettled.current(result),
+        describeLine: (line) => JSON.stringify([line.noid, line.qty, line.harga, line.total]),
       });
     }
     return syncRef.current;
@@ -280,17 +282,16 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     }, getWaitingTime());
     return () => {
       clearTimeout(timer);
-      // Whatever closes the screen: the service receives the last quantities.
-      void getSync().push();
-      getSync().cancel();
+      // Whatever closes the screen: the service receives the last quantities (once, when the back button
+      // has just sent them).
+      void getSync().leave();
     };
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const navigationBack = () => {
-    void getSync().push();
-    getSync().cancel();
+    void getSync().leave();
     navigation.goBack();
   };
 
@@ -472,6 +473,28 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     ]);
   };
 
+  // The rows' handlers keep one identity for the screen's life and reach the latest render's functions, so
+  // that a memoised row redraws only when its own line changes.
+  const rowActions = {
+    plus: (noid: CartLine['noid']) => changeLine(noid, increaseLine),
+    minus: (noid: CartLine['noid']) => changeLine(noid, decreaseLine),
+    typeQty: (noid: CartLine['noid'], typed: string) => changeLine(noid, (l) => typeLineQty(l, typed)),
+    askDelete,
+  };
+  const rowActionsRef = useRef(rowActions);
+  useLayoutEffect(() => {
+    rowActionsRef.current = rowActions;
+  });
+  const lineHandlers = useMemo<CartLineHandlers>(
+    () => ({
+      plus: (noid) => rowActionsRef.current.plus(noid),
+      minus: (noid) => rowActionsRef.current.minus(noid),
+      typeQty: (noid, typed) => rowActionsRef.current.typeQty(noid, typed),
+      askDelete: (line) => rowActionsRef.current.askDelete(line),
+    }),
+    [],
+  );
+
   return {
     cartType: cart_type,
     ready,
@@ -497,10 +520,7 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     isProcess,
     onSubmitting,
     back: navigationBack,
-    plus: (noid: CartLine['noid']) => changeLine(noid, increaseLine),
-    minus: (noid: CartLine['noid']) => changeLine(noid, decreaseLine),
-    typeQty: (noid: CartLine['noid'], typed: string) => changeLine(noid, (l) => typeLineQty(l, typed)),
-    askDelete,
+    lineHandlers,
     toggleDirectPickup: _onDirectPickup,
     selectCourier: _onSelectCourier,
     chooseService: listServices,
