@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { createRequest } from '../core/HttpHelper';
 import { setValue, USER_NAME } from '../core/SessionHelper';
@@ -11,6 +12,41 @@ jest.mock('../core/HttpHelper', () => ({
   createRequest: jest.fn(),
 }));
 const request = createRequest as jest.MockedFunction<typeof createRequest>;
+
+// What the keypad's own components draw, recorded as each of them renders: the elements they create, by kind
+// and by test id or label ("Pressable:7" is key 7 drawn again, "View:pin-dot-filled" a dot).
+const mockDrawn: { type: unknown; name: string }[] = [];
+function mockCounted(runtime: Record<string, unknown>) {
+  const wrap =
+    (make: (...args: unknown[]) => unknown) =>
+    (type: unknown, props: { testID?: string; accessibilityLabel?: string } | null, ...rest: unknown[]) => {
+      const name = props?.testID ?? props?.accessibilityLabel;
+      if (name) mockDrawn.push({ type, name });
+      return make(type, props, ...rest);
+    };
+  return {
+    ...runtime,
+    ...(runtime.jsx ? { jsx: wrap(runtime.jsx as never), jsxs: wrap(runtime.jsxs as never) } : {}),
+    ...(runtime.jsxDEV ? { jsxDEV: wrap(runtime.jsxDEV as never) } : {}),
+  };
+}
+jest.mock('react/jsx-runtime', () => mockCounted(jest.requireActual('react/jsx-runtime')));
+jest.mock('react/jsx-dev-runtime', () => mockCounted(jest.requireActual('react/jsx-dev-runtime')));
+
+/** What the keypad drew while `act` ran: "Key 7", "dot row", "countdown", "keypad" (its frame). */
+function drawnDuring(action: () => void): string[] {
+  mockDrawn.length = 0;
+  act(action);
+  return mockDrawn.flatMap(({ type, name }) => {
+    if (type === Pressable && name !== 'pin-resend') return ['Key ' + name];
+    if (type === View && name === 'pin-dot-empty') return [];
+    if (type === View && name === 'pin-dot-filled') return [];
+    if (type === Animated.View && name === 'pin-dots') return ['dot row'];
+    if (type === Text && name === 'pin-countdown') return ['countdown'];
+    if (type === View && name === 'pin-view') return ['keypad'];
+    return [];
+  });
+}
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel;
@@ -139,5 +175,43 @@ describe('resend countdown', () => {
     unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('what the keypad redraws', () => {
+  const pressed = (label: string) => () => fireEvent.press(screen.getByRole('button', { name: label }));
+
+  it('a digit redraws the dot row, and a key only when it appears or goes', () => {
+    renderPin();
+    expect(drawnDuring(pressed('1'))).toEqual(['keypad', 'dot row', 'Key DEL']);
+    expect(drawnDuring(pressed('2'))).toEqual(['keypad', 'dot row']);
+    expect(drawnDuring(pressed('3'))).toEqual(['keypad', 'dot row']);
+    expect(drawnDuring(pressed('4'))).toEqual(['keypad', 'dot row']);
+    expect(drawnDuring(pressed('5'))).toEqual(['keypad', 'dot row', 'Key OK']);
+    expect(drawnDuring(pressed('DEL'))).toEqual(['keypad', 'dot row', 'Key OK']);
+  });
+
+  it.each([
+    { area: 'shown', buttonResend: true, drawn: ['countdown'] },
+    { area: 'hidden', buttonResend: false, drawn: [] },
+  ])('a countdown tick with the resend area $area redraws $drawn', ({ buttonResend, drawn }) => {
+    renderPin({ buttonResend });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(drawnDuring(() => jest.advanceTimersByTime(1000))).toEqual(drawn);
+  });
+
+  it('the delete and OK keys fade only when they appear or go', () => {
+    renderPin();
+    const fades = jest.spyOn(Animated, 'timing');
+    const faded = () => fades.mock.calls.map(([, config]) => (config as { toValue: number }).toValue);
+    for (const d of ['1', '2', '3', '4']) press(d);
+    expect(faded()).toEqual([1]);
+    press('5');
+    press('DEL');
+    press('DEL');
+    expect(faded()).toEqual([1, 1, 0]);
+    for (let i = 0; i < 3; i++) press('DEL');
+    expect(faded()).toEqual([1, 1, 0, 0]);
+    fades.mockRestore();
   });
 });

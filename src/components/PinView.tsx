@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { getMinutes } from '../core/CommonHelper';
@@ -35,6 +35,10 @@ export interface PinViewProps {
 
 const FADE_MS = 100;
 
+// Each piece draws on its own: a digit redraws the dot row (and the key pressed shows its feedback), the delete
+// and OK keys redraw when they appear or go, and a countdown tick redraws the countdown line alone (nothing
+// while the resend area is hidden).
+
 /* ---------------------------------------------------------------------------------------------- */
 
 interface PasswordInputViewProps {
@@ -47,12 +51,12 @@ interface PasswordInputViewProps {
 }
 
 /** The dot row. */
-function PasswordInputView(props: PasswordInputViewProps) {
+const PasswordInputView = memo(function PasswordInputView(props: PasswordInputViewProps) {
   const { pinViewAnim, filled, pinLength, inputBgColor, inputActiveBgColor, inputBgOpacity } = props;
-  const translateX = pinViewAnim.interpolate({
-    inputRange: [0, 0.3, 0.6, 0.9],
-    outputRange: [0, -50, 50, 0],
-  });
+  const translateX = useMemo(
+    () => pinViewAnim.interpolate({ inputRange: [0, 0.3, 0.6, 0.9], outputRange: [0, -50, 50, 0] }),
+    [pinViewAnim],
+  );
   const dots = [];
   for (let i = 0; i < pinLength; i++) {
     const on = i < filled;
@@ -78,9 +82,36 @@ function PasswordInputView(props: PasswordInputViewProps) {
       {dots}
     </Animated.View>
   );
-}
+});
 
 /* ---------------------------------------------------------------------------------------------- */
+
+interface KeyProps {
+  label: string;
+  onPress: (key: string) => void;
+  /** The delete and OK keys fade in and out; the digits are always shown. */
+  opacity: Animated.Value | 1;
+  ignoresPress: boolean;
+  keyStyle: ViewStyle;
+  textColor: string;
+}
+
+const Key = memo(function Key({ label, onPress, opacity, ignoresPress, keyStyle, textColor }: KeyProps) {
+  return (
+    <Animated.View style={{ opacity }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: ignoresPress }}
+        disabled={ignoresPress}
+        onPress={() => onPress(label)}
+        style={({ pressed }) => [PinViewStyles.keyboardView, keyStyle, pressed && PinViewStyles.keyPressed]}
+      >
+        <Text style={[PinViewStyles.keyboardViewText, { color: textColor }]}>{label}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+});
 
 interface KeyboardViewProps {
   keyboardOnPress: (key: string) => void;
@@ -95,36 +126,101 @@ interface KeyboardViewProps {
   keyHeight: number;
 }
 
+const DIGITS_BEFORE_DELETE = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
 /** The key grid: 1 2 3 / 4 5 6 / 7 8 9 / DEL 0 OK. */
-function KeyboardView(props: KeyboardViewProps) {
+const KeyboardView = memo(function KeyboardView(props: KeyboardViewProps) {
   const { keyboardOnPress, buttonBgColor, buttonTextColor, deleteText, completeText, keyHeight } = props;
-  const keys = ['1', '2', '3', '4', '5', '6', '7', '8', '9', deleteText, '0', completeText];
-  const keyStyle: ViewStyle = { backgroundColor: buttonBgColor, height: keyHeight };
+  const keyStyle = useMemo<ViewStyle>(
+    () => ({ backgroundColor: buttonBgColor, height: keyHeight }),
+    [buttonBgColor, keyHeight],
+  );
+  const key = (label: string, index: number, opacity: Animated.Value | 1 = 1, ignoresPress = false) => (
+    <Key
+      key={index}
+      label={label}
+      onPress={keyboardOnPress}
+      opacity={opacity}
+      ignoresPress={ignoresPress}
+      keyStyle={keyStyle}
+      textColor={buttonTextColor}
+    />
+  );
   return (
     <View style={PinViewStyles.keyboardViewContainer}>
-      {keys.map((label, index) => {
-        const isDelete = index === 9;
-        const isComplete = index === 11;
-        const opacity = isDelete ? props.animatedDeleteButton : isComplete ? props.animatedCompleteButton : 1;
-        const ignores = isDelete ? props.deleteIgnoresPress : isComplete ? props.completeIgnoresPress : false;
-        return (
-          <Animated.View key={index} style={{ opacity }}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: ignores }}
-              disabled={ignores}
-              onPress={() => keyboardOnPress(label)}
-              style={({ pressed }) => [PinViewStyles.keyboardView, keyStyle, pressed && { opacity: 0.85 }]}
-            >
-              <Text style={[PinViewStyles.keyboardViewText, { color: buttonTextColor }]}>{label}</Text>
-            </Pressable>
-          </Animated.View>
-        );
-      })}
+      {DIGITS_BEFORE_DELETE.map((label, index) => key(label, index))}
+      {key(deleteText, 9, props.animatedDeleteButton, props.deleteIgnoresPress)}
+      {key('0', 10)}
+      {key(completeText, 11, props.animatedCompleteButton, props.completeIgnoresPress)}
     </View>
   );
+});
+
+/* ---------------------------------------------------------------------------------------------- */
+
+function remainingSeconds(startedAt: number): number {
+  return Math.max(0, RESEND_WAIT_SECONDS - Math.floor((Date.now() - startedAt) / 1000));
 }
+
+/** The wait before a new code may be asked for, counted down once a second from `startedAt` (a new wait is
+ * a new countdown). */
+const ResendCountdown = memo(function ResendCountdown({ startedAt }: { startedAt: number }) {
+  const [remain, setRemain] = useState(() => remainingSeconds(startedAt));
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const schedule = () => {
+      // On the second's boundary since the wait began, however late the countdown was shown.
+      const due = 1000 - ((Date.now() - startedAt) % 1000);
+      timer = setTimeout(() => {
+        const left = remainingSeconds(startedAt);
+        setRemain(left);
+        if (left > 0) schedule();
+      }, due);
+    };
+    schedule();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [startedAt]);
+  return (
+    <Text style={[GlobalStyles.body2, PinViewStyles.centerText]} testID="pin-countdown">
+      {translate('description.you_can_request_sms') + ':\n ' + getMinutes(remain)}
+    </Text>
+  );
+});
+
+interface ResendAreaProps {
+  textDesc?: string;
+  allowResend: boolean;
+  sending: boolean;
+  waitStartedAt: number;
+  onResend: () => void;
+}
+
+const ResendArea = memo(function ResendArea(props: ResendAreaProps) {
+  const { textDesc, allowResend, sending, waitStartedAt, onResend } = props;
+  const resendEnabled = allowResend && !sending;
+  return (
+    <View style={PinViewStyles.resendArea}>
+      {textDesc ? <Text style={[GlobalStyles.body1, PinViewStyles.centerText]}>{textDesc}</Text> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('label.resend_code')}
+        accessibilityState={{ disabled: !resendEnabled }}
+        disabled={!resendEnabled}
+        onPress={onResend}
+        testID="pin-resend"
+        style={[
+          PinViewStyles.resendButton,
+          { backgroundColor: allowResend ? color.successColor : color.secondaryColor1 },
+        ]}
+      >
+        <Text style={[GlobalStyles.button1, PinViewStyles.resendText]}>{translate('label.resend_code')}</Text>
+      </Pressable>
+      {!allowResend ? <ResendCountdown key={waitStartedAt} startedAt={waitStartedAt} /> : null}
+    </View>
+  );
+});
 
 /* ---------------------------------------------------------------------------------------------- */
 
@@ -148,7 +244,8 @@ export function PinView({
   const userInput = useRef<number[]>([]);
   const [filled, setFilled] = useState(0);
   const [textDesc] = useState(textDescProp);
-  const [remainSecond, setRemainSecond] = useState(RESEND_WAIT_SECONDS);
+  // The resend wait: when it began; it ends RESEND_WAIT_SECONDS later with one update, not one a second.
+  const [waitStartedAt, setWaitStartedAt] = useState(() => Date.now());
   const [allowResend, setAllowResend] = useState(false);
   const [sending, setSending] = useState(false);
   const [deleteIgnoresPress, setDeleteIgnoresPress] = useState(true);
@@ -156,8 +253,9 @@ export function PinView({
   const [animatedDeleteButton] = useState(() => new Animated.Value(0));
   const [animatedCompleteButton] = useState(() => new Animated.Value(0));
   const [pinViewAnim] = useState(() => new Animated.Value(0));
-  const timerActive = useRef(false);
-  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const deleteShown = useRef(false);
+  const completeShown = useRef(false);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   const onCompleteRef = useRef(onComplete);
   useEffect(() => {
@@ -168,8 +266,11 @@ export function PinView({
     Animated.timing(value, { toValue: show ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
   }, []);
 
+  // A key fades only when it appears or goes, not again on every digit while it stays.
   const setDeleteButton = useCallback(
     (show: boolean) => {
+      if (deleteShown.current === show) return;
+      deleteShown.current = show;
       fade(animatedDeleteButton, show);
       setDeleteIgnoresPress(!show);
     },
@@ -178,6 +279,8 @@ export function PinView({
 
   const setCompleteButton = useCallback(
     (show: boolean) => {
+      if (completeShown.current === show) return;
+      completeShown.current = show;
       fade(animatedCompleteButton, show);
       setCompleteIgnoresPress(!show);
     },
@@ -194,26 +297,19 @@ export function PinView({
   }, [pinViewAnim, setCompleteButton, setDeleteButton]);
 
   const stopTimer = useCallback(() => {
-    if (countdownTimer.current) clearInterval(countdownTimer.current);
-    countdownTimer.current = null;
+    if (waitTimer.current) clearTimeout(waitTimer.current);
+    waitTimer.current = null;
   }, []);
 
   const runTimer = useCallback(() => {
-    if (timerActive.current) return;
-    timerActive.current = true;
+    if (waitTimer.current) return;
     setAllowResend(false);
-    let remain = RESEND_WAIT_SECONDS;
-    setRemainSecond(remain);
-    countdownTimer.current = setInterval(() => {
-      remain -= 1;
-      setRemainSecond(remain);
-      if (remain <= 0) {
-        stopTimer();
-        timerActive.current = false;
-        setAllowResend(true);
-      }
-    }, 1000);
-  }, [stopTimer]);
+    setWaitStartedAt(Date.now());
+    waitTimer.current = setTimeout(() => {
+      waitTimer.current = null;
+      setAllowResend(true);
+    }, RESEND_WAIT_SECONDS * 1000);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -221,7 +317,6 @@ export function PinView({
     return () => {
       mounted.current = false;
       stopTimer();
-      timerActive.current = false;
       userInput.current = [];
     };
   }, [runTimer, stopTimer]);
@@ -237,6 +332,7 @@ export function PinView({
       showAlert(translate('title.error'), result.error, [{ text: translate('btn.ok') }]);
     } else runTimer();
   }, [allowResend, runTimer, sending, stopTimer]);
+  const onResend = useCallback(() => void sendNewOtp(), [sendNewOtp]);
 
   const keyboardOnPress = useCallback(
     (key: string) => {
@@ -278,7 +374,6 @@ export function PinView({
   );
 
   const keyHeight = getWindowSize().height / 18;
-  const resendEnabled = allowResend && !sending;
 
   return (
     <View style={PinViewStyles.pinView} pointerEvents={disabled ? 'none' : 'auto'} testID="pin-view">
@@ -292,30 +387,13 @@ export function PinView({
       />
       <View style={PinViewStyles.belowDots}>
         {buttonResend === true ? (
-          <View style={PinViewStyles.resendArea}>
-            {textDesc ? <Text style={[GlobalStyles.body1, PinViewStyles.centerText]}>{textDesc}</Text> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('label.resend_code')}
-              accessibilityState={{ disabled: !resendEnabled }}
-              disabled={!resendEnabled}
-              onPress={() => void sendNewOtp()}
-              testID="pin-resend"
-              style={[
-                PinViewStyles.resendButton,
-                { backgroundColor: allowResend ? color.successColor : color.secondaryColor1 },
-              ]}
-            >
-              <Text style={[GlobalStyles.button1, PinViewStyles.resendText]}>
-                {translate('label.resend_code')}
-              </Text>
-            </Pressable>
-            {!allowResend ? (
-              <Text style={[GlobalStyles.body2, PinViewStyles.centerText]} testID="pin-countdown">
-                {translate('description.you_can_request_sms') + ':\n ' + getMinutes(remainSecond)}
-              </Text>
-            ) : null}
-          </View>
+          <ResendArea
+            textDesc={textDesc}
+            allowResend={allowResend}
+            sending={sending}
+            waitStartedAt={waitStartedAt}
+            onResend={onResend}
+          />
         ) : (
           <View style={{ flex: space }} />
         )}
@@ -369,6 +447,7 @@ export const PinViewStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   keyboardViewText: { fontSize: 22, fontWeight: '900' },
+  keyPressed: { opacity: 0.85 },
 });
 
 export default PinView;
