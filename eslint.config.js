@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'test-results/*'],
+    ignores: ['dist/*', '.bench/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'test-results/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

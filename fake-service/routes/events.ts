@@ -106,6 +106,16 @@ const MSG = {
   badSpeaker: ['Member pembicara tidak ditemukan', 'The speaker member was not found'],
   notOwner: ['Hanya pemilik event yang dapat mengubahnya', 'Only the owner may change the event'],
   saved: ['Event berhasil disimpan', 'The event was saved'],
+  badMonth: ['Bulan tidak valid', 'Invalid month'],
+  deleted: ['Event dihapus', 'The event was deleted'],
+  notOwnerDelete: ['Hanya pemilik event yang dapat menghapusnya', 'Only the owner may delete the event'],
+  agendaRequired: [
+    'Jenis event dan waktu mulai wajib diisi',
+    'The event type and the start time are required',
+  ],
+  invitationNotFound: ['Undangan tidak ditemukan', 'Invitation not found'],
+  invitationAccepted: ['Undangan diterima', 'Invitation accepted'],
+  invitationRejected: ['Undangan ditolak', 'Invitation rejected'],
 } as const;
 
 type MessageId = keyof typeof MSG;
@@ -294,26 +304,6 @@ function seedEvents(start: dayjs.Dayjs): StoredEvent[] {
   return events;
 }
 
-const area = {
-  start: dayjs().startOf('day'),
-  events: [] as StoredEvent[],
-  nextId: 1000,
-  /** event/read replies still to fail, or every one while `readsDown` (test controls). */
-  failingReads: 0,
-  readsDown: false,
-  /** event/read replies wait for these to settle, one each (test control). */
-  heldReads: [] as Promise<void>[],
-};
-
-onReset(() => {
-  area.start = dayjs().startOf('day');
-  area.events = seedEvents(area.start);
-  area.nextId = 1000;
-  area.failingReads = 0;
-  area.readsDown = false;
-  area.heldReads = [];
-});
-
 /** Test controls and records of this area. */
 export const eventsArea = {
   event: (id: number | string) => area.events.find((e) => String(e.id) === String(id)),
@@ -326,6 +316,15 @@ export const eventsArea = {
   /** Every event/read request fails while `down` is true. */
   failReads(down: boolean) {
     area.readsDown = down;
+  },
+  invitationsOf: (userid: string) => area.invitations.filter((i) => i.userid === userid),
+  /** The next `count` invitation pages fail with the service's message. */
+  failNextInvitationPages(count = 1) {
+    area.failingInvitationPages = count;
+  },
+  /** The organizer takes an invitation back: answers to it are refused from now on. */
+  withdrawInvitation(kode: string) {
+    area.invitations = area.invitations.filter((i) => i.kode !== kode);
   },
   /** The coming events from the start day, soonest first, as `event/read` lists them. */
   comingEvents: () => upcoming(area.start).map((e) => listRow(e, '')),
@@ -417,6 +416,75 @@ function detailRecord(event: StoredEvent, viewer: string) {
   };
 }
 
+/** An event as the agenda's month lists it. */
+function agendaRecord(event: StoredEvent) {
+  return {
+    id: event.id,
+    img: event.img,
+    tanggal: event.tanggal,
+    jenis_event: event.jenis_event,
+    nama: event.tema,
+    waktu: event.waktu,
+    deskripsi: event.detail,
+    userid_event: event.userid,
+    harga: event.harga,
+    jam_selesai: event.jam_selesai,
+    telp: event.telp,
+    kecamatan: event.subdistrict_id,
+    kabupaten: event.city_id,
+    propinsi: event.prov_id,
+    type_event: event.type_event,
+    daerah: event.daerah,
+    alamat: event.alamat,
+    kodepos: event.kodepos,
+  };
+}
+
+export interface Invitation {
+  id: number;
+  userid: string;
+  img: string;
+  nama: string;
+  tanggal: string;
+  waktu: string;
+  alamat: string;
+  daerah: string;
+  deskripsi: string;
+  kode: string;
+}
+
+const INVITATION_NAMES = [
+  'Gathering Mitra Bandung',
+  'Kelas Produk Kesehatan',
+  'Temu Leader Jawa Barat',
+  'Workshop Tim Penjualan',
+  'Seminar Gaya Hidup Sehat',
+  'Kopdar Member Baru',
+];
+
+/** Twelve invitations for member1, a few for dual1. */
+function seedInvitations(start: dayjs.Dayjs): Invitation[] {
+  const list: Invitation[] = [];
+  const add = (userid: string, n: number) => {
+    const place = PLACES[n % PLACES.length];
+    list.push({
+      id: 700 + list.length + 1,
+      userid,
+      img: `/media/events/galeri-${(n % 4) + 1}.png`,
+      nama: INVITATION_NAMES[n % INVITATION_NAMES.length] + (n >= INVITATION_NAMES.length ? ' II' : ''),
+      tanggal: start.add(3 + n * 2, 'day').format('YYYY-MM-DD'),
+      waktu: String(9 + (n % 3) * 3).padStart(2, '0') + ':00',
+      alamat: place.alamat,
+      daerah: place.city + ', ' + place.prov,
+      deskripsi: 'Anda diundang hadir sebagai tamu. Konfirmasi kehadiran agar panitia menyiapkan tempat.',
+      kode: 'INV-' + pad3(list.length + 1),
+    });
+  };
+  for (let n = 0; n < 12; n += 1) add('member1', n);
+  for (let n = 0; n < 3; n += 1) add('dual1', n);
+  return list;
+}
+
 /** The request's fields when the user it names (`username` or `userid`) is the signed-in one. */
 async function ownFields(c: Context, key: 'username' | 'userid'): Promise<Record<string, unknown> | null> {
   const body = await fields(c);
@@ -434,6 +502,31 @@ function uploadName(c: Context, address: string): string | null {
   return address.startsWith(prefix) ? address.slice(prefix.length) : null;
 }
 
+const area = {
+  start: dayjs().startOf('day'),
+  events: [] as StoredEvent[],
+  nextId: 1000,
+  invitations: [] as Invitation[],
+  /** invitation_list replies still to fail (test control). */
+  failingInvitationPages: 0,
+  /** event/read replies still to fail, or every one while `readsDown` (test controls). */
+  failingReads: 0,
+  readsDown: false,
+  /** event/read replies wait for these to settle, one each (test control). */
+  heldReads: [] as Promise<void>[],
+};
+
+onReset(() => {
+  area.start = dayjs().startOf('day');
+  area.events = seedEvents(area.start);
+  area.nextId = 1000;
+  area.invitations = seedInvitations(area.start);
+  area.failingInvitationPages = 0;
+  area.failingReads = 0;
+  area.readsDown = false;
+  area.heldReads = [];
+});
+
 export function register(api: Hono): void {
   api.get('event/read', requireUser, async (c) => {
     const held = area.heldReads.shift();
@@ -442,7 +535,19 @@ export function register(api: Hono): void {
       if (!area.readsDown) area.failingReads -= 1;
       return fail(c, say(c, 'unavailable'), 500);
     }
-    const body = await ownFields(c, 'username');
+    const all = await fields(c);
+    // The agenda asks a month (and year) of everyone's events.
+    if (all.month !== undefined) {
+      const month = positiveInt(all.month);
+      const year = all.year === undefined ? area.start.year() : positiveInt(all.year);
+      if (!month || month > 12 || !year) return fail(c, say(c, 'badMonth'));
+      const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+      const rows = area.events
+        .filter((e) => e.tanggal.startsWith(prefix))
+        .sort((a, b) => sortKey(a).localeCompare(sortKey(b)));
+      return ok(c, rows.map(agendaRecord));
+    }
+    const body = text(all.username) === currentUser(c) ? all : null;
     if (!body) return fail(c, say(c, 'denied'));
     // The events list pages from a day; the academy page asks the soonest few with neither.
     const page = optionalInt(body.page, 1);
@@ -627,6 +732,142 @@ export function register(api: Hono): void {
       Object.assign(event, { pembicara: '', event_speaker: '', nama_speaker: '', invitation_open: false });
     return ok(c, event.id, say(c, 'saved'));
   });
+
+  // The agenda: who joined an event, deleting one's own, the master types and the agenda form's saves.
+  api.get('event/check_participants', requireUser, async (c) => {
+    const event = findEvent((await fields(c)).id_acara);
+    if (!event) return fail(c, say(c, 'notFound'));
+    const count = event.participants.length;
+    return ok(c, { message: count === 0 ? 'OK' : String(count) + ' peserta' });
+  });
+
+  api.post('event/delete', requireUser, async (c) => {
+    const event = findEvent((await fields(c)).id);
+    if (!event) return fail(c, say(c, 'notFound'));
+    if (event.userid !== currentUser(c)) return fail(c, say(c, 'notOwnerDelete'));
+    area.events = area.events.filter((e) => e !== event);
+    return ok(c, null, say(c, 'deleted'));
+  });
+
+  api.get('event/event_master', requireUser, (c) =>
+    ok(
+      c,
+      EVENT_TYPES.map((t) => ({ id: t.event_id, nama: t.event_nama })),
+    ),
+  );
+
+  // The plain area lists of the agenda form (the same areas as the courier lists).
+  api.get('area/province', requireUser, (c) =>
+    ok(c, { result: AREAS.map((p) => ({ province_id: p.province_id, province_name: p.province_name })) }),
+  );
+  api.get('area/regency', requireUser, async (c) => {
+    const wanted = text((await fields(c)).province_id);
+    const province = AREAS.find((p) => p.province_id === wanted);
+    if (!province) return fail(c, say(c, 'badArea'));
+    return ok(c, {
+      result: province.regencies.map((r) => ({ regency_id: r.regency_id, regency_name: r.regency_name })),
+    });
+  });
+  api.get('area/district', requireUser, async (c) => {
+    const f = await fields(c);
+    const province = AREAS.find((p) => p.province_id === text(f.province_id));
+    const regency = province?.regencies.find((r) => r.regency_id === text(f.regency_id));
+    if (!regency) return fail(c, say(c, 'badArea'));
+    return ok(c, { result: regency.districts.map((d) => ({ ...d })) });
+  });
+
+  const saveAgenda = (update: boolean) => async (c: Context) => {
+    const body = await fields(c);
+    const user = currentUser(c);
+    if (text(body.user_created) !== user || (update && text(body.username) !== user))
+      return fail(c, say(c, 'denied'));
+    const type = EVENT_TYPES.find((t) => t.event_id === text(body.typeEvent));
+    const start = /^(\d{2}):(\d{2})$/.exec(text(body.timeStart));
+    if (!type || !start) return fail(c, say(c, 'agendaRequired'));
+    const dayText = /^(\d{4}-\d{2}-\d{2})/.exec(text(body.day))?.[1] ?? '';
+    const day = dayText ? dayjs(dayText) : null;
+    if (!day || !day.isValid()) return fail(c, say(c, 'badDate'));
+    let event: StoredEvent;
+    if (update) {
+      const found = findEvent(body.id);
+      if (!found) return fail(c, say(c, 'notFound'));
+      if (found.userid !== user) return fail(c, say(c, 'notOwner'));
+      event = found;
+    } else {
+      area.nextId += 1;
+      event = baseEvent(area.nextId, 0, 0, day);
+      Object.assign(event, {
+        userid: user,
+        pembuat: user,
+        pengaju: user,
+        open_to_join: true,
+        participants: [],
+      });
+      area.events.push(event);
+    }
+    const province = AREAS.find((p) => p.province_id === text(body.provinsi));
+    const regency = province?.regencies.find((r) => r.regency_id === text(body.kabupaten));
+    const district = regency?.districts.find((d) => d.district_id === text(body.kecamatan));
+    const finish = /^\d{2}:\d{2}$/.test(text(body.timeFinish)) ? text(body.timeFinish) : '';
+    Object.assign(event, {
+      tema: text(body.deskripsi) || type.event_nama,
+      type: type.event_nama,
+      type_event: type.event_id,
+      jenis_event: /^[1-4]$/.test(text(body.type)) ? text(body.type) : '1',
+      tanggal: day.format('YYYY-MM-DD'),
+      waktu: text(body.timeStart),
+      jam_selesai: finish || text(body.timeStart),
+      detail: text(body.deskripsi),
+      telp: text(body.telp),
+      harga: Number(text(body.price)) || 0,
+      prov_id: province?.province_id ?? '',
+      prov: province?.province_name ?? '',
+      city_id: regency?.regency_id ?? '',
+      city: regency?.regency_name ?? '',
+      subdistrict_id: district?.district_id ?? '',
+      subdistrict: district?.district_name ?? '',
+      kodepos: text(body.kodepos),
+      daerah: text(body.area),
+      alamat: text(body.address),
+    });
+    return ok(c, event.id, say(c, 'saved'));
+  };
+  api.post('event/create', requireUser, saveAgenda(false));
+  api.put('event/update', requireUser, saveAgenda(true));
+
+  // Invitations to attend, answered once each.
+  api.get('event/invitation_list', requireUser, async (c) => {
+    const body = await ownFields(c, 'username');
+    if (!body) return fail(c, say(c, 'denied'));
+    const page = positiveInt(body.page);
+    const limit = positiveInt(body.limit_data);
+    if (!page || !limit || limit > 100) return fail(c, say(c, 'badPage'));
+    if (area.failingInvitationPages > 0) {
+      area.failingInvitationPages -= 1;
+      return fail(c, say(c, 'unavailable'), 500);
+    }
+    const mine = area.invitations.filter((i) => i.userid === currentUser(c));
+    return ok(
+      c,
+      mine.slice((page - 1) * limit, page * limit).map(({ userid: _userid, ...row }) => ({
+        ...row,
+        img: photoAddress(c, row.img),
+      })),
+    );
+  });
+  const answerInvitation = (accept: boolean) => async (c: Context) => {
+    const body = await ownFields(c, 'userid');
+    if (!body) return fail(c, say(c, 'denied'));
+    const invitation = area.invitations.find(
+      (i) =>
+        i.userid === currentUser(c) && i.kode === text(body.kode_event) && i.tanggal === text(body.tanggal),
+    );
+    if (!invitation) return fail(c, say(c, 'invitationNotFound'));
+    area.invitations = area.invitations.filter((i) => i !== invitation);
+    return ok(c, null, say(c, accept ? 'invitationAccepted' : 'invitationRejected'));
+  };
+  api.post('event/accept_invitation', requireUser, answerInvitation(true));
+  api.post('event/reject_invitation', requireUser, answerInvitation(false));
 
   api.get('event/galery', requireUser, async (c) => {
     const event = findEvent((await fields(c)).id_event);

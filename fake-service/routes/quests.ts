@@ -53,6 +53,10 @@ const EVENT_PAGES: NonNullable<Quest['target']>[] = [
   { page: 'AddEvent', params: { title: 'menu.add_event' }, label: 'Buat Event' },
   { page: 'DetailBasecamp', label: 'Basecamp' },
   { page: 'HistoryBasecamp', label: 'Riwayat Basecamp' },
+  { page: 'Organizer', label: 'Agenda' },
+  { page: 'EventInvitation', label: 'Undangan' },
+  { page: 'EventPass', label: 'Tiket Event' },
+  { page: 'HistoryCore', label: 'Riwayat Pengajuan' },
 ];
 
 function seedQuests(username: string): Quest[] {

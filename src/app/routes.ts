@@ -17,6 +17,8 @@ import type { EventDetailParams } from '../screens/events/EventDetail/EventDetai
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
 import type { ImageGaleryParams } from '../screens/events/ImageGalery';
+import type { OrganizerParams } from '../screens/events/organizer/Organizer';
+import type { AgendaFormParams } from '../screens/events/organizer/OrganizerForm';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
 // navigator starts). Screens hand work on to each other only by these route names and route params.
@@ -294,10 +296,10 @@ export interface RouteParams {
   ReportCoreDetail: ReportListParams | undefined;
   MonthlyRecap: ReportListParams | undefined;
   Events: Record<string, unknown> | undefined;
-  EventInvitation: Record<string, unknown> | undefined;
+  EventInvitation: undefined;
   EventParticipants: EventParticipantsParams | undefined;
-  Organizer: Record<string, unknown> | undefined;
-  OrganizerForm: Record<string, unknown> | undefined;
+  Organizer: OrganizerParams | undefined;
+  OrganizerForm: AgendaFormParams | undefined;
   AddEvent: EventFormParams | undefined;
   EditEvent: EventFormParams | undefined;
   EventDetail: EventDetailParams | undefined;
@@ -305,8 +307,8 @@ export interface RouteParams {
   EditBasecamp: AddBasecampParams | undefined;
   HistoryBasecamp: undefined;
   DetailBasecamp: undefined;
-  EventPass: Record<string, unknown> | undefined;
-  HistoryCore: Record<string, unknown> | undefined;
+  EventPass: undefined;
+  HistoryCore: undefined;
   EventGalery: EventGaleryParams | undefined;
   ImageGalery: ImageGaleryParams | undefined;
   Chat: undefined;

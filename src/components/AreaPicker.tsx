@@ -1,21 +1,33 @@
 import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { getWaitingTime } from '../core/CommonHelper';
+import { apiRequest } from '../core/api/request';
 import { areaList } from '../core/api/shop';
+import { Link } from '../core/HttpHelper';
 import { translate } from '../core/LanguageHelper';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
-// The province, regency and district cascade over the courier area lists. The host holds the three chosen
-// ids (`value`) and learns of every choice through `onChange`; the picker loads the lists itself. Each list
-// ends with a prompt row ("select ..."), whose choice stores an empty text as the id at every level (what the
-// forms hold before any choice) and leaves the levels below alone.
+// The province, regency and district cascade over the courier area lists (or, with `source` "plain", the
+// plain ones, whose district list also takes the province). The host holds the three chosen ids (`value`)
+// and learns of every choice through `onChange`; the picker loads the lists itself. Each courier list ends
+// with a prompt row ("select ..."), each plain list starts with one; its choice stores an empty text as the
+// id at every level (what the forms hold before any choice) and leaves the levels below alone.
 // A reply that arrives for a province or regency that is no longer chosen is dropped.
 
 export type AreaId = string | number | null;
 export type AreaField = 'province' | 'regency' | 'district';
+export type AreaSource = 'courier' | 'plain';
 
 export interface AreaValue {
   province: AreaId;
@@ -38,6 +50,10 @@ export interface AreaPickerProps {
   deferClear?: readonly ('province' | 'regency')[];
   /** Also loads the regencies and districts of the ids given at start (an editor of a stored address). */
   preload?: boolean;
+  /** Which lists: the courier ones (default) or the plain `area/…` ones. */
+  source?: AreaSource;
+  /** A large spinner of this colour stands in for the province picker until its list has come. */
+  loadingColor?: string;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -72,8 +88,8 @@ function sameId(a: AreaId | undefined, b: AreaId | undefined): boolean {
   return String(a ?? '') === String(b ?? '');
 }
 
-/** The rows of a reply's `result`, with the level's prompt row appended last. */
-export function areaRows(field: AreaField, data: unknown): AreaRow[] | null {
+/** The rows of a reply's `result`, with the level's prompt row appended last (or put first). */
+export function areaRows(field: AreaField, data: unknown, promptFirst = false): AreaRow[] | null {
   const result = data && typeof data === 'object' ? (data as { result?: unknown }).result : undefined;
   if (!Array.isArray(result)) return null;
   const level = LEVELS[field];
@@ -81,7 +97,8 @@ export function areaRows(field: AreaField, data: unknown): AreaRow[] | null {
     id: (r?.[level.idField] ?? '') as AreaId,
     name: String(r?.[level.nameField] ?? ''),
   }));
-  return [...rows, { id: level.promptId, name: translate(level.prompt) }];
+  const prompt = { id: level.promptId, name: translate(level.prompt) };
+  return promptFirst ? [prompt, ...rows] : [...rows, prompt];
 }
 
 /** A level's rows as the service lists them (no prompt row), or null when the request failed. */
@@ -96,7 +113,22 @@ export async function loadAreaRows(
   return Array.isArray(result) ? (result as Record<string, unknown>[]) : null;
 }
 
-function loadRows(field: AreaField, data?: Record<string, unknown>): Promise<AreaRow[] | null> {
+const PLAIN_LINKS = {
+  province: Link.dropdown.provincePlain,
+  regency: Link.dropdown.regencyPlain,
+  district: Link.dropdown.districtPlain,
+} as const;
+
+function loadRows(
+  field: AreaField,
+  data: Record<string, unknown> | undefined,
+  source: AreaSource,
+): Promise<AreaRow[] | null> {
+  if (source === 'plain') {
+    return apiRequest<unknown>({ link: PLAIN_LINKS[field], data }).then((reply) =>
+      reply.error === undefined ? areaRows(field, reply.data, true) : null,
+    );
+  }
   return loadAreaRows(field, data).then((rows) => (rows ? areaRows(field, { result: rows }) : null));
 }
 
@@ -105,6 +137,8 @@ export function AreaPicker({
   onChange,
   deferClear = [],
   preload = false,
+  source = 'courier',
+  loadingColor,
   style,
   labelStyle,
   testID = 'area',
@@ -112,6 +146,7 @@ export function AreaPicker({
   const [provinces, setProvinces] = useState<AreaRow[]>([]);
   const [regencies, setRegencies] = useState<AreaRow[]>([]);
   const [districts, setDistricts] = useState<AreaRow[]>([]);
+  const [provincesLoading, setProvincesLoading] = useState(true);
   // The latest choice, also between a change and the host's next render.
   const current = useRef(value);
   useLayoutEffect(() => {
@@ -127,22 +162,34 @@ export function AreaPicker({
     [onChange],
   );
 
-  const loadRegency = useCallback((provinceId: AreaId) => {
-    void loadRows('regency', { province_id: provinceId }).then((rows) => {
-      if (rows && mounted.current && sameId(current.current.province, provinceId)) setRegencies(rows);
-    });
-  }, []);
+  const loadRegency = useCallback(
+    (provinceId: AreaId) => {
+      void loadRows('regency', { province_id: provinceId }, source).then((rows) => {
+        if (rows && mounted.current && sameId(current.current.province, provinceId)) setRegencies(rows);
+      });
+    },
+    [source],
+  );
 
-  const loadDistrict = useCallback((regencyId: AreaId) => {
-    void loadRows('district', { regency_id: regencyId }).then((rows) => {
-      if (rows && mounted.current && sameId(current.current.regency, regencyId)) setDistricts(rows);
-    });
-  }, []);
+  const loadDistrict = useCallback(
+    (regencyId: AreaId) => {
+      const query =
+        source === 'plain'
+          ? { province_id: current.current.province, regency_id: regencyId }
+          : { regency_id: regencyId };
+      void loadRows('district', query, source).then((rows) => {
+        if (rows && mounted.current && sameId(current.current.regency, regencyId)) setDistricts(rows);
+      });
+    },
+    [source],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void loadRows('province').then((rows) => {
-      if (rows && mounted.current) setProvinces(rows);
+    void loadRows('province', undefined, source).then((rows) => {
+      if (!mounted.current) return;
+      if (rows) setProvinces(rows);
+      setProvincesLoading(false);
     });
     if (preload) {
       if (isChosen(current.current.province)) loadRegency(current.current.province);
@@ -193,21 +240,25 @@ export function AreaPicker({
       <Text style={[GlobalStyles.overline2, styles.label, labelStyle]}>
         {translate(LEVELS[field].prompt)}
       </Text>
-      <Picker
-        testID={testID + '-' + field}
-        accessibilityLabel={translate(LEVELS[field].prompt)}
-        enabled={rows.length > 0}
-        selectedValue={String(value[field] ?? '')}
-        onValueChange={(_picked: unknown, index: number) => {
-          const row = rows[index];
-          if (row) choose(field, row.id);
-        }}
-        style={styles.picker}
-      >
-        {rows.map((row, index) => (
-          <Picker.Item key={String(row.id) + '#' + index} label={row.name} value={String(row.id ?? '')} />
-        ))}
-      </Picker>
+      {field === 'province' && loadingColor && provincesLoading ? (
+        <ActivityIndicator size="large" color={loadingColor} testID={testID + '-loading'} />
+      ) : (
+        <Picker
+          testID={testID + '-' + field}
+          accessibilityLabel={translate(LEVELS[field].prompt)}
+          enabled={rows.length > 0}
+          selectedValue={String(value[field] ?? '')}
+          onValueChange={(_picked: unknown, index: number) => {
+            const row = rows[index];
+            if (row) choose(field, row.id);
+          }}
+          style={styles.picker}
+        >
+          {rows.map((row, index) => (
+            <Picker.Item key={String(row.id) + '#' + index} label={row.name} value={String(row.id ?? '')} />
+          ))}
+        </Picker>
+      )}
     </View>
   );
 

@@ -103,6 +103,10 @@ const rules: Record<string, ParamsRule> = {
   AddEvent: fieldsRule({ title: 'text' }),
   DetailBasecamp: noParams,
   HistoryBasecamp: noParams,
+  Organizer: noParams,
+  EventInvitation: noParams,
+  EventPass: noParams,
+  HistoryCore: noParams,
 };
 
 /** Adds (or replaces) the rule of a route that replies may name; screens of later areas register theirs. */

@@ -235,3 +235,91 @@ export function searchMember(memberid: string): Promise<ApiResult<{ username?: F
 export function createEvent(body: Record<string, unknown>): Promise<ApiResult<string | number>> {
   return apiRequest({ link: Link.event.create, method: 'POST', data: body });
 }
+
+/** One event of a month, as the agenda receives it. */
+export interface AgendaRecord {
+  id: string | number;
+  img?: Field;
+  tanggal?: Field;
+  jenis_event?: Field;
+  nama?: Field;
+  waktu?: Field;
+  deskripsi?: Field;
+  userid_event?: Field;
+  harga?: Field;
+  jam_selesai?: Field;
+  telp?: Field;
+  kecamatan?: Field;
+  kabupaten?: Field;
+  propinsi?: Field;
+  type_event?: Field;
+  daerah?: Field;
+  alamat?: Field;
+  kodepos?: Field;
+  [field: string]: unknown;
+}
+
+/** Everyone's events of a month; the year goes along, though a service may read the month alone. */
+export function readMonth(month: number, year: number): Promise<ApiResult<AgendaRecord[]>> {
+  return apiRequest<AgendaRecord[]>({ link: Link.event.list, data: { month, year } });
+}
+
+/** `message` "OK" when the event has no participants. */
+export function checkParticipants(id: Field): Promise<ApiResult<{ message?: unknown }>> {
+  return apiRequest({ link: Link.event.checkParticipants, data: { id_acara: id } });
+}
+
+export function deleteEvent(id: Field): Promise<ApiResult<unknown>> {
+  return apiRequest({ link: Link.event.delete, method: 'POST', data: { id } });
+}
+
+/** The master event types: `id` and `nama`. */
+export function getEventMaster(): Promise<ApiResult<{ id?: Field; nama?: Field }[]>> {
+  return apiRequest({ link: Link.event.master });
+}
+
+/** An agenda entry: a new one (POST) or a change of one (PUT, the body leads with its `id`). */
+export function saveAgenda(body: Record<string, unknown>, update: boolean): Promise<ApiResult<unknown>> {
+  return apiRequest({
+    link: update ? Link.event.updateAgenda : Link.event.createAgenda,
+    method: update ? 'PUT' : 'POST',
+    data: body,
+  });
+}
+
+/** One invitation to attend an event. */
+export interface EventInvitationRow {
+  id: string | number;
+  img?: Field;
+  nama?: Field;
+  tanggal?: Field;
+  waktu?: Field;
+  alamat?: Field;
+  daerah?: Field;
+  deskripsi?: Field;
+  kode?: Field;
+  [field: string]: unknown;
+}
+
+export const INVITATIONS_PAGE_SIZE = 10;
+
+export function getInvitations(page: number): Promise<ApiResult<EventInvitationRow[]>> {
+  return apiRequest({
+    link: Link.event.invitations,
+    data: { username: viewer(), limit_data: INVITATIONS_PAGE_SIZE, page },
+  });
+}
+
+/** The detail that the invitations screen asks for when it opens, always of event 2. */
+export function getFixedEventDetail(): Promise<ApiResult<EventDetailReply>> {
+  return apiRequest({ link: Link.event.detail, data: { id: 2 } });
+}
+
+/** Accepts or declines an invitation. */
+export function answerInvitation(row: EventInvitationRow, accept: boolean): Promise<ApiResult<unknown>> {
+  return apiRequest({
+    link: accept ? Link.event.acceptInvitation : Link.event.rejectInvitation,
+    method: 'POST',
+    data: { userid: viewer(), kode_event: row.kode, tanggal: row.tanggal },
+  });
+}

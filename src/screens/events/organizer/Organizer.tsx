@@ -1,0 +1,62 @@
+import React, { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useScreen } from '../../../components/useScreen';
+import { color } from '../../../theme/color';
+import { AgendaNotes } from './AgendaNotes';
+import { markedDates } from './agendaRows';
+import { AgendaStyles as styles } from './AgendaStyles';
+import { useAgenda } from './useAgenda';
+
+export interface OrganizerParams {
+  /** The day an agenda entry was saved on, and when: the agenda shows that day's month. */
+  savedDay?: string;
+  savedAt?: number;
+}
+
+const toDay = (day: DateData) => ({ dateString: day.dateString, month: day.month, year: day.year });
+
+const THEME = {
+  todayTextColor: color.accentColor1,
+  arrowColor: color.accentColor1,
+  dotColor: color.accentColor1,
+  selectedDayBackgroundColor: '#66d9ff',
+};
+
+/** A month of everyone's events; the selected day's events below as swipe rows. */
+export default function Organizer({ route }: { route: { params?: OrganizerParams } }) {
+  const { navigation } = useScreen();
+  const agenda = useAgenda(navigation, { day: route.params?.savedDay, at: route.params?.savedAt });
+  const { onMonthChange, onDayPress, onDayLongPress } = agenda;
+  const pressDay = useCallback((day: DateData) => onDayPress(toDay(day)), [onDayPress]);
+  const longPressDay = useCallback((day: DateData) => onDayLongPress(toDay(day)), [onDayLongPress]);
+  const changeMonth = useCallback((day: DateData) => onMonthChange(toDay(day)), [onMonthChange]);
+
+  return (
+    <View style={styles.screen} testID="organizer">
+      <ScreenHeader title="Agenda" />
+      <ScrollView>
+        <Calendar
+          initialDate={agenda.calendarDate}
+          markedDates={markedDates(agenda.rows, agenda.highlighted)}
+          onDayPress={pressDay}
+          onDayLongPress={longPressDay}
+          onMonthChange={changeMonth}
+          theme={THEME}
+          style={styles.calendar}
+          testID="agenda-calendar"
+        />
+        <AgendaNotes
+          dataSource={agenda.dayRows}
+          icons={agenda.icons}
+          viewer={agenda.viewer}
+          onEdit={agenda.editAgenda}
+          onDelete={agenda.deleteAgenda}
+          onParticipants={agenda.openParticipants}
+        />
+      </ScrollView>
+    </View>
+  );
+}
