@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useLanguage } from './useLanguage';
 import { resolveImage } from '../core/ImageLoaderLib';
 import { translate } from '../core/LanguageHelper';
-import type { RootState } from '../store';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { reportCardOf, type CardVariant, type ReportRecord } from './reportRow';
@@ -32,7 +31,7 @@ export interface ReportCardProps {
 
 function ReportCardView(props: ReportCardProps) {
   // Texts are translated while drawing: a language switch redraws the cards too.
-  useSelector((s: RootState) => s.refresh_app);
+  useLanguage();
   const { record, variant = 'core', onLink } = props;
   const card = reportCardOf(record, variant, { bandColor: props.bandColor, rightHeader: props.rightHeader });
   return (

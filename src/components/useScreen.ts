@@ -1,9 +1,7 @@
-import { useSelector } from 'react-redux';
-
-import { translate } from '../core/LanguageHelper';
+import type { translate } from '../core/LanguageHelper';
 import { useAppNavigation, type AppNavigation } from '../core/NavigationService';
-import type { RootState } from '../store';
 import { useActions, type BoundCreators } from '../store/useActions';
+import { useLanguage } from './useLanguage';
 
 // What a screen needs from the app in one call: the bound action creators, its navigation, and a redraw
 // whenever the language changes (the language switch flips `refresh_app`).
@@ -16,10 +14,10 @@ export interface ScreenContext {
 }
 
 export function useScreen(): ScreenContext {
-  useSelector((s: RootState) => s.refresh_app);
+  const t = useLanguage();
   const actions = useActions();
   const navigation = useAppNavigation();
-  return { actions, navigation, t: translate };
+  return { actions, navigation, t };
 }
 
 export default useScreen;

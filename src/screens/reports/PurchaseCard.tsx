@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useLanguage } from '../../components/useLanguage';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
-import type { RootState } from '../../store';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { purchaseCardOf } from './purchaseCard';
 import { TransaksiListStyles as styles } from './TransaksiListStyles';
@@ -17,7 +16,7 @@ function PurchaseCardView({
   record: Record<string, unknown>;
   onOpen: (nopo: string) => void;
 }) {
-  useSelector((s: RootState) => s.refresh_app);
+  useLanguage();
   const card = purchaseCardOf(record);
   return (
     <View style={[GlobalStyles.defaultCard, styles.card]} testID="purchase-card">

@@ -1,14 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useLanguageKey } from '../../../components/useLanguage';
 import { PagedList } from '../../../components/PagedList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreen } from '../../../components/useScreen';
 import { EVENTS_PAGE_SIZE, readEvents, type EventRow } from '../../../core/api/events';
 import { USER_NAME, getValue } from '../../../core/SessionHelper';
-import type { RootState } from '../../../store';
 import { color } from '../../../theme/color';
 import { EventListCard } from './EventListCard';
 
@@ -17,7 +16,7 @@ const rowsOf = (data: unknown): EventRow[] | null => (Array.isArray(data) ? (dat
 /** The coming events from today on, page by page; a card opens the event's detail. */
 export default function Events() {
   const { navigation, t } = useScreen();
-  const language = useSelector((s: RootState) => s.refresh_app);
+  const language = useLanguageKey();
   const [username] = useState(() => String(getValue(USER_NAME, '')));
   const list = usePagedList<'coming', EventRow>({
     fetchPage: (_query, page) => readEvents(page),

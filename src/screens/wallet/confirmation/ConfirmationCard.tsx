@@ -1,13 +1,12 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useLanguage } from '../../../components/useLanguage';
 import { reportCardStyles } from '../../../components/ReportCard';
 import type { ConfirmationRow } from '../../../core/api/wallet';
 import { formatCurrency } from '../../../core/CommonHelper';
 import { resolveImage } from '../../../core/ImageLoaderLib';
 import { translate } from '../../../core/LanguageHelper';
-import type { RootState } from '../../../store';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { orderDate } from '../orderDetail/orderDetail';
@@ -21,7 +20,7 @@ export interface ConfirmationCardProps {
 
 /** One order of a confirmation list: a band in the colour of its status, its rows, and maybe the link. */
 function ConfirmationCardView({ row, onConfirm }: ConfirmationCardProps) {
-  useSelector((s: RootState) => s.refresh_app);
+  useLanguage();
   const status = rowStatus(row.cek);
   const rows: [string, string][] = [
     ['label.tx_code', String(row.no_po ?? '')],

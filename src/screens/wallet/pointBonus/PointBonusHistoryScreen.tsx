@@ -1,14 +1,13 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PagedList } from '../../../components/PagedList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
+import { useLanguage } from '../../../components/useLanguage';
 import { useScreen } from '../../../components/useScreen';
 import type { ScreenRoute } from '../../../core/NavigationService';
 import { listOf, walletHistoryPage, type HistoryKind } from '../../../core/api/wallet';
-import type { RootState } from '../../../store';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { historyRows, type HistoryEntry } from './pointBonusRows';
 import { PointBonusHistoryStyles as styles } from './PointBonusHistoryStyles';
@@ -19,7 +18,7 @@ const ALL: Query = {};
 const isKind = (mode: unknown): mode is HistoryKind => mode === 'point' || mode === 'bonus';
 
 const HistoryCard = memo(function HistoryCard({ kind, entry }: { kind: HistoryKind; entry: HistoryEntry }) {
-  useSelector((s: RootState) => s.refresh_app);
+  useLanguage();
   return (
     <View style={styles.card} testID={'history-card-' + kind}>
       {historyRows(kind, entry).map(([label, value]) => (

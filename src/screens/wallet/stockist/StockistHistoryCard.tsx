@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
-import { useSelector } from 'react-redux';
 
+import { useLanguage } from '../../../components/useLanguage';
 import { ReportCard } from '../../../components/ReportCard';
 import type { ReportRecord } from '../../../components/reportRow';
 import { translate } from '../../../core/LanguageHelper';
-import type { RootState } from '../../../store';
 import { isUnconfirmed } from '../confirmation/confirmationList';
 import { kindBand } from './stockistHistory';
 
@@ -16,7 +15,7 @@ export interface StockistHistoryCardProps {
 
 /** A transaction of the stockist's history: the report card with the band of its kind. */
 function StockistHistoryCardView({ row, onConfirm }: StockistHistoryCardProps) {
-  useSelector((s: RootState) => s.refresh_app);
+  useLanguage();
   const band = kindBand(row.rightHeader, translate);
   return (
     <ReportCard
