@@ -36,11 +36,7 @@ async function confirmPin(page: Page) {
   await typeCode(page, '12345');
 }
 
-test('member1 adds an event with a speaker, changes its theme, and proposes a basecamp', async ({
-  app,
-  page,
-}) => {
-  expect(app).toBeTruthy();
+test('member1 adds an event with a speaker, changes its theme, and proposes a basecamp', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
 
   // A new event, by its quest button.
@@ -127,7 +123,6 @@ test('member1 adds an event with a speaker, changes its theme, and proposes a ba
 });
 
 test('the basecamp screens of a rejected proposal, in English and wide', async ({ app, page }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'stockist1', 'rahasia5');
   await page.waitForLoadState('networkidle');
   await reopenInEnglish(page);

@@ -31,10 +31,8 @@ async function openEvent(page: Page, id: string) {
 const back = (page: Page) => visible(page, 'header-back');
 
 test('member1 pages through the events, answers an invitation, joins, marks and adds to a gallery', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await openEvents(page);
   await expect(visible(page, 'event-row-EV001')).toContainText('Acara Anda');
@@ -104,8 +102,7 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
   await expect(visible(page, 'event-galery')).toBeVisible();
 });
 
-test('the event screens in English, wide, and a failed list', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('the event screens in English, wide, and a failed list', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   // Home's own start-up writes the session record too; let it settle before the language is changed in it.
   await page.waitForLoadState('networkidle');

@@ -43,10 +43,8 @@ async function swipe(page: Page, testId: string, dx: number) {
 }
 
 test('member1 keeps the agenda: a day with two events, a new entry, edit and delete by swiping', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await questButton(page, 603);
   await expect(visible(page, 'organizer')).toBeVisible();
@@ -102,11 +100,7 @@ test('member1 keeps the agenda: a day with two events, a new entry, edit and del
   await expect(page.getByTestId(row).filter({ visible: true })).toHaveCount(0);
 });
 
-test('member1 accepts an invitation, and sees the event pass and the history mock-ups', async ({
-  app,
-  page,
-}) => {
-  expect(app).toBeTruthy();
+test('member1 accepts an invitation, and sees the event pass and the history mock-ups', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   await questButton(page, 604);
   await expect(visible(page, 'invitation-701')).toBeVisible();
@@ -137,7 +131,6 @@ test('the agenda and the invitations in English on a wide window, and a failed m
   app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await page.waitForLoadState('networkidle');
   await reopenInEnglish(page);

@@ -20,10 +20,8 @@ async function openDailyFlash(page: Page) {
 const cards = (page: Page) => page.getByTestId('report-card').filter({ visible: true });
 
 test('member1 pages through the daily flash bonus, picks an earlier month and returns home', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await openDailyFlash(page);
   await expect(visible(page, 'header-title')).toHaveText('Flash Bonus Harian');
@@ -69,8 +67,7 @@ test('member1 pages through the daily flash bonus, picks an earlier month and re
   await expect(page.getByTestId('home-frame')).toBeVisible();
 });
 
-test('a failed load says so with a retry, in English and on a wide window', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('a failed load says so with a retry, in English and on a wide window', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   await reopenInEnglish(page);
   reportControls.failPage('bonus/flash_daily', 1);
@@ -114,10 +111,8 @@ const band = (page: Page, testId: string, n: number) =>
   page.getByTestId(testId).filter({ visible: true }).nth(n);
 
 test('member1 reads and downloads a monthly recap, the purchase list with an invoice, and a ranking', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   const menu = await openSideMenu(page);
   await expect(menu.getByText('LAPORAN')).toBeVisible();
@@ -187,7 +182,6 @@ test('member1 reads and downloads a monthly recap, the purchase list with an inv
 });
 
 test('a network page in English on a wide window, and one that fails to load', async ({ app, page }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await reopenInEnglish(page);
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -19,10 +19,8 @@ async function lookUp(page: Page, id: string) {
 }
 
 test('a stockist transfers points to a member, sees the balance drop and the transfer in the history', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'stockist1', 'rahasia5');
   await openStockistDashboard(page);
   await expect(visible(page, 'stokist-points')).toHaveText('1,234,567 Poin');
@@ -97,8 +95,7 @@ test('a stockist transfers points to a member, sees the balance drop and the tra
   await snap(page, 'stockist-history-wide-en');
 });
 
-test('an unknown ID alerts, and Submit then names the member name', async ({ app, page }) => {
-  expect(app).toBeTruthy();
+test('an unknown ID alerts, and Submit then names the member name', async ({ page }) => {
   await signInMember(page, 'stockist1', 'rahasia5');
   await openStockistDashboard(page);
   await visible(page, 'shortcut-menu.tupo_member').click();

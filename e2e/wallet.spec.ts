@@ -31,10 +31,8 @@ async function openConfirmationList(page: Page) {
 }
 
 test('a member orders e-wallet credit, confirms the transfer from the list and sees it pending', async ({
-  app,
   page,
 }) => {
-  expect(app).toBeTruthy();
   await signInMember(page, 'member1', 'rahasia1');
   await page.setViewportSize({ width: 412, height: 860 });
   const noPo = await orderEwallet(page, '150000');
@@ -94,11 +92,7 @@ test('a member orders e-wallet credit, confirms the transfer from the list and s
   await snap(page, 'wallet-confirmation-form-wide-en');
 });
 
-test('the e-wallet order in a wide window and a confirmation list that cannot load', async ({
-  app,
-  page,
-}) => {
-  expect(app).toBeTruthy();
+test('the e-wallet order in a wide window and a confirmation list that cannot load', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   await page.setViewportSize({ width: 1280, height: 800 });
   await openMemberDashboard(page);
