@@ -117,7 +117,8 @@ test('the sign-in pages and the code page in English', async ({ page }) => {
   await page.getByTestId('login-username').fill('member1');
   await page.getByTestId('login-password').fill('salah123');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('app-alert')).toContainText('Password yang anda masukkan salah');
+  // The service answers in the language the app names.
+  await expect(page.getByTestId('app-alert')).toContainText('The password you entered is wrong');
   await snap(page, 'login-wrong-password-en');
   await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
 

@@ -1,12 +1,22 @@
 import type { Context } from 'hono';
 
-// The reply envelope of the web service: {status, data, message}.
+import { inLanguage } from './messages';
+
+// The reply envelope of the web service: {status, data, message}. Messages (and a reply that is a message
+// as a whole) are answered in the language that the request names.
 export function ok(c: Context, data?: unknown, message = '') {
-  return c.json(data === undefined ? { status: true, message } : { status: true, data, message });
+  const text = inLanguage(c, message);
+  const shown = typeof data === 'string' ? inLanguage(c, data) : data;
+  return c.json(
+    shown === undefined ? { status: true, message: text } : { status: true, data: shown, message: text },
+  );
 }
 
 export function fail(c: Context, message: unknown, httpStatus: 200 | 400 | 404 | 500 = 200) {
-  return c.json({ status: false, message }, httpStatus);
+  return c.json(
+    { status: false, message: typeof message === 'string' ? inLanguage(c, message) : message },
+    httpStatus,
+  );
 }
 
 /** Reads the request's fields: the JSON body, a form body, or the query of a GET. */
