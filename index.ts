@@ -1,3 +1,6 @@
+// First: on the web the app's window is its centred column, for every module that reads the window's size.
+import './src/platform/appColumnSetup';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

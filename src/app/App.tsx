@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, LogBox, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { sendAnalytics } from '../core/FcmHelper';
 import { getRouteName, type NavState } from '../core/navigationRules';
 import { noteShownRoute, setRouteTable, setTopLevelNavigator } from '../core/NavigationService';
 import { ActionSheetHost } from '../platform/actionSheet';
+import { APP_COLUMN_WIDTH } from '../platform/appColumn';
 import { AlertHost } from '../platform/alert';
 import { configureStore } from '../store/configureStore';
 import { color } from '../theme/color';
@@ -56,11 +57,11 @@ export default function App() {
   }, [root]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={[styles.fill, styles.window]}>
       <SafeAreaProvider>
         <PaperProvider>
           <ActionSheetHost>
-            <View style={styles.fill}>
+            <View style={styles.column}>
               <StoreProvider store={root.store}>
                 {fontsLoaded || fontError ? (
                   <AppNavigator
@@ -84,4 +85,12 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  window: { backgroundColor: '#ececec' },
+  // On the web the app is a centred column of a phone's width; the window around it stays plain.
+  column:
+    Platform.OS === 'web'
+      ? { flex: 1, width: '100%', maxWidth: APP_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' }
+      : { flex: 1 },
+});

@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Picker } from './Picker';
 import { getWaitingTime } from '../core/CommonHelper';
 import { apiRequest } from '../core/api/request';
 import { areaList } from '../core/api/shop';

@@ -1,7 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picker } from './Picker';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 
@@ -67,7 +67,8 @@ export function OptionPicker({
 const styles = StyleSheet.create({
   field: { marginTop: 14 },
   label: { color: color.secondaryColor, marginBottom: 2 },
-  box: { borderBottomWidth: 1, borderBottomColor: color.disabledColor },
+  // The line under the field is the picker's own on the web.
+  box: Platform.OS === 'web' ? {} : { borderBottomWidth: 1, borderBottomColor: color.disabledColor },
   picker: { color: color.defaultColor, minHeight: 40 },
 });
 

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // The app's one modal alert: a title, a message and up to three buttons, optionally not dismissable.
 // React Native's own Alert does nothing on the web, so every platform draws this dialog instead;
@@ -150,7 +150,11 @@ export function AlertHost() {
               {entry.title}
             </Text>
           ) : null}
-          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+          {entry.message ? (
+            <ScrollView style={styles.messageBox}>
+              <Text style={styles.message}>{entry.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {entry.buttons.map((button, index) => (
               <Pressable
@@ -180,9 +184,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
+  // The dialog fits the window; a long message scrolls between the title and the buttons.
   dialog: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     backgroundColor: '#ffffff',
     borderRadius: 4,
     paddingTop: 20,
@@ -195,6 +201,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
   },
   title: { fontSize: 20, fontWeight: '600', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
+  messageBox: { flexShrink: 1 },
   message: { fontSize: 16, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 16 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 2 },

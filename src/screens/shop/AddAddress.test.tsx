@@ -102,6 +102,15 @@ describe('the shipping address form', () => {
     expect(form.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['40132', '40132'],
+    ['4O132', '4132'],
+    ['ab-12 3c', '123'],
+  ])('takes the digits only of a postal code typed as %p', (typed, kept) => {
+    type('postal_code', typed);
+    expect(screen.getByTestId('address-postal_code').props.value).toBe(kept);
+  });
+
   it('leaves by the cart button without running reload', () => {
     expect(screen.getByTestId('cart-badge').props.children).toBe('4');
     fireEvent.press(screen.getByTestId('header-cart'));

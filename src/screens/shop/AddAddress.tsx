@@ -89,6 +89,8 @@ interface Field {
   maxLength?: number;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none';
+  /** Only digits are taken (a pasted or typed letter is dropped). */
+  digitsOnly?: boolean;
 }
 
 const LINES: Field[] = [
@@ -105,6 +107,7 @@ const CONTACT: Field[] = [
     placeholder: 'label.postal_code',
     maxLength: 8,
     keyboardType: 'numeric',
+    digitsOnly: true,
   },
   {
     key: 'email',
@@ -197,7 +200,9 @@ export function AddAddress({ route }: { route: ScreenRoute<'NewAddress'> }) {
         maxLength={field.maxLength}
         keyboardType={field.keyboardType}
         autoCapitalize={field.autoCapitalize}
-        onChangeText={(value) => setTexts((t) => ({ ...t, [field.key]: value }))}
+        onChangeText={(value) =>
+          setTexts((t) => ({ ...t, [field.key]: field.digitsOnly ? value.replace(/\D/g, '') : value }))
+        }
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { oneFewer, oneMore, useQuantityText } from '../../components/useQuantityText';
 import { useSubmission } from '../../components/useSubmission';
@@ -83,82 +83,84 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
     <Modal visible={openModal} transparent animationType="none" onRequestClose={closedModal}>
       <View style={styles.overlay}>
         <View style={styles.box} testID="add-to-cart-modal">
-          <View style={styles.topRow}>
-            <Text style={[GlobalStyles.h6Headline, styles.title]} numberOfLines={1}>
-              {translate('title.Order_detail')}
-            </Text>
-            <Pressable
-              style={styles.close}
-              accessibilityRole="button"
-              accessibilityLabel={translate('btn.close')}
-              onPress={closedModal}
-            >
-              <MaterialCommunityIcons name="close" size={22} color={color.defaultColor} />
-            </Pressable>
-          </View>
-          <View style={styles.productRow}>
-            <Image source={resolveImage(items.image ?? '')} style={styles.productImage} />
-            <View style={styles.productText}>
-              <Text style={GlobalStyles.subtitle} numberOfLines={2}>
-                {items.nama_produk ?? ''}
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.topRow}>
+              <Text style={[GlobalStyles.h6Headline, styles.title]} numberOfLines={1}>
+                {translate('title.Order_detail')}
               </Text>
-              <Text style={[GlobalStyles.body3, styles.accent]}>{formatCurrency(total)}</Text>
-            </View>
-          </View>
-          <View style={styles.row}>
-            <Text style={GlobalStyles.body1}>{translate('label.qty')}</Text>
-            <View style={styles.stepper}>
               <Pressable
-                style={styles.stepButton}
+                style={styles.close}
                 accessibilityRole="button"
-                accessibilityLabel="-"
-                testID="qty-minus"
-                onPress={() => setQty(oneFewer(qty))}
+                accessibilityLabel={translate('btn.close')}
+                onPress={closedModal}
               >
-                <Text style={styles.stepText}>−</Text>
-              </Pressable>
-              <TextInput
-                testID="qty-input"
-                accessibilityLabel={translate('label.qty')}
-                style={[GlobalStyles.body1, styles.qtyInput]}
-                keyboardType="numeric"
-                value={qtyField.text}
-                onChangeText={qtyField.onChangeText}
-                onBlur={qtyField.onBlur}
-              />
-              <Pressable
-                style={styles.stepButton}
-                accessibilityRole="button"
-                accessibilityLabel="+"
-                testID="qty-plus"
-                onPress={() => setQty(oneMore(qty))}
-              >
-                <Text style={styles.stepText}>+</Text>
+                <MaterialCommunityIcons name="close" size={22} color={color.defaultColor} />
               </Pressable>
             </View>
-          </View>
-          {qtyField.problem ? (
-            <Text style={[GlobalStyles.formErrorText, styles.hint]} testID="qty-problem">
-              {qtyField.problem}
-            </Text>
-          ) : null}
-          <View style={styles.row}>
-            <Text style={GlobalStyles.body1}>{translate('label.total')}</Text>
-            <Text style={[GlobalStyles.body3, styles.accent]} testID="add-to-cart-total">
-              {formatCurrency(total)}
-            </Text>
-          </View>
-          <Pressable
-            testID="add-to-cart-button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: locked, busy: sending }}
-            disabled={locked}
-            style={[styles.addButton, locked ? styles.addDisabled : styles.addEnabled]}
-            onPress={addTocart}
-          >
-            {sending ? <ActivityIndicator size="small" color="#ffffff" /> : null}
-            <Text style={[GlobalStyles.button1, styles.addText]}>{translate('label.add_to_cart')}</Text>
-          </Pressable>
+            <View style={styles.productRow}>
+              <Image source={resolveImage(items.image ?? '')} style={styles.productImage} />
+              <View style={styles.productText}>
+                <Text style={GlobalStyles.subtitle} numberOfLines={2}>
+                  {items.nama_produk ?? ''}
+                </Text>
+                <Text style={[GlobalStyles.body3, styles.accent]}>{formatCurrency(total)}</Text>
+              </View>
+            </View>
+            <View style={styles.row}>
+              <Text style={GlobalStyles.body1}>{translate('label.qty')}</Text>
+              <View style={styles.stepper}>
+                <Pressable
+                  style={styles.stepButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="-"
+                  testID="qty-minus"
+                  onPress={() => setQty(oneFewer(qty))}
+                >
+                  <Text style={styles.stepText}>−</Text>
+                </Pressable>
+                <TextInput
+                  testID="qty-input"
+                  accessibilityLabel={translate('label.qty')}
+                  style={[GlobalStyles.body1, styles.qtyInput]}
+                  keyboardType="numeric"
+                  value={qtyField.text}
+                  onChangeText={qtyField.onChangeText}
+                  onBlur={qtyField.onBlur}
+                />
+                <Pressable
+                  style={styles.stepButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="+"
+                  testID="qty-plus"
+                  onPress={() => setQty(oneMore(qty))}
+                >
+                  <Text style={styles.stepText}>+</Text>
+                </Pressable>
+              </View>
+            </View>
+            {qtyField.problem ? (
+              <Text style={[GlobalStyles.formErrorText, styles.hint]} testID="qty-problem">
+                {qtyField.problem}
+              </Text>
+            ) : null}
+            <View style={styles.row}>
+              <Text style={GlobalStyles.body1}>{translate('label.total')}</Text>
+              <Text style={[GlobalStyles.body3, styles.accent]} testID="add-to-cart-total">
+                {formatCurrency(total)}
+              </Text>
+            </View>
+            <Pressable
+              testID="add-to-cart-button"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: locked, busy: sending }}
+              disabled={locked}
+              style={[styles.addButton, locked ? styles.addDisabled : styles.addEnabled]}
+              onPress={addTocart}
+            >
+              {sending ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+              <Text style={[GlobalStyles.button1, styles.addText]}>{translate('label.add_to_cart')}</Text>
+            </Pressable>
+          </ScrollView>
         </View>
       </View>
     </Modal>

@@ -1,6 +1,6 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 
+import { Picker } from '../../../components/Picker';
 import { WizardStyles as styles } from './WizardStyles';
 
 // A drop-down of the wizard: items by text and value, the chosen value shown.

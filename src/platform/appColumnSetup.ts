@@ -1,0 +1,6 @@
+import { Platform } from 'react-native';
+
+import { installAppColumn } from './appColumn';
+
+// Imported first by the entry point, before any module reads the window's size.
+if (Platform.OS === 'web') installAppColumn();
