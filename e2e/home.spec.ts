@@ -1,3 +1,4 @@
+import { clearReceived, receivedRequests } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { openSideMenu, reopenInEnglish, signInMember, signInPartner, visible } from './helpers';
 
@@ -95,4 +96,55 @@ test('the side menu opens from the header and signing out returns to the sign-in
   await expect(page.getByTestId('login-page')).toBeVisible();
   const stored = await page.evaluate(() => window.localStorage.getItem('@Session'));
   expect(stored === null || !stored.includes('member1')).toBe(true);
+});
+
+test('on the web a landing page is shared through the share pages in a new tab, and claimed only then', async ({
+  page,
+  context,
+}) => {
+  // No internet here: the share pages answer with a stand-in page.
+  await context.route(/^https:\/\/(api\.whatsapp\.com|www\.facebook\.com)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>share page</p>' }),
+  );
+  await signInPartner(page, '081300000010', 'rahasia4');
+  await page.getByTestId('home-tab-member').click();
+  await expect(visible(page, 'new-member-link-0')).toBeVisible();
+  clearReceived();
+
+  const [whatsapp] = await Promise.all([
+    context.waitForEvent('page'),
+    visible(page, 'new-member-share-wa-0').click(),
+  ]);
+  expect(whatsapp.url()).toBe(
+    'https://api.whatsapp.com/send?text=' + encodeURIComponent('https://www.dazo.example/lp/promo?ref=mkt1'),
+  );
+  // The WhatsApp claim waits for the return to the app (the page hidden, then shown again).
+  await whatsapp.close();
+  expect(receivedRequests().filter((r) => r.path === 'quest/submit')).toEqual([]);
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+  await expect
+    .poll(() =>
+      receivedRequests()
+        .filter((r) => r.path === 'quest/submit')
+        .map((r) => r.body),
+    )
+    .toEqual([expect.objectContaining({ quest_code: 'share_wa', content_type: 'marketing' })]);
+
+  const [facebook] = await Promise.all([
+    context.waitForEvent('page'),
+    visible(page, 'new-member-share-fb-0').click(),
+  ]);
+  expect(facebook.url()).toBe(
+    'https://www.facebook.com/sharer/sharer.php?u=' +
+      encodeURIComponent('https://www.dazo.example/lp/promo?ref=mkt1'),
+  );
+  await expect.poll(() => receivedRequests().filter((r) => r.path === 'quest/submit').length).toBe(2);
+  await facebook.close();
+  // Nothing says "posted" for a share this page cannot see.
+  await expect(page.getByText(/posted|terkirim|berhasil dibagikan/i)).toHaveCount(0);
 });

@@ -19,10 +19,12 @@ import {
 } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import { setString } from '../../../platform/clipboard';
-import { openURL } from '../../../platform/urlOpener';
+import { getPlatformName } from '../../../platform/deviceInfo';
+import { openInNewTab, openURL } from '../../../platform/urlOpener';
 import type { RootState } from '../../../store/rootReducer';
 import type { MarketingAssets, QuestStatus } from '../../../store/types';
 import { isWebLink } from '../links';
+import { shareByPage, type SharePage } from './webShare';
 
 // What the new-member page does: the user's own data read once, the quest status and marketing assets
 // asked for on opening, the landing-page links opened, copied and shared, and the marketing activation.
@@ -82,7 +84,24 @@ export function useNewMemberPage(changeMainTab?: (index: number) => void) {
     showAlert(translate('title.messages'), 'Copied to Clipboard!');
   };
 
+  // On the web the share pages of WhatsApp and Facebook open in a new tab (see webShare).
+  const shareOnWeb = async (page: SharePage, url: string) => {
+    const opened = await shareByPage(page, url, {
+      openInNewTab,
+      claim: (target) =>
+        actions.submitQuest({
+          quest_code: translate(target === 'whatsapp' ? 'quest.share_wa' : 'quest.share_fb'),
+          content_type,
+        }),
+    });
+    if (!opened) {
+      const app = translate(page === 'whatsapp' ? 'label.share_wa' : 'label.share_fb');
+      showAlert(translate('title.error'), translate('error.share_') + ' ' + app);
+    }
+  };
+
   const shareFB = async (url: string) => {
+    if (getPlatformName() === 'web') return shareOnWeb('facebook', url);
     try {
       const outcome = await actions.postFB('link', url, '');
       actions.submitQuest({ quest_code: translate('quest.share_fb'), content_type });
@@ -93,6 +112,7 @@ export function useNewMemberPage(changeMainTab?: (index: number) => void) {
   };
 
   const shareWA = async (url: string) => {
+    if (getPlatformName() === 'web') return shareOnWeb('whatsapp', url);
     try {
       const outcome = await actions.postWA('', '', url);
       actions.submitQuest({ quest_code: translate('quest.share_wa'), content_type });
