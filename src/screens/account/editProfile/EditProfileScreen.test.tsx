@@ -6,6 +6,7 @@ import { useFakeService } from '../../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';
+import { getValue, USER_PIC } from '../../../core/SessionHelper';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import EditProfileScreen from './EditProfileScreen';
 import type { MemberProfile } from './profileEditor';
@@ -174,6 +175,48 @@ describe('the member profile editor', () => {
     expect(await save(2)).toEqual(
       expect.objectContaining({ propinsi: provinces[other].value, kabupaten: '', kecamatan: '' }),
     );
+  });
+
+  it('keeps a fill-once field that was empty open for the rest of the visit, however often it is typed into', async () => {
+    signInSession('member1');
+    renderScreen(EditProfileScreen, { params: { profile: profileArea.member('member1') as MemberProfile } });
+    for (const typed of ['0', '01.2', '01.234.567.8-901.000']) {
+      fireEvent.changeText(screen.getByTestId('edit-npwp'), typed);
+      expect(editable('edit-npwp')).toBe(true);
+      expect(screen.getByTestId('edit-npwp').props.value).toBe(typed);
+    }
+    fireEvent.changeText(screen.getByTestId('edit-npwp'), '');
+    expect(editable('edit-npwp')).toBe(true);
+    await areaListsLoaded();
+  });
+
+  it('puts the profile picture under the user name and the cards under the user id, and keeps the saved picture', async () => {
+    signInSession('member1');
+    const { requests } = renderScreen(EditProfileScreen, {
+      params: { profile: profileArea.member('member1') as MemberProfile },
+    });
+    const folderOf = async (button: string, picture: string) => {
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() =>
+        expect(screen.getByTestId(picture).props.source).toEqual({
+          uri: expect.stringMatching(/\/uploads\//),
+        }),
+      );
+      return (requests('api/upload_image').at(-1)?.body as { folder_id?: string }).folder_id;
+    };
+    expect(await folderOf('edit-upload-ktp', 'edit-upload-ktp-picture')).toBe('M0001');
+    expect(await folderOf('edit-upload-npwp', 'edit-upload-npwp-picture')).toBe('M0001');
+    fireEvent.press(screen.getByTestId('edit-profile-picture'));
+    await waitFor(() => expect(requests('api/upload_image')).toHaveLength(3));
+    expect((requests('api/upload_image')[2].body as { folder_id?: string }).folder_id).toBe('member1');
+
+    await areaListsLoaded();
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+    await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Home'));
+    // The picture the service keeps now is the one the side menu and the profile show.
+    const saved = profileArea.member('member1')?.fotonya;
+    expect(saved).toMatch(/\/uploads\//);
+    expect(getValue(USER_PIC)).toBe(saved);
   });
 
   it('an empty record sends userid alone, and a refused save stays with its alert', async () => {
