@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { findOrder, ordersOf, currentPin, setPin, cartOf } from '../fake-service/testing';
+import { findOrder, ordersOf, currentPin, setPin, cartOf, injectFault } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { openStockistCatalogue, reopenInEnglish, signInMember, visible } from './helpers';
 
@@ -169,4 +169,44 @@ test('the cart and the address form in English', async ({ page }) => {
   await visible(page, 'address-save').click();
   await expect(page.getByTestId('app-alert')).toContainText('Recipient cannot empty');
   await snap(page, 'address-english');
+});
+
+test('a checkout whose answer never comes: the cart and wallet are read again and the order list is offered', async ({
+  page,
+}) => {
+  await fillCart(page);
+  await expect(visible(page, 'cost-subtotal')).toHaveText('Rp 250.000');
+  const placedBefore = ordersOf('stockist1').length;
+  // The service places the order, but its answer never arrives.
+  injectFault('stokist/checkout', 'lost_reply', { times: 1 });
+  await visible(page, 'checkout').click();
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toContainText('Apakah pesanan anda sudah benar?');
+  await alert.getByRole('button', { name: 'Ya' }).click();
+  await expect(alert).toContainText('Pesanan mungkin sudah dibuat', { timeout: 10_000 });
+  expect(ordersOf('stockist1')).toHaveLength(placedBefore + 1);
+  // The cart as the service has it now: empty, not the old lines.
+  await expect(visible(page, 'cart-empty')).toBeVisible();
+  await expect(visible(page, 'header-cart')).toContainText('0');
+  await snap(page, 'cart-unanswered');
+  await alert.getByRole('button', { name: 'Daftar Transaksi Pembelian' }).click();
+  await expect(visible(page, 'transaksi-list')).toBeVisible();
+});
+
+test('the empty cart: its button holds its label', async ({ page }) => {
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await page.getByTestId('home-tab-member').click();
+  await page.getByTestId('home-subtab-stokist').click();
+  await visible(page, 'shortcut-menu.buy_point').click();
+  await visible(page, 'cart-button').click();
+  const button = visible(page, 'cart-continue-shopping');
+  await expect(button).toBeVisible();
+  const outer = (await button.boundingBox())!;
+  const label = (await button.getByText('Lanjutkan belanja', { exact: false }).boundingBox())!;
+  expect(outer.height).toBeGreaterThanOrEqual(40);
+  expect(label.y).toBeGreaterThanOrEqual(outer.y);
+  expect(label.y + label.height).toBeLessThanOrEqual(outer.y + outer.height);
+  await snap(page, 'cart-empty');
+  await button.click();
+  await expect(visible(page, 'products-grid')).toBeVisible();
 });

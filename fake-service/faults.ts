@@ -9,12 +9,15 @@ import { onReset } from './state';
 // - server_error: HTTP 500 with an HTML page;
 // - drop: the connection is cut before any answer;
 // - hang: no answer ever, and nothing done;
-// - lost_reply: the request is carried out, but its answer never arrives.
-export type FaultKind = 'refuse' | 'server_error' | 'drop' | 'hang' | 'lost_reply';
+// - lost_reply: the request is carried out, but its answer never arrives;
+// - dropped_reply: the request is carried out, then the connection is cut before the answer;
+// - slow: the answer comes, `ms` later than it would.
+export type FaultKind = 'refuse' | 'server_error' | 'drop' | 'hang' | 'lost_reply' | 'dropped_reply' | 'slow';
 
 interface Fault {
   kind: FaultKind;
   message: string;
+  ms: number;
   /** How many more requests it hits; Infinity until cleared. */
   left: number;
 }
@@ -27,11 +30,12 @@ onReset(() => faults.clear());
 export function injectFault(
   path: string,
   kind: FaultKind,
-  options: { message?: string; times?: number } = {},
+  options: { message?: string; times?: number; ms?: number } = {},
 ): void {
   faults.set(path, {
     kind,
     message: options.message ?? 'Layanan sedang gangguan',
+    ms: options.ms ?? 1000,
     left: options.times ?? Infinity,
   });
 }
@@ -62,6 +66,13 @@ export function applyFaults(apiPath: string) {
       case 'lost_reply':
         await next();
         return never();
+      case 'dropped_reply':
+        await next();
+        (c.env as { incoming?: IncomingMessage }).incoming?.socket.destroy();
+        return never();
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms));
+        return next();
     }
   };
 }

@@ -20,6 +20,11 @@ globalThis.fetch = async function countedFetch(...args: Parameters<typeof fetch>
   }
 };
 
+/** How many requests of the code under test have not been answered and read yet. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**

@@ -93,6 +93,7 @@ const ADDED_BOTH = [
   'error.invalid_reply',
   'error.foreign_reply',
   'error.qty_range',
+  'dialog.checkout_unanswered',
   'label.catalog',
   'label.chat',
   'error.list_load',

@@ -8,13 +8,15 @@ import {
   addLine,
   cartOf,
   findProductByCode,
+  injectFault,
+  receivedRequests,
 } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen, type NavigationSpy } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
 import { setLanguage } from '../../../core/LanguageHelper';
 import * as Session from '../../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import { Cart, type CartProps } from './Cart';
 import type { Clock } from './cartSync';
 
@@ -170,7 +172,8 @@ describe('the cart', () => {
   it('ends a checkout that waits for a failing push with a message, and takes the layer away', async () => {
     open();
     await screen.findByTestId('cart-line-' + a);
-    fireEvent.changeText(screen.getByTestId('cart-qty-' + a), '0');
+    injectFault('products/update_cart_items', 'refuse', { message: 'Jumlah tidak valid' });
+    fireEvent.press(screen.getByTestId('cart-plus-' + a));
     fireEvent.press(screen.getByTestId('checkout'));
     await act(async () => pressAlertButton('Ya'));
     await waitFor(() =>
@@ -220,6 +223,134 @@ describe('the cart', () => {
     expect(items).toEqual(['E-Wallet', 'Transfer']);
     fireEvent(screen.getByTestId('payment-picker'), 'onValueChange', 'transfer', 1);
     expect(screen.queryByTestId('cost-balance-after')).toBeNull();
+  });
+
+  it('says so with a retry when its lines cannot be loaded, instead of an empty cart', async () => {
+    injectFault('products/items_cart', 'server_error', { times: 1 });
+    open();
+    expect(
+      await screen.findByText('Layanan mengirim jawaban yang tidak dapat dibaca. Silakan coba lagi nanti.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.queryByTestId('checkout')).toBeNull();
+    fireEvent.press(screen.getByTestId('cart-lines-retry'));
+    await screen.findByTestId('cart-line-' + b);
+    expect(text('cost-subtotal')).toBe('Rp 225.000');
+  });
+
+  it.each([
+    ['register', 'Repeat Order'],
+    ['upgrade', 'Upgrade Order'],
+  ])('a %s order without its record shows the order type really placed: %s', async (orderType, label) => {
+    open(undefined, orderType);
+    await screen.findByTestId('cart-line-' + a);
+    expect(screen.getByText('PESANAN SAYA (' + label + ')')).toBeTruthy();
+  });
+
+  it.each(['-2', 'abc', '99999999', '0'])(
+    'keeps the last good quantity for a typed %p, says why beside the field and pushes nothing absurd',
+    async (typed) => {
+      const { tick } = open();
+      await screen.findByTestId('cart-line-' + b);
+      fireEvent.changeText(screen.getByTestId('cart-qty-' + b), '3');
+      fireEvent.changeText(screen.getByTestId('cart-qty-' + b), typed);
+      expect(screen.getByTestId('cart-qty-' + b).props.value).toBe('3');
+      expect(screen.getByTestId('cart-qty-problem-' + b)).toHaveTextContent(
+        'Isi dengan bilangan bulat dari 1 sampai 999',
+      );
+      expect(text('cart-total-' + b)).toBe('Rp 195.000');
+      expect(text('cost-subtotal')).toBe('Rp 290.000');
+      await tick(6);
+      await waitFor(() => expect(serverQty('member1')[1]).toEqual(['DZ-THJ-025', 3]));
+    },
+  );
+
+  it('opens one confirmation for two taps on Bayar, which only its own buttons close', async () => {
+    open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.press(screen.getByTestId('checkout'));
+    fireEvent.press(screen.getByTestId('checkout'));
+    expect(getQueuedAlerts()).toEqual([
+      expect.objectContaining({ message: 'Apakah pesanan anda sudah benar?', cancelable: false }),
+    ]);
+    await act(async () => pressAlertButton('Periksa lagi!'));
+    expect(getShownAlert()).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout'));
+    expect(getShownAlert()?.message).toBe('Apakah pesanan anda sudah benar?');
+  });
+
+  it.each<[string, () => void, 'goBack' | 'navigate' | null]>([
+    ['the back button', () => void fireEvent.press(screen.getByLabelText('Kembali')), 'goBack'],
+    ['the screen closing', () => screen.unmount(), null],
+    ['adding an address', () => void fireEvent.press(screen.getByTestId('add-address')), 'navigate'],
+  ])('gives the service the last quantities when the user leaves by %s', async (_how, leave, way) => {
+    open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.press(screen.getByTestId('direct-pickup'));
+    await screen.findByText('Rumah');
+    fireEvent.press(screen.getByTestId('cart-plus-' + a));
+    fireEvent.press(screen.getByTestId('cart-plus-' + b));
+    // Long before the countdown ends.
+    leave();
+    await waitFor(() =>
+      expect(serverQty('member1')).toEqual([
+        ['DZ-MDH-250', 2],
+        ['DZ-THJ-025', 3],
+      ]),
+    );
+    if (way) expect(nav[way]).toHaveBeenCalled();
+  });
+
+  it('says when the services of a courier cannot be had, and drops a list that comes after a change', async () => {
+    open();
+    await screen.findByTestId('cart-line-' + a);
+    fireEvent.press(screen.getByTestId('direct-pickup'));
+    await screen.findByText('Rumah');
+    injectFault('dropdown/couriers_service_cost', 'refuse', {
+      message: 'Layanan kurir tidak dikenal',
+      times: 1,
+    });
+    fireEvent(screen.getByTestId('courier-picker'), 'onValueChange', 'jne', 1);
+    await waitFor(() => expect(toasts()).toEqual(['Layanan kurir tidak dikenal']));
+    expect(screen.queryByTestId('service-REG')).toBeNull();
+
+    // A list that arrives after another address was chosen belongs to the old one: it is dropped, and the
+    // list of the address shown stays.
+    injectFault('dropdown/couriers_service_cost', 'slow', { ms: 400, times: 1 });
+    fireEvent(screen.getByTestId('courier-picker'), 'onValueChange', 'jne', 1);
+    fireEvent.press(screen.getByTestId('other-address'));
+    fireEvent.press(screen.getByTestId('address-card-102'));
+    fireEvent.press(screen.getByTestId('address-list-ok'));
+    fireEvent(screen.getByTestId('courier-picker'), 'onValueChange', 'jne', 1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(receivedRequests().filter((r) => r.path === 'dropdown/couriers_service_cost')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('service-REG'));
+    // Bandung's price, not Jakarta's Rp 9.000.
+    expect(text('cost-shipping')).toBe('Rp 10.500');
+  });
+
+  it('after a checkout whose answer was lost reads the cart and wallet again and says the order may be placed', async () => {
+    const { store } = open();
+    await screen.findByTestId('cart-line-' + a);
+    injectFault('member/checkout', 'dropped_reply', { times: 1 });
+    fireEvent.press(screen.getByTestId('checkout'));
+    await act(async () => pressAlertButton('Ya'));
+    await waitFor(() =>
+      expect(getShownAlert()?.message).toBe(
+        'Layanan tidak mengonfirmasi pesanan tepat waktu. Pesanan mungkin sudah dibuat: lihat daftar transaksi pembelian Anda sebelum membayar lagi.',
+      ),
+    );
+    expect(getShownAlert()).toMatchObject({
+      buttons: ['OK', 'Daftar Transaksi Pembelian'],
+      cancelable: false,
+    });
+    // The service did place it: the cart shows as empty and the wallet as debited.
+    await screen.findByTestId('cart-empty');
+    await waitFor(() => expect(store.getState().pointAndWallet.ewallet).toBe(1250000 - 225000));
+    expect(store.getState().cartInfo).toBe(0);
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
+    await act(async () => pressAlertButton('Daftar Transaksi Pembelian'));
+    expect(nav.navigate).toHaveBeenCalledWith('TransaksiList');
   });
 
   describe('a stored pending registration', () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { LoadingModal } from '../../../components/LoadingModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { StatusView } from '../../../components/StatusView';
 import type { ScreenRoute } from '../../../core/NavigationService';
 import { formatCurrency } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
@@ -56,7 +57,14 @@ export function Cart({ route, clock }: CartProps) {
         onBack={cart.back}
         right={<CartBadgeButton count={cart.cartInfo} testID="header-cart" />}
       />
-      {cart.lines.length === 0 ? (
+      {cart.linesLoading || cart.linesError ? (
+        <StatusView
+          loading={cart.linesLoading}
+          error={cart.linesError}
+          onRetry={cart.reloadLines}
+          testID="cart-lines"
+        />
+      ) : cart.lines.length === 0 ? (
         <EmptyCart onContinue={cart.continueShopping} />
       ) : (
         <>

@@ -1,7 +1,7 @@
-import { Picker } from '@react-native-picker/picker';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Picker } from '../../../components/Picker';
 import { conWeight, formatCurrency, type_payment } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
@@ -236,7 +236,7 @@ export function EmptyCart({ onContinue }: { onContinue: () => void }) {
         testID="cart-continue-shopping"
         accessibilityRole="button"
         onPress={onContinue}
-        style={[styles.smallButton, styles.emptyButton]}
+        style={styles.emptyButton}
       >
         <Text style={[GlobalStyles.button1, styles.whiteText]}>{translate('label.cart_info1')}</Text>
       </Pressable>

@@ -7,13 +7,15 @@ import { resolveImage } from '../../../core/ImageLoaderLib';
 import { translate } from '../../../core/LanguageHelper';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
-import type { CartLine } from './cartLines';
+import { useQuantityText } from '../../../components/useQuantityText';
+import { wholeNumber, type CartLine } from './cartLines';
 import { CartStyles as styles } from './CartStyles';
 
 export interface CartLineHandlers {
   plus(noid: CartLine['noid']): void;
   minus(noid: CartLine['noid']): void;
-  typeQty(noid: CartLine['noid'], typed: string): void;
+  /** A good quantity typed in the line's field. */
+  typeQty(noid: CartLine['noid'], qty: number): void;
   askDelete(line: CartLine): void;
 }
 
@@ -25,6 +27,8 @@ export interface CartLineRowProps {
 
 /** One line of the cart: picture, name, weight, the quantity buttons and field, the line's total. */
 export const CartLineRow = memo(function CartLineRow({ line, handlers }: CartLineRowProps) {
+  const qty = wholeNumber(line.qty);
+  const field = useQuantityText(Number.isNaN(qty) ? 1 : qty, (next) => handlers.typeQty(line.noid, next));
   return (
     <View style={styles.lineCard} testID={'cart-line-' + line.noid}>
       <Image
@@ -64,8 +68,9 @@ export const CartLineRow = memo(function CartLineRow({ line, handlers }: CartLin
               accessibilityLabel={translate('label.qty') + ' ' + String(line.nama_produk ?? '')}
               style={styles.qtyInput}
               keyboardType="numeric"
-              value={String(line.qty ?? '')}
-              onChangeText={(typed) => handlers.typeQty(line.noid, typed)}
+              value={field.text}
+              onChangeText={field.onChangeText}
+              onBlur={field.onBlur}
             />
             <Pressable
               testID={'cart-plus-' + line.noid}
@@ -84,6 +89,11 @@ export const CartLineRow = memo(function CartLineRow({ line, handlers }: CartLin
             {formatCurrency(line.total)}
           </Text>
         </View>
+        {field.problem ? (
+          <Text style={GlobalStyles.formErrorText} testID={'cart-qty-problem-' + line.noid}>
+            {field.problem}
+          </Text>
+        ) : null}
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { cartOf, clearFaults, injectFault, PRODUCTS } from '../../../../fake-service/testing';
+import { cartOf, clearFaults, injectFault } from '../../../../fake-service/testing';
+import { fillMemberCart } from '../../../../test-utils/cartLines';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { settle } from '../../../../test-utils/settle';
@@ -36,17 +37,6 @@ function manualClock() {
       }
     });
   return { clock, tick };
-}
-
-/** A member cart of 20 lines (the catalogue's products, some twice), one piece each. */
-function fillCart(): string[] {
-  const cart = cartOf('member1', 'member');
-  cart.length = 0;
-  return Array.from({ length: LINES }, (_, i) => {
-    const noid = String(7001 + i);
-    cart.push({ noid, kodeid: PRODUCTS[i % PRODUCTS.length].kodeid, qty: 1 });
-    return noid;
-  });
 }
 
 async function openCart() {
@@ -91,7 +81,7 @@ describe('a cart of 20 lines', () => {
   beforeEach(() => {
     clearAlerts();
     setLanguage('id');
-    ids = fillCart();
+    ids = fillMemberCart('member1', LINES);
   });
   afterEach(async () => {
     screen.unmount();

@@ -53,7 +53,16 @@ export const CartStyles = StyleSheet.create({
   amount: { color: color.accentColor },
   whiteText: { color: color.clearColor1 },
   emptyText: { color: color.defaultColor, marginBottom: 16 },
-  emptyButton: { flex: 0, paddingHorizontal: 24, backgroundColor: color.accentColor },
+  // As high as its label and then some: a button of its own, not a share of a row.
+  emptyButton: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: color.accentColor,
+  },
   accentBg: { backgroundColor: color.accentColor },
   disabledBg: { backgroundColor: color.disabledColor },
   cardText: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },

@@ -266,6 +266,28 @@ describe('the bodies sent', () => {
     expect(w.store.UnfinishedRegisterMember).toEqual(PENDING);
   });
 
+  it.each([
+    ['a time-out', { kind: 'timeout', message: 'late' }, { kind: 'unanswered' }],
+    ['a lost connection', { kind: 'network', message: 'gone' }, { kind: 'unanswered' }],
+    [
+      'an unreadable answer',
+      { kind: 'invalid_reply', message: 'garbled' },
+      { kind: 'failed', message: 'garbled' },
+    ],
+    [
+      'a refusal',
+      { message: 'Saldo e-wallet tidak mencukupi' },
+      { kind: 'failed', message: 'Saldo e-wallet tidak mencukupi' },
+    ],
+  ])('a checkout that ends in %s: %j', async (_what, failure, outcome) => {
+    const w = world({ UnfinishedRegisterMember: PENDING });
+    const answer = w.deps.request;
+    w.deps.request = (o) => (o.link === 'member/checkout' ? Promise.reject(failure) : answer(o));
+    await expect(runCheckout(input({ orderType: 'register' }), w.deps)).resolves.toEqual(outcome);
+    // The order may or may not be placed: a next attempt says that the member may exist.
+    expect(w.store).toMatchObject({ PendingRegisterOrder: true, NewMemberID: 'NM-NEW' });
+  });
+
   it('a repeat order drops a stored pending registration', async () => {
     const w = world({ UnfinishedRegisterMember: PENDING, PendingRegisterOrder: true, NewMemberID: 'NM-OWN' });
     await runCheckout(input(), w.deps);

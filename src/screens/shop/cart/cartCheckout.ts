@@ -1,6 +1,6 @@
 import type { CheckoutLink } from '../../../core/api/shop';
 import { failureMessage } from '../../../core/api/request';
-import { Link } from '../../../core/HttpHelper';
+import { isUnansweredFailure, Link } from '../../../core/HttpHelper';
 import * as S from '../../../core/SessionHelper';
 import { hasPendingRegistration } from '../../network/pendingRegistration';
 
@@ -97,7 +97,12 @@ export type CheckoutOutcome =
   /** Nothing was placed; the message goes to the user as a danger toast at the bottom. */
   | { kind: 'failed'; message: string }
   /** Nothing was placed; an alert with a language key as message. */
-  | { kind: 'alert'; title: string; message: string };
+  | { kind: 'alert'; title: string; message: string }
+  /**
+   * The checkout got no answer (a time-out, a lost connection): the service may have placed the order. The
+   * cart and the wallet are to be read again, and the user pointed to the order list before paying again.
+   */
+  | { kind: 'unanswered' };
 
 function isTrue(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
@@ -227,6 +232,7 @@ async function placeOrder(
     nopo = text(reply?.no_po);
   } catch (error) {
     await deps.setValue(KEYS.PENDING_REGISTER_ORDER, true);
+    if (isUnansweredFailure(error)) return { kind: 'unanswered' };
     return { kind: 'failed', message: messageOf(error) };
   }
   await deps.setValue(KEYS.UNFINISHED_REGISTER_MEMBER, {});

@@ -1,9 +1,11 @@
+import { typedQuantity } from '../../../components/useQuantityText';
 import {
   computeCost,
   decreaseLine,
   increaseLine,
   sumLines,
   typeLineQty,
+  wholeNumber,
   weightKg,
   type CartLine,
 } from './cartLines';
@@ -20,6 +22,12 @@ const line = (over: Partial<CartLine> = {}): CartLine => ({
   ...over,
 });
 
+/** What typing `text` into the line's field makes of the line. */
+function typed(l: CartLine, text: string): CartLine {
+  const next = typedQuantity(wholeNumber(l.qty), text);
+  return next.problem ? l : typeLineQty(l, next.qty);
+}
+
 describe('quantity changes of one line', () => {
   it.each([
     ['plus', increaseLine(line()), { qty: 3, total: 900, total_berat: 600 }],
@@ -35,15 +43,14 @@ describe('quantity changes of one line', () => {
       { qty: 1, total: 300, total_berat: 200 },
     ],
     ['minus on an empty field', decreaseLine(line({ qty: '', total: 300 })), { qty: '', total: 300 }],
-    ['typing 3', typeLineQty(line(), '3'), { qty: '3', total: 900, total_berat: 600 }],
-    ['clearing the field (one unit)', typeLineQty(line(), ''), { qty: '', total: 300, total_berat: 200 }],
-    ['typing 0', typeLineQty(line(), '0'), { qty: '0', total: 0, total_berat: 0 }],
-    [
-      'typing 2.5 (its whole number counts)',
-      typeLineQty(line(), '2.5'),
-      { qty: '2.5', total: 600, total_berat: 400 },
-    ],
-    ['typing text without digits', typeLineQty(line(), 'x'), { qty: 'x', total: 0, total_berat: 0 }],
+    ['plus at the largest quantity', increaseLine(line({ qty: 999 })), { qty: 999 }],
+    // Typing: the line hears only good quantities; anything else keeps the last good one.
+    ['typing 3', typed(line(), '3'), { qty: 3, total: 900, total_berat: 600 }],
+    ['typing 0', typed(line(), '0'), line()],
+    ['typing -2', typed(line(), '-2'), line()],
+    ['typing abc', typed(line(), 'abc'), line()],
+    ['typing 99999999', typed(line(), '99999999'), line()],
+    ['clearing the field', typed(line(), ''), line()],
   ])('%s', (_, result, expected) => {
     expect(result).toMatchObject(expected);
   });

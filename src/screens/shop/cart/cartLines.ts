@@ -1,3 +1,4 @@
+import { MAX_QUANTITY } from '../../../components/useQuantityText';
 import { conWeight } from '../../../core/CommonHelper';
 
 // The cart's arithmetic: quantity changes of one line, the sums of the list, and the shipping cost.
@@ -9,7 +10,7 @@ export interface CartLine {
   image?: string;
   berat: number | string;
   harga: number | string;
-  /** After typing in the line's field, the text as typed. */
+  /** As the service sends it (a number or a text of digits); a whole number from 1 to MAX_QUANTITY once changed. */
   qty: number | string;
   total: number | string;
   total_berat: number | string;
@@ -38,9 +39,10 @@ function isEmptyQty(qty: unknown): boolean {
   return qty === '' || qty === null || qty === undefined;
 }
 
-/** Plus: one more piece; an empty quantity counts as one piece. */
+/** Plus: one more piece, never above MAX_QUANTITY; an empty quantity counts as one piece. */
 export function increaseLine(line: CartLine): CartLine {
   const units = isEmptyQty(line.qty) ? 1 : whole0(line.qty);
+  if (units >= MAX_QUANTITY) return line;
   return {
     ...line,
     qty: units + 1,
@@ -63,16 +65,14 @@ export function decreaseLine(line: CartLine): CartLine {
 }
 
 /**
- * Typing in the line's field: the text is kept as typed; the amounts follow its whole number. An empty
- * field counts as one unit, and a text without leading digits as none.
+ * A quantity typed in the line's field (always a good one, see useQuantityText): the amounts follow it.
  */
-export function typeLineQty(line: CartLine, typed: string): CartLine {
-  const units = typed === '' ? 1 : whole0(typed);
+export function typeLineQty(line: CartLine, qty: number): CartLine {
   return {
     ...line,
-    qty: typed,
-    total: whole0(line.harga) * units,
-    total_berat: whole0(line.berat) * units,
+    qty,
+    total: whole0(line.harga) * qty,
+    total_berat: whole0(line.berat) * qty,
   };
 }
 

@@ -7,38 +7,23 @@ import { failureMessage, unwrap } from '../../../core/api/request';
 import * as shop from '../../../core/api/shop';
 import { getWaitingTime, type_payment } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
-import {
-  getValue,
-  LAST_ADDR,
-  NEW_MEMBER_ID,
-  PENDING_REGISTER_ORDER,
-  setValue,
-  UNFINISHED_REGISTER_MEMBER,
-} from '../../../core/SessionHelper';
+import { getValue, NEW_MEMBER_ID, UNFINISHED_REGISTER_MEMBER } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import type { RootState } from '../../../store/rootReducer';
-import { hasAddress, type ShippingAddress } from './cartAddress';
-import { hasPendingRegistration } from '../../network/pendingRegistration';
-import { runCheckout, type CheckoutOutcome, type CourierServiceRow } from './cartCheckout';
-import {
-  computeCost,
-  decreaseLine,
-  increaseLine,
-  sumLines,
-  typeLineQty,
-  wholeNumber,
-  type CartLine,
-} from './cartLines';
+import { effectiveOrderType } from './cartCheckout';
+import { computeCost, decreaseLine, increaseLine, sumLines, typeLineQty, type CartLine } from './cartLines';
 import type { CartLineHandlers } from './CartLineRow';
 import { createCartSync, type CartSync, type Clock, type PushResult } from './cartSync';
+import { askAboutPendingRegistration } from './pendingRegistrationPrompt';
+import { useCartCheckout } from './useCartCheckout';
+import { useCartShipping } from './useCartShipping';
 
 // Everything the cart does besides drawing: its lines and their synchronisation with the service, the
-// shipping choice (pickup, address, courier and service), the payment kind and the checkout.
+// payment kind and the checkout; the shipping choice is useCartShipping's. One hook holds the lines, their
+// synchronisation and the checkout because they share the synchronisation object: a confirmed checkout
+// waits for the push of every line and goes on when it has settled.
 
-export interface Courier {
-  kode_kurir: string;
-  nama_kurir: string;
-}
+export type { Courier } from './useCartShipping';
 
 export interface PaymentKind {
   name: string;
@@ -50,10 +35,6 @@ function toast(text: string, kind: 'danger' | 'success' | 'warning', position: '
   if (kind === 'danger') notify.error(text, position);
   else if (kind === 'warning') notify.warning(text, position);
   else notify.success(text, position);
-}
-
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /** The line list of a reply, with the quantities the user changed but the service has not received. */
@@ -84,16 +65,11 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
 
   const [allItems, setAllItems] = useState<CartLine[]>([]);
   const [ready, setReady] = useState(false);
-  const [directPickup, setDirectPickup] = useState(true);
-  const [address, setAddress] = useState<ShippingAddress>({});
-  const [allAddress, setAllAddress] = useState<ShippingAddress[]>([]);
-  const [courier, setCourier] = useState<Courier[]>([]);
-  const [courierServices, setCourierServices] = useState<CourierServiceRow[]>([]);
-  const [selectedCourier, setSelectedCourier] = useState('');
-  const [selectedService, setSelectedService] = useState<number | null>(null);
-  const [shippingCost, setShippingCost] = useState(0);
-  const [openModalAddress, setOpenModalAddress] = useState(false);
-  const [addressLoading, setAddressLoading] = useState(true);
+  // The lines' load: a failed one says so with a retry, never an empty cart.
+  const [linesLoading, setLinesLoading] = useState(true);
+  const [linesError, setLinesError] = useState('');
+  const shipping = useCartShipping();
+  const { directPickup } = shipping.state;
   const [payment, setPayment] = useState<string>(type_payment.ewallet);
   // The payment kinds offered: a member cart pays by e-wallet only.
   const [paymentKinds] = useState<PaymentKind[]>(() =>
@@ -102,50 +78,28 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
       .map((name) => ({ name, label: 'label.' + name })),
   );
   const [newMember, setNewMember] = useState('');
-  const [isProcess, setIsProcess] = useState(false);
-  const [onSubmitting, setOnSubmitting] = useState(false);
 
   const sums = useMemo(() => sumLines(allItems), [allItems]);
   const cost = computeCost({
     subTotal: sums.subTotal,
     weightTotal: sums.weightTotal,
     directPickup,
-    pricePerKg: shippingCost,
+    pricePerKg: shipping.shippingCost,
     ewallet: Number(pointAndWallet?.ewallet) || 0,
   });
 
   // What timers and late replies must read: the values of the latest render.
-  const shown = {
-    directPickup,
-    address,
-    selectedCourier,
-    courierServices,
-    selectedService,
-    payment,
-    order_type,
-    newMember,
-  };
+  const shown = { payment, order_type, newMember };
   const latest = useRef(shown);
   useLayoutEffect(() => {
     latest.current = shown;
   });
   const linesRef = useRef<CartLine[]>([]);
-  const submitting = useRef(false);
-  const processing = useRef(false);
-  // Bumped by every change of address, courier or pickup, so that a late service list is dropped.
-  const shippingEpoch = useRef(0);
   const deleting = useRef(new Set<string>());
 
   const showLines = useCallback((lines: CartLine[]) => {
     linesRef.current = lines;
     setAllItems(lines);
-  }, []);
-
-  const endBusy = useCallback(() => {
-    submitting.current = false;
-    processing.current = false;
-    setIsProcess(false);
-    setOnSubmitting(false);
   }, []);
 
   // ---- requests ------------------------------------------------------------------------------------------
@@ -165,38 +119,6 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
         .then((data) => (Array.isArray(data) ? (data as CartLine[]) : [])),
     [cart_type],
   );
-
-  const clearCourier = useCallback(() => {
-    shippingEpoch.current += 1;
-    setCourierServices([]);
-    setSelectedService(null);
-    setShippingCost(0);
-    setSelectedCourier('');
-  }, []);
-
-  const loadUserAddress = useCallback(() => {
-    void shop
-      .memberAddresses<{ address?: ShippingAddress; all_address?: ShippingAddress[] } | null>(
-        getValue(LAST_ADDR, ''),
-      )
-      .then((result) => {
-        if (result.error !== undefined) setAddress({});
-        else {
-          const reply = result.data ?? {};
-          setAddress(hasAddress(reply.address) ? reply.address : {});
-          setAllAddress(Array.isArray(reply.all_address) ? reply.all_address : []);
-        }
-        clearCourier();
-        setAddressLoading(false);
-      });
-  }, [clearCourier]);
-
-  const loadCourier = useCallback(() => {
-    void shop.couriers<unknown>().then((result) => {
-      if (result.error === undefined)
-        setCourier(Array.isArray(result.data) ? (result.data as Courier[]) : []);
-    });
-  }, []);
 
   // ---- synchronisation -----------------------------------------------------------------------------------
   const onPushSettled = useRef<(result: PushResult) => void>(() => {});
@@ -239,45 +161,34 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
   const adjustForMember = () => {
     setPayment(type_payment.ewallet);
     setNewMember(String(getValue(NEW_MEMBER_ID, '')));
-    const pending = getValue<unknown>(UNFINISHED_REGISTER_MEMBER, {});
-    if (hasPendingRegistration(pending) && latest.current.order_type !== 'register') {
-      showAlert(translate('title.prompt'), translate('dialog.member_register_pending'), [
-        {
-          text: translate('btn.yes'),
-          onPress: () => {
-            setOrderType('register');
-            showAlert(translate('title.messages'), translate('dialog.member_register_continue'));
-          },
-        },
-        {
-          text: translate('btn.no'),
-          style: 'cancel',
-          onPress: () => {
-            if (isTrue(getValue<unknown>(PENDING_REGISTER_ORDER, false))) {
-              showAlert(translate('title.messages'), translate('dialog.member_register_pending1'));
-            } else {
-              setOrderType('repeat');
-            }
-          },
-        },
-      ]);
-    }
+    askAboutPendingRegistration(latest.current.order_type, setOrderType);
   };
 
   // ---- opening and closing -----------------------------------------------------------------------------
+  /** Reads the lines as the service has them (at opening, by the retry, after a checkout left unanswered). */
+  const loadLines = () => {
+    setLinesLoading(true);
+    setLinesError('');
+    fetchLines().then(
+      (lines) => {
+        showLines(lines);
+        getSync().markInStep();
+        getSync().countdown();
+        setLinesLoading(false);
+      },
+      (error: unknown) => {
+        setLinesError(failureMessage(error));
+        setLinesLoading(false);
+      },
+    );
+  };
+
   useEffect(() => {
     const timer = setTimeout(() => {
-      fetchLines().then(
-        (lines) => {
-          showLines(lines);
-          getSync().markInStep();
-          getSync().countdown();
-        },
-        () => {},
-      );
+      loadLines();
       totalItemsCart();
-      loadUserAddress();
-      loadCourier();
+      shipping.loadUserAddress();
+      shipping.loadCouriers();
       if (cart_type === 'member') adjustForMember();
     }, getWaitingTime());
     return () => {
@@ -335,150 +246,60 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     );
 
   // ---- shipping ------------------------------------------------------------------------------------------
-  const _onDirectPickup = () => {
-    clearCourier();
-    setDirectPickup((on) => !on);
-  };
-
-  const _onSelectCourier = (code: string) => {
-    clearCourier();
-    if (!code) return;
-    setSelectedCourier(code);
-    const epoch = shippingEpoch.current;
-    void shop.courierServices<unknown>(code, latest.current.address?.id ?? '').then((result) => {
-      if (epoch !== shippingEpoch.current) return;
-      if (result.error === undefined) {
-        setCourierServices(Array.isArray(result.data) ? (result.data as CourierServiceRow[]) : []);
-      } else {
-        clearCourier();
-        toast(result.error, 'danger', 'bottom');
-      }
-    });
-  };
-
-  const listServices = (index: number) => {
-    if (selectedService === index) {
-      setSelectedService(null);
-      setShippingCost(0);
-      return;
-    }
-    const service = courierServices[index];
-    if (!service) return;
-    setSelectedService(index);
-    const price = wholeNumber(service.price);
-    setShippingCost(Number.isNaN(price) ? 0 : price);
-  };
-
   const _onAddAddress = () => {
     void getSync().push();
     getSync().cancel();
-    navigation.navigate('NewAddress', { reload: loadUserAddress, label: translate('label.add_new_address') });
-  };
-
-  const onSelectAddress = (chosen: ShippingAddress) => {
-    setAddress(chosen);
-    // The price shown always belongs to the address shown.
-    clearCourier();
-  };
-
-  const takeAddress = (chosen: ShippingAddress) => {
-    setOpenModalAddress(false);
-    setAddress(chosen);
-    clearCourier();
+    navigation.navigate('NewAddress', {
+      reload: shipping.loadUserAddress,
+      label: translate('label.add_new_address'),
+    });
   };
 
   // ---- checkout ------------------------------------------------------------------------------------------
-  const finish = (outcome: CheckoutOutcome) => {
-    if (outcome.kind === 'invoice') {
+  const checkout = useCartCheckout({
+    cartType: cart_type,
+    navigation,
+    sync: getSync,
+    read: () => {
+      const ship = shipping.current();
+      const s = latest.current;
+      return {
+        orderType: s.order_type,
+        payment: s.payment,
+        directPickup: ship.directPickup,
+        courier: ship.selectedCourier,
+        service: ship.service,
+        address: ship.address,
+        newMember: cart_type === 'member' ? s.newMember : '',
+      };
+    },
+    onNewMember: (id) => {
+      latest.current.newMember = id;
+      setNewMember(id);
+    },
+    onPlaced: () => {
       // The ordered lines are gone from the service's cart: nothing is left to push.
       showLines([]);
       getSync().markInStep();
       getSync().cancel();
       cart_items(0);
-      endBusy();
-      getPointAndWallet();
-      if (outcome.notice) toast(translate(outcome.notice), 'warning', 'top');
-      navigation.navigate('TransaksiDetail', { nopo: outcome.nopo, mode: 'transaksi' });
-    } else if (outcome.kind === 'failed') {
-      endBusy();
-      toast(outcome.message || translate('error.http_unknown'), 'danger', 'bottom');
-    } else {
-      endBusy();
-      showAlert(translate(outcome.title), translate(outcome.message));
-    }
-  };
-
-  const validateCheckout = () => {
-    if (!getSync().isInStep()) {
-      // The checkout goes on once every line has been pushed.
-      void getSync().push();
-      return;
-    }
-    if (processing.current) return;
-    processing.current = true;
-    setIsProcess(true);
-    const s = latest.current;
-    const service = s.selectedService === null ? null : (s.courierServices[s.selectedService] ?? null);
-    runCheckout(
-      {
-        cartType: cart_type,
-        orderType: s.order_type,
-        payment: s.payment,
-        directPickup: s.directPickup,
-        courier: s.selectedCourier,
-        service,
-        address: s.address,
-        newMember: cart_type === 'member' ? s.newMember : '',
-      },
-      {
-        request: (o) =>
-          shop.checkoutRequest(o.link, o.data ?? {}, o.method === 'GET' ? 'GET' : 'POST').then(unwrap),
-        getValue: (key, def) => getValue(key, def),
-        setValue: (key, value) => setValue(key, value),
-        toast: (text, kind, position) => toast(translate(text), kind, position),
-        settle: () => new Promise((resolve) => setTimeout(resolve, getWaitingTime())),
-        onNewMember: (id) => {
-          latest.current.newMember = id;
-          setNewMember(id);
-        },
-      },
-    ).then(finish, (error: unknown) => finish({ kind: 'failed', message: failureMessage(error, '') }));
-  };
-
-  // A push that ends while a confirmed checkout waits for it decides how the checkout goes on.
-  useLayoutEffect(() => {
-    onPushSettled.current = (result) => {
-      if (!submitting.current || processing.current) return;
-      if (result.inStep) validateCheckout();
-      else if (result.failed > 0) {
-        endBusy();
-        toast(translate('error.checkout_not_synced'), 'danger', 'bottom');
-      }
-    };
+    },
+    onUnanswered: () => {
+      loadLines();
+      totalItemsCart();
+    },
+    refreshWallet: () => void getPointAndWallet(),
   });
-
-  const payNow = () => {
-    if (submitting.current || processing.current) return;
-    showAlert(translate('title.prompt'), translate('dialog.checkout'), [
-      {
-        text: translate('btn.yes'),
-        onPress: () => {
-          if (submitting.current) return;
-          submitting.current = true;
-          setOnSubmitting(true);
-          validateCheckout();
-        },
-      },
-      { text: translate('btn.check_again'), style: 'cancel' },
-    ]);
-  };
+  useLayoutEffect(() => {
+    onPushSettled.current = checkout.pushSettled;
+  });
 
   // The rows' handlers keep one identity for the screen's life and reach the latest render's functions, so
   // that a memoised row redraws only when its own line changes.
   const rowActions = {
     plus: (noid: CartLine['noid']) => changeLine(noid, increaseLine),
     minus: (noid: CartLine['noid']) => changeLine(noid, decreaseLine),
-    typeQty: (noid: CartLine['noid'], typed: string) => changeLine(noid, (l) => typeLineQty(l, typed)),
+    typeQty: (noid: CartLine['noid'], qty: number) => changeLine(noid, (l) => typeLineQty(l, qty)),
     askDelete,
   };
   const rowActionsRef = useRef(rowActions);
@@ -489,7 +310,7 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     () => ({
       plus: (noid) => rowActionsRef.current.plus(noid),
       minus: (noid) => rowActionsRef.current.minus(noid),
-      typeQty: (noid, typed) => rowActionsRef.current.typeQty(noid, typed),
+      typeQty: (noid, qty) => rowActionsRef.current.typeQty(noid, qty),
       askDelete: (line) => rowActionsRef.current.askDelete(line),
     }),
     [],
@@ -499,38 +320,32 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
     cartType: cart_type,
     ready,
     lines: allItems,
+    linesLoading,
+    linesError,
+    reloadLines: loadLines,
     sums,
     cost,
     cartInfo,
     ewallet: pointAndWallet?.ewallet ?? 0,
-    orderType: order_type,
-    shipping: {
-      directPickup,
-      address,
-      allAddress,
-      couriers: courier,
-      courierServices,
-      selectedCourier,
-      selectedService,
-      addressLoading,
-      addressListOpen: openModalAddress,
-    },
+    // The order type that a checkout really places (a registration without its record goes as a repeat order).
+    orderType: effectiveOrderType(order_type, getValue<unknown>(UNFINISHED_REGISTER_MEMBER, {})),
+    shipping: shipping.state,
     payment,
     paymentKinds,
-    isProcess,
-    onSubmitting,
+    isProcess: checkout.isProcess,
+    onSubmitting: checkout.onSubmitting,
     back: navigationBack,
     lineHandlers,
-    toggleDirectPickup: _onDirectPickup,
-    selectCourier: _onSelectCourier,
-    chooseService: listServices,
+    toggleDirectPickup: shipping.toggleDirectPickup,
+    selectCourier: shipping.selectCourier,
+    chooseService: shipping.chooseService,
     addAddress: _onAddAddress,
-    openAddressList: () => setOpenModalAddress(true),
-    closeAddressList: () => setOpenModalAddress(false),
-    selectAddress: onSelectAddress,
-    takeAddress,
+    openAddressList: shipping.openAddressList,
+    closeAddressList: shipping.closeAddressList,
+    selectAddress: shipping.selectAddress,
+    takeAddress: shipping.takeAddress,
     setPayment,
-    payNow,
+    payNow: checkout.payNow,
     continueShopping: () => navigation.navigate('Products', { buyItems: true }),
   };
 }
