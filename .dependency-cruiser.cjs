@@ -19,7 +19,7 @@ const DEVICE_LIBRARIES = [
   'react-native-webview',
 ];
 
-const TEST_FILES = '(^e2e/|\\.test\\.tsx?$|^test-utils/|^fake-service/|^scripts/|^jest\\.)';
+const TEST_FILES = '(^e2e/|\\.(perf-)?test\\.tsx?$|^test-utils/|^fake-service/|^scripts/|^jest\\.)';
 
 /** A layer may import itself, the layers below it, the theme and the pictures. */
 function layer(name, below) {
