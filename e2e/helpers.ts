@@ -90,15 +90,24 @@ export async function signOut(page: Page) {
   await menu.getByTestId('side-menu-signout').click();
 }
 
-/** Reopens the app in English with the stored sign-in (the language is restored with a session). */
+/**
+ * Reopens the app in English with the stored sign-in (the language is restored with a session). The app may
+ * still be writing its record when the language is put in, which would undo it: then it is put in again.
+ */
 export async function reopenInEnglish(page: Page) {
-  await page.evaluate(() => {
-    const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
-    record.Language = 'en';
-    window.localStorage.setItem('@Session', JSON.stringify(record));
-  });
-  await page.reload();
-  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+  for (let attempt = 1; ; attempt++) {
+    await page.evaluate(() => {
+      const record = JSON.parse(window.localStorage.getItem('@Session') ?? '{}');
+      record.Language = 'en';
+      window.localStorage.setItem('@Session', JSON.stringify(record));
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 15_000 });
+    const stored = await page.evaluate(
+      () => JSON.parse(window.localStorage.getItem('@Session') ?? '{}').Language as unknown,
+    );
+    if (stored === 'en' || attempt === 3) break;
+  }
 }
 
 /** From Home, opens the point catalogue through the stockist dashboard of the member tab. */
