@@ -24,7 +24,12 @@ export interface FilterBarProps {
 export function FilterBar(props: FilterBarProps) {
   const testID = props.testID ?? 'filter-bar';
   return (
-    <View style={styles.bar} testID={testID}>
+    <FilterBarFrame
+      testID={testID}
+      buttonLabel={props.buttonLabel}
+      onPress={props.onPress}
+      disabled={props.disabled}
+    >
       <View style={styles.picker}>
         <CustomDatePicker
           showDay={props.filter?.day}
@@ -34,13 +39,31 @@ export function FilterBar(props: FilterBarProps) {
           today={props.today}
         />
       </View>
+    </FilterBarFrame>
+  );
+}
+
+export interface FilterBarFrameProps {
+  testID: string;
+  buttonLabel: string;
+  onPress(): void;
+  disabled?: boolean;
+  /** The filter itself, drawn over three quarters of the width. */
+  children: React.ReactNode;
+}
+
+/** The bar around a filter: the filter on the left and its small button (`<testID>-button`) on the right. */
+export function FilterBarFrame(props: FilterBarFrameProps) {
+  return (
+    <View style={styles.bar} testID={props.testID}>
+      {props.children}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !!props.disabled }}
         disabled={props.disabled}
         onPress={props.onPress}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        testID={`${testID}-button`}
+        testID={`${props.testID}-button`}
       >
         <Text style={[GlobalStyles.button1, styles.buttonText]} numberOfLines={1}>
           {props.buttonLabel}
