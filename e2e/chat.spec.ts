@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { chatArea, SEED_PRIVATE_ROOM_ID, TEST_GROUP_ID } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, visible } from './helpers';
+import { reopenInEnglish, signInMember, visible, pressSheetEntry } from './helpers';
 
 // The chat between two members on one stand-in service: a text, the badge of the other's list, a reply with
 // the read mark, and a picture with a caption. Each reaches the room list through a seeded quest button.
@@ -67,7 +67,7 @@ test('two members talk in their room, with badges, read marks and a picture', as
     // 4. member1 sends a picture with a caption; the stockist sees both.
     await visible(page, 'chat-upload').click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('Pilih dari Galeri', { exact: true }).click();
+    await pressSheetEntry(page.getByText('Pilih dari Galeri', { exact: true }));
     await (await chooser).setFiles(path.join(__dirname, 'files', 'proof.png'));
     await expect(page.getByTestId('chat-upload-picture')).toBeVisible();
     await page.getByTestId('chat-upload-caption').fill('Bukti transfer');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, typeCode, visible } from './helpers';
+import { reopenInEnglish, signInMember, typeCode, visible, pressSheetEntry } from './helpers';
 
 // The event form and the basecamp screens, reached by member1's quest buttons: a new event with a member
 // as speaker, its theme changed, a basecamp proposal with a photo, its name changed, and the history.
@@ -98,7 +98,7 @@ test('member1 adds an event with a speaker, changes its theme, and proposes a ba
   await visible(page, 'basecamp-form-postal').fill('40135');
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'basecamp-form-upload').click();
-  await page.getByText('Album', { exact: true }).filter({ visible: true }).first().click();
+  await pressSheetEntry(page.getByText('Album', { exact: true }).filter({ visible: true }).first());
   await (await chooser).setFiles(PROOF);
   await expect(visible(page, 'basecamp-form-photo-0')).toBeVisible();
   await snap(page, 'basecamp-form-add');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { eventsArea } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { openSideMenu, reopenInEnglish, signInMember, visible } from './helpers';
+import { openSideMenu, reopenInEnglish, signInMember, visible, pressSheetEntry } from './helpers';
 
 // Events: the coming events from the side menu, the detail with the speaker invitation and joining, the
 // creator's participants and gallery, and the photo screen.
@@ -86,7 +86,7 @@ test('member1 pages through the events, answers an invitation, joins, marks and 
   await expect(visible(page, 'galery-upload-submit')).toHaveAttribute('aria-disabled', 'true');
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'galery-upload-pick').click();
-  await page.getByText('Album', { exact: true }).filter({ visible: true }).first().click();
+  await pressSheetEntry(page.getByText('Album', { exact: true }).filter({ visible: true }).first());
   await (await chooser).setFiles({ name: 'acara.png', mimeType: 'image/png', buffer: PNG });
   await expect(visible(page, 'galery-upload-photo-0')).toBeVisible();
   await snap(page, 'event-gallery-upload');

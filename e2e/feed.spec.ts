@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { feedArea, generalArea } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, visible } from './helpers';
+import { pressSheetEntry, reopenInEnglish, signInMember, visible } from './helpers';
 
 // The feed tab: likes, replies, hashtag search, a post's detail with its replies, and a share that earns a
 // quest claim.
@@ -66,7 +66,7 @@ test('a member likes, replies, searches a hashtag, opens a post and a reply and 
     });
   });
   await visible(page, 'detail-share').click();
-  await page.getByText('Facebook', { exact: true }).filter({ visible: true }).click();
+  await pressSheetEntry(page.getByText('Facebook', { exact: true }).filter({ visible: true }));
   await expect
     .poll(() =>
       page.evaluate(() =>

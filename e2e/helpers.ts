@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { FAKE_OTP } from '../fake-service/testing';
 import { expect } from './fixtures';
@@ -115,4 +115,15 @@ export async function openStockistCatalogue(page: Page) {
   await page.getByTestId('home-tab-member').click();
   await page.getByTestId('home-subtab-stokist').click();
   await visible(page, 'shortcut-menu.buy_point').click();
+}
+
+/**
+ * Presses an entry of the action sheet. The sheet ignores presses while it is still sliding in (longer on a
+ * loaded machine), so the entry is pressed again until the sheet has closed.
+ */
+export async function pressSheetEntry(entry: Locator) {
+  await expect(async () => {
+    if (await entry.isVisible()) await entry.click({ timeout: 2_000 });
+    await expect(entry).toBeHidden({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
 }

@@ -11,7 +11,7 @@ import {
   receivedRequests,
 } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, typeCode, visible } from './helpers';
+import { reopenInEnglish, signInMember, typeCode, visible, pressSheetEntry } from './helpers';
 
 // Network registration in the browser: the member's own upgrade, and new members registered by a stockist.
 
@@ -165,7 +165,7 @@ async function registerThroughWizard(page: Page, shots = false) {
   await visible(page, 'step2-ktp').fill(NEW_MEMBER.ktp);
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'step2-upload-ktp').click();
-  await page.getByText('Album', { exact: true }).click();
+  await pressSheetEntry(page.getByText('Album', { exact: true }));
   await (await chooser).setFiles(path.join(__dirname, 'files', 'proof.png'));
   await expect.poll(() => generalArea.uploads().map((u) => u.docType)).toEqual(['ktp']);
   await visible(page, 'step2-bank').selectOption({ label: 'Bank Central Asia (BCA)' });

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, visible } from './helpers';
+import { reopenInEnglish, signInMember, visible, pressSheetEntry } from './helpers';
 
 // The quest tab: a claim, the level progress, a proof upload, the history through a quest button and a
 // button that switches to the feed tab.
@@ -31,7 +31,7 @@ test('a member claims a quest, sees the points, uploads a proof and opens the hi
   await snap(page, 'quest-upload-empty');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('quest-gallery-add').click();
-  await page.getByText('Galeri', { exact: true }).click();
+  await pressSheetEntry(page.getByText('Galeri', { exact: true }));
   await (await chooser).setFiles(path.join(__dirname, 'files', 'proof.png'));
   await expect(page.getByTestId('quest-gallery-thumb-0')).toBeVisible();
   await snap(page, 'quest-upload-picked');
