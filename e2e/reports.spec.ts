@@ -36,10 +36,19 @@ test('member1 pages through the daily flash bonus, picks an earlier month and re
   const second = page.waitForResponse(
     (r) => r.url().includes('bonus/flash_daily') && r.url().includes('page=2'),
   );
-  // (the list's node carries React Native's own scrollTo, so the position is set directly)
-  await visible(page, 'paged-list').evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  // (the list's node carries React Native's own scrollTo, so the position is set directly; again until the
+  // list, laid out late on a loaded machine, asks its next page)
+  let asked = false;
+  void second.then(() => (asked = true));
+  await expect
+    .poll(async () => {
+      await visible(page, 'paged-list').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+      return asked;
+    })
+    .toBe(true);
   await second;
   await expect(cards(page)).toHaveCount(50);
   await snap(page, 'reports-flash-page2-id');
