@@ -10,6 +10,7 @@ import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { QuestSectionList } from './QuestSectionList';
 import { historyChip, textOf, type HistoryRow } from './questModel';
+import { questRowStyles } from './questRowStyles';
 
 // The member's quest history in groups, 25 rows a page, each with its status chip (which shows the state
 // and answers no tap).
@@ -42,7 +43,7 @@ const HistoryQuestRow = memo(function HistoryQuestRow({ row }: { row: HistoryRow
       <View style={styles.left}>
         <Text style={[GlobalStyles.body1, styles.name]}>{textOf(row.quest)}</Text>
         <View style={styles.detail}>
-          <Image source={resolveImage('starM')} style={styles.star} resizeMode="contain" />
+          <Image source={resolveImage('starM')} style={styles.icon} resizeMode="contain" />
           <View style={styles.texts}>
             <Text style={[GlobalStyles.body2, styles.secondary]} numberOfLines={1}>
               {`${translate('report.periode')}: ${textOf(row.period)}`}
@@ -71,29 +72,18 @@ const HistoryQuestRow = memo(function HistoryQuestRow({ row }: { row: HistoryRow
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.secondaryColor1,
-  },
-  left: { flex: 3 },
-  name: { color: color.blackColor, marginBottom: 4 },
-  detail: { flexDirection: 'row', alignItems: 'center' },
-  star: { width: 40, height: 40, marginRight: 8 },
-  texts: { flex: 1 },
-  secondary: { color: color.defaultColor },
-  right: { flex: 1, justifyContent: 'center', marginLeft: 8 },
-  progress: { color: color.secondaryColor, textAlign: 'center', marginBottom: 6 },
-  chip: {
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  chipDisabled: { opacity: 0.8 },
-  chipText: { color: color.clearColor1 },
-});
+const styles = {
+  ...questRowStyles,
+  ...StyleSheet.create({
+    detail: { flexDirection: 'row', alignItems: 'center' },
+    chip: {
+      height: 32,
+      borderRadius: 16,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 6,
+    },
+    chipDisabled: { opacity: 0.8 },
+    chipText: { color: color.clearColor1 },
+  }),
+};

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
-import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { buttonLook, textOf, type QuestItem } from './questModel';
+import { questRowStyles } from './questRowStyles';
 
 // One quest: name, icon, description, period and points on the left; progress and the service's button
 // on the right. Memoised: a tap elsewhere or an added page redraws no other row.
@@ -63,27 +63,15 @@ export const QuestRow = memo(function QuestRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.secondaryColor1,
-  },
-  left: { flex: 3 },
-  name: { color: color.blackColor, marginBottom: 4 },
-  detail: { flexDirection: 'row' },
-  icon: { width: 40, height: 40, marginRight: 8 },
-  texts: { flex: 1 },
-  secondary: { color: color.defaultColor },
-  right: { flex: 1, justifyContent: 'center', marginLeft: 8 },
-  progress: { color: color.secondaryColor, textAlign: 'center', marginBottom: 6 },
-  button: {
-    height: 32,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-});
+const styles = {
+  ...questRowStyles,
+  ...StyleSheet.create({
+    button: {
+      height: 32,
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 4,
+    },
+  }),
+};
