@@ -109,15 +109,13 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
             <View style={styles.row}>
               <Text style={GlobalStyles.body1}>{translate('label.qty')}</Text>
               <View style={styles.stepper}>
-                <Pressable
-                  style={styles.stepButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="-"
+                <StepButton
+                  styles={styles}
+                  label="-"
+                  sign="−"
                   testID="qty-minus"
                   onPress={() => setQty(oneFewer(qty))}
-                >
-                  <Text style={styles.stepText}>−</Text>
-                </Pressable>
+                />
                 <TextInput
                   testID="qty-input"
                   accessibilityLabel={translate('label.qty')}
@@ -127,15 +125,13 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
                   onChangeText={qtyField.onChangeText}
                   onBlur={qtyField.onBlur}
                 />
-                <Pressable
-                  style={styles.stepButton}
-                  accessibilityRole="button"
-                  accessibilityLabel="+"
+                <StepButton
+                  styles={styles}
+                  label="+"
+                  sign="+"
                   testID="qty-plus"
                   onPress={() => setQty(oneMore(qty))}
-                >
-                  <Text style={styles.stepText}>+</Text>
-                </Pressable>
+                />
               </View>
             </View>
             {qtyField.problem ? (
@@ -164,5 +160,27 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
         </View>
       </View>
     </Modal>
+  );
+}
+
+/** One of the quantity's − and + buttons. */
+function StepButton(props: {
+  label: string;
+  sign: string;
+  testID: string;
+  onPress(): void;
+  styles: ReturnType<typeof createModalAddToCartStyles>;
+}) {
+  const { styles } = props;
+  return (
+    <Pressable
+      style={styles.stepButton}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      onPress={props.onPress}
+    >
+      <Text style={styles.stepText}>{props.sign}</Text>
+    </Pressable>
   );
 }
