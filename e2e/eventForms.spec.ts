@@ -2,34 +2,20 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, typeCode, visible, pressSheetEntry } from './helpers';
+import {
+  pressSheetEntry,
+  questButton,
+  reopenInEnglish,
+  select,
+  signInMember,
+  typeCode,
+  visible,
+} from './helpers';
 
 // The event form and the basecamp screens, reached by member1's quest buttons: a new event with a member
 // as speaker, its theme changed, a basecamp proposal with a photo, its name changed, and the history.
 
 const PROOF = path.join(__dirname, 'files', 'proof.png');
-
-/** From Home, the quest tab and the quest button with this id (scrolled to, the next page loaded). */
-async function questButton(page: Page, id: number) {
-  await visible(page, 'home-tab-quest').click();
-  await expect(visible(page, 'quest-row-501')).toBeVisible();
-  // Let the tab change settle, then bring the last row into view until the button's page has come.
-  await page.waitForTimeout(500);
-  const button = visible(page, 'quest-button-' + id);
-  await expect(async () => {
-    await page
-      .getByTestId(/^quest-row-\d+$/)
-      .filter({ visible: true })
-      .last()
-      .scrollIntoViewIfNeeded();
-    await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-}
-
-const select = (page: Page, testId: string) =>
-  page.locator(`select[data-testid="${testId}"]`).filter({ visible: true });
 
 async function confirmPin(page: Page) {
   await expect(visible(page, 'pin-view')).toBeVisible();

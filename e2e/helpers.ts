@@ -127,3 +127,26 @@ export async function pressSheetEntry(entry: Locator) {
     await expect(entry).toBeHidden({ timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** From Home, the quest tab and the quest button with this id (scrolled to, the next page loaded). */
+export async function questButton(page: Page, id: number) {
+  await visible(page, 'home-tab-quest').click();
+  await expect(visible(page, 'quest-row-501')).toBeVisible();
+  // Let the tab change settle, then bring the last row into view until the button's page has come.
+  await page.waitForTimeout(500);
+  const button = visible(page, 'quest-button-' + id);
+  await expect(async () => {
+    await page
+      .getByTestId(/^quest-row-\d+$/)
+      .filter({ visible: true })
+      .last()
+      .scrollIntoViewIfNeeded();
+    await expect(button).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+}
+
+/** The shown drop-down (a `<select>` on the web) with `testId`. */
+export const select = (page: Page, testId: string) =>
+  page.locator(`select[data-testid="${testId}"]`).filter({ visible: true });

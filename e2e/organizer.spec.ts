@@ -2,33 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { eventsArea } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, visible } from './helpers';
+import { questButton, reopenInEnglish, select, signInMember, visible } from './helpers';
 
 // The agenda, its form, the invitations and the two mock-ups, each reached by one of member1's quest
 // buttons: 603 agenda, 604 invitations, 605 event pass, 606 history.
 
-async function questButton(page: Page, id: number) {
-  await visible(page, 'home-tab-quest').click();
-  await expect(visible(page, 'quest-row-501')).toBeVisible();
-  await page.waitForTimeout(500);
-  const button = visible(page, 'quest-button-' + id);
-  await expect(async () => {
-    await page
-      .getByTestId(/^quest-row-\d+$/)
-      .filter({ visible: true })
-      .last()
-      .scrollIntoViewIfNeeded();
-    await expect(button).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-  await button.scrollIntoViewIfNeeded();
-  await button.click();
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
 const calendarDay = (page: Page, day: string) => visible(page, 'agenda-calendar.day_' + day);
-const select = (page: Page, testId: string) =>
-  page.locator(`select[data-testid="${testId}"]`).filter({ visible: true });
 
 /** Drags a row sideways with the mouse by `dx` points. */
 async function swipe(page: Page, testId: string, dx: number) {

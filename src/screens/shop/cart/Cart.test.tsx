@@ -11,6 +11,7 @@ import {
   injectFault,
   receivedRequests,
 } from '../../../../fake-service/testing';
+import { manualClock } from '../../../../test-utils/cartLines';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen, type NavigationSpy } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
@@ -18,31 +19,8 @@ import { setLanguage } from '../../../core/LanguageHelper';
 import * as Session from '../../../core/SessionHelper';
 import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import { Cart, type CartProps } from './Cart';
-import type { Clock } from './cartSync';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-// The countdown's clock, moved on by hand; requests and short delays run on real time.
-function manualClock() {
-  const pending = new Map<number, () => void>();
-  let next = 1;
-  const clock: Clock = {
-    setTimeout: (fn) => {
-      pending.set(next, fn);
-      return next++;
-    },
-    clearTimeout: (handle) => pending.delete(handle as number),
-  };
-  const tick = (times = 1) =>
-    act(() => {
-      for (let i = 0; i < times; i++) {
-        const due = [...pending.values()];
-        pending.clear();
-        due.forEach((fn) => fn());
-      }
-    });
-  return { clock, tick };
-}
 
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 const text = (id: string) => screen.getByTestId(id).props.children;

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { cartOf, clearFaults, injectFault } from '../../../../fake-service/testing';
-import { fillMemberCart } from '../../../../test-utils/cartLines';
+import { fillMemberCart, manualClock } from '../../../../test-utils/cartLines';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { settle } from '../../../../test-utils/settle';
@@ -10,34 +10,11 @@ import * as Images from '../../../core/ImageLoaderLib';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts } from '../../../platform/alert';
 import { Cart, type CartProps } from './Cart';
-import type { Clock } from './cartSync';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const UPDATE = 'products/update_cart_items';
 const LINES = 20;
-
-// The countdown's clock, moved on by hand.
-function manualClock() {
-  const pending = new Map<number, () => void>();
-  let next = 1;
-  const clock: Clock = {
-    setTimeout: (fn) => {
-      pending.set(next, fn);
-      return next++;
-    },
-    clearTimeout: (handle) => pending.delete(handle as number),
-  };
-  const tick = (times = 1) =>
-    act(() => {
-      for (let i = 0; i < times; i++) {
-        const due = [...pending.values()];
-        pending.clear();
-        due.forEach((fn) => fn());
-      }
-    });
-  return { clock, tick };
-}
 
 async function openCart() {
   const { clock, tick } = manualClock();
