@@ -1,5 +1,6 @@
 import { getApiBase } from '../../../core/CommonHelper';
 import { getSettings } from '../../../core/AppConfig';
+import { Link } from '../../../core/HttpHelper';
 import type { RecaptchaMode } from '../../../platform/recaptcha';
 
 // The nominal amount of an e-wallet order, and the captcha settings of the older order page.
@@ -26,7 +27,7 @@ export function captchaSettings(): CaptchaSettings {
   let baseUrl = settings.RECAPTCHA_BASE_URL;
   if (!baseUrl) {
     try {
-      baseUrl = getApiBase() + 'wallet/order_wallet';
+      baseUrl = getApiBase() + Link.member.order_ewallet;
     } catch {
       baseUrl = '';
     }
