@@ -14,6 +14,7 @@ import { getDefaultHeaders } from '../../core/HttpHelper';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { AppWebView, type WebViewSource } from '../../platform/webView';
 import { color } from '../../theme/color';
+import { fabLook } from '../../theme/fab';
 import { downloadRecap } from './recapDownload';
 import { recapAddress } from './reportAddresses';
 import { monthOf, withPicked, type MonthQuery } from './reportLists';
@@ -127,20 +128,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
   body: { flex: 1, backgroundColor: '#FFFFFF' },
   web: { flex: 1 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 20,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.accentColor1,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  fab: { ...fabLook, right: 20, bottom: 20 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { color } from '../../../theme/color';
+import { fabLook } from '../../../theme/fab';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 
 export const MemberStyles = StyleSheet.create({
@@ -48,21 +49,7 @@ export const MemberLocalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fab: {
-    position: 'absolute',
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: color.accentColor1,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  fab: { ...fabLook, bottom: 24 },
   fabRight: { right: 20 },
   fabLeft: { left: 20 },
   title: { ...GlobalStyles.h6Headline, color: color.defaultColor, textAlign: 'center', marginBottom: 8 },

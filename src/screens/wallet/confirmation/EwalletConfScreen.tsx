@@ -1,14 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { OptionFilterBar } from '../../../components/OptionFilterBar';
-import { PagedList } from '../../../components/PagedList';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StatusView } from '../../../components/StatusView';
 import { usePagedList } from '../../../components/usePagedList';
 import { useScreen } from '../../../components/useScreen';
 import type { ScreenRoute } from '../../../core/NavigationService';
 import { confirmationPage, isConfirmationLink, listOf, type ConfirmationRow } from '../../../core/api/wallet';
+import { OptionFilteredList } from '../OptionFilteredList';
 import { ConfirmationCard } from './ConfirmationCard';
 import { statusOptions, statusQuery } from './confirmationList';
 import { EwalletConfStyles as styles } from './EwalletConfStyles';
@@ -41,26 +40,19 @@ export default function EwalletConfScreen({ route }: { route: ScreenRoute<'Ewall
     <View style={styles.container} testID="ewallet-conf-screen">
       <ScreenHeader title={t('label.wallet_list_conf')} />
       {allowed ? (
-        <>
-          <OptionFilterBar
-            options={statusOptions(t)}
-            value={status}
-            onChange={setStatus}
-            buttonLabel={t('label.search')}
-            onPress={search}
-            testID="ewallet-conf-filter"
-          />
-          <PagedList
-            list={list}
-            renderRow={renderCardList}
-            threshold={0.5}
-            pullToRefresh="withRows"
-            onRefresh={search}
-            initialNumToRender={8}
-            contentContainerStyle={styles.content}
-            testID="ewallet-conf-list"
-          />
-        </>
+        <OptionFilteredList
+          filter={{
+            options: statusOptions(t),
+            value: status,
+            onChange: setStatus,
+            buttonLabel: t('label.search'),
+            testID: 'ewallet-conf-filter',
+          }}
+          onSearch={search}
+          list={list}
+          renderRow={renderCardList}
+          listTestID="ewallet-conf-list"
+        />
       ) : (
         <StatusView error={t('error.url_not_set')} testID="ewallet-conf" />
       )}

@@ -1,8 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { OptionFilterBar } from '../../../components/OptionFilterBar';
-import { PagedList } from '../../../components/PagedList';
 import type { ReportRecord } from '../../../components/reportRow';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { usePagedList } from '../../../components/usePagedList';
@@ -11,6 +9,7 @@ import { stockistHistoryPage } from '../../../core/api/stockist';
 import { listOf } from '../../../core/api/wallet';
 import { Link } from '../../../core/HttpHelper';
 import { EwalletConfStyles as styles } from '../confirmation/EwalletConfStyles';
+import { OptionFilteredList } from '../OptionFilteredList';
 import { kindOptions } from './stockistHistory';
 import { StockistHistoryCard } from './StockistHistoryCard';
 
@@ -40,23 +39,18 @@ export default function HistoryStockistScreen() {
   return (
     <View style={styles.container} testID="history-stockist-screen">
       <ScreenHeader title={t('menu.history_stockist')} />
-      <OptionFilterBar
-        options={kindOptions(t)}
-        value={typeTx}
-        onChange={setTypeTx}
-        buttonLabel={t('label.search')}
-        onPress={search}
-        testID="history-filter"
-      />
-      <PagedList
+      <OptionFilteredList
+        filter={{
+          options: kindOptions(t),
+          value: typeTx,
+          onChange: setTypeTx,
+          buttonLabel: t('label.search'),
+          testID: 'history-filter',
+        }}
+        onSearch={search}
         list={list}
         renderRow={renderCardList}
-        threshold={0.5}
-        pullToRefresh="withRows"
-        onRefresh={search}
-        initialNumToRender={8}
-        contentContainerStyle={styles.content}
-        testID="history-list"
+        listTestID="history-list"
       />
     </View>
   );
