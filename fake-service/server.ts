@@ -29,6 +29,7 @@ import * as shop from './routes/shop';
 import * as stockist from './routes/stockist';
 import * as wallet from './routes/wallet';
 import { applyFaults } from './faults';
+import { idempotency } from './idempotency';
 import { clearReceived, recordRequests } from './requestLog';
 import { onReset, reset } from './state';
 
@@ -69,7 +70,11 @@ export function createApp(options: { distDir?: string } = {}) {
     cors({ origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null) }),
   );
   api.use('*', recordRequests(API_PATH));
-  api.use('*', applyFaults(API_PATH));
+  api.use(
+    '*',
+    applyFaults(API_PATH, (request, env) => Promise.resolve(app.fetch(request, env))),
+  );
+  api.use('*', idempotency);
   for (const area of AREAS) area.register(api);
   api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
   app.route(API_PATH.replace(/\/$/, ''), api);

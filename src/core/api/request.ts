@@ -1,4 +1,5 @@
 import { createRequest, post, type FailureKind, type RequestOptions, type ServiceError } from '../HttpHelper';
+import { getSettings } from '../AppConfig';
 import { translate } from '../LanguageHelper';
 import { USER_NAME, getValue } from '../SessionHelper';
 
@@ -54,6 +55,19 @@ async function settle<T>(request: Promise<T>): Promise<ApiResult<T>> {
 /** A request of the service's {status, data, message} envelope (GET unless `method` says otherwise). */
 export function apiRequest<T>(options: RequestOptions): Promise<ApiResult<T>> {
   return settle(createRequest<T>(options));
+}
+
+/**
+ * A request that moves money or points or creates a record: sent with the submission's request id as its
+ * `Idempotency-Key` and given the longer wait of such requests (WRITE_TIMEOUT_MS) instead of that of reads.
+ */
+export function apiWrite<T>(options: RequestOptions, key?: string): Promise<ApiResult<T>> {
+  return apiRequest<T>({
+    ...options,
+    method: options.method ?? 'POST',
+    timeout: getSettings().WRITE_TIMEOUT_MS,
+    ...(key ? { idempotencyKey: key } : {}),
+  });
 }
 
 /** A request of the older {error, data, message} reply (POST unless `method` says otherwise). */

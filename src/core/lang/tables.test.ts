@@ -107,6 +107,16 @@ const ADDED_BOTH = [
   'label.today',
   'pholder.add_caption',
   'pholder.type_message',
+  'dialog.outcome_unknown',
+  'dialog.look_confirmation_list',
+  'dialog.look_stockist_history',
+  'dialog.look_quest_history',
+  'dialog.look_points_balance',
+  'dialog.points_now',
+  'dialog.latest_order',
+  'dialog.wallet_now',
+  'error.amount_invalid',
+  'error.amount_too_long',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
