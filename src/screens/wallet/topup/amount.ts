@@ -1,10 +1,10 @@
 import { getSettings } from '../../../core/AppConfig';
-import { confirmationPage, listOf, type ConfirmationRow } from '../../../core/api/wallet';
-import { formatCurrency, getApiBase } from '../../../core/CommonHelper';
+import { getApiBase } from '../../../core/CommonHelper';
 import { Link } from '../../../core/HttpHelper';
 import { translate } from '../../../core/LanguageHelper';
 import type { AppNavigation } from '../../../core/NavigationService';
 import type { RecaptchaMode } from '../../../platform/recaptcha';
+import { orderLines } from '../confirmation/confirmationList';
 
 // The nominal amount of an e-wallet order, what an order without answer may have left in the confirmation
 // list, and the captcha settings of the older order page.
@@ -14,26 +14,9 @@ export function isOrderable(qty: string): boolean {
   return /^[0-9]+$/.test(qty) && Number(qty) > 0;
 }
 
-/**
- * The newest order of the e-wallet confirmation list, read afresh, as lines for the notice after an order
- * without answer; no lines when the list could not be read or is empty.
- */
-export async function latestOrderLines(): Promise<string[]> {
-  const page = await confirmationPage(Link.member.confirmPaymentEwallet, '', 1);
-  if (page.error !== undefined) return [];
-  const first = listOf<ConfirmationRow>(page.data, 'results')?.[0];
-  if (!first) return [];
-  const amount = first.jumlah_transfer;
-  return [
-    [
-      translate('dialog.latest_order'),
-      String(first.no_po ?? ''),
-      amount === undefined ? '' : formatCurrency(amount),
-      String(first.timer ?? ''),
-    ]
-      .filter((part) => part !== '')
-      .join(' '),
-  ];
+/** The newest order of the e-wallet confirmation list, read afresh, for the notice after no answer. */
+export function latestOrderLines(): Promise<string[]> {
+  return orderLines(Link.member.confirmPaymentEwallet);
 }
 
 /** Where an e-wallet order shows once made: the notice after no answer names the list and opens it. */
