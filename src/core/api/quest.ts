@@ -32,13 +32,16 @@ export function submitQuestFile(
   images: UploadImage[],
   questId: unknown,
   questCode: unknown,
+  key?: string,
 ): Promise<ApiResult<unknown>> {
-  return apiRequest({
-    link: Link.quest.submit_file,
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-    data: withUser({ quest_image: images, quest_id: questId, quest_code: questCode }),
-  });
+  return apiWrite(
+    {
+      link: Link.quest.submit_file,
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      data: withUser({ quest_image: images, quest_id: questId, quest_code: questCode }),
+    },
+    key,
+  );
 }
 
 export function getQuestLevels(): Promise<ApiResult<unknown>> {
