@@ -30,6 +30,12 @@ export interface MoneyHandlers<T> {
   openPlace?: { text: string; onPress(): void };
 }
 
+/**
+ * Sends one submission with its request id; `repeat` is true when the same submission went before without
+ * an answer (its steps that only check may be left out then: the first sending passed them).
+ */
+export type SubmissionRequest<T> = (key: string, repeat: boolean) => Promise<ApiResult<T>>;
+
 export interface MoneySubmission {
   /** A submission is on its way (or its outcome is being read again). */
   isLoading: boolean;
@@ -37,7 +43,7 @@ export interface MoneySubmission {
    * Sends `request` with the submission's request id. Presses while another submission runs are ignored.
    * Resolves once the outcome has been handled.
    */
-  send<T>(request: (key: string) => Promise<ApiResult<T>>, handlers: MoneyHandlers<T>): Promise<void>;
+  send<T>(request: SubmissionRequest<T>, handlers: MoneyHandlers<T>): Promise<void>;
   isMounted(): boolean;
 }
 
@@ -60,15 +66,16 @@ function fingerprint(payload: unknown): string {
 
 /**
  * The request id of a submission, kept while its outcome is unknown: `take` gives the kept one for the same
- * values and a new one for others; `settle` drops it once the service has answered.
+ * values (a repeat) and a new one for others; `settle` drops it once the service has answered.
  */
 export function requestIds() {
   let kept: { values: string; key: string } | null = null;
   return {
-    take(payload: unknown): string {
+    take(payload: unknown): { key: string; repeat: boolean } {
       const values = fingerprint(payload);
-      if (!kept || kept.values !== values) kept = { values, key: newRequestId() };
-      return kept.key;
+      if (kept && kept.values === values) return { key: kept.key, repeat: true };
+      kept = { values, key: newRequestId() };
+      return { key: kept.key, repeat: false };
     },
     settle(): void {
       kept = null;
@@ -93,45 +100,43 @@ export function useMoneySubmission(): MoneySubmission {
     };
   }, []);
 
-  const send = useCallback(
-    async <T>(request: (key: string) => Promise<ApiResult<T>>, handlers: MoneyHandlers<T>) => {
-      if (running.current) return;
-      running.current = true;
-      setIsLoading(true);
-      let found: string[] = [];
-      let result: ApiResult<T>;
+  const send = useCallback(async <T>(request: SubmissionRequest<T>, handlers: MoneyHandlers<T>) => {
+    if (running.current) return;
+    running.current = true;
+    setIsLoading(true);
+    let found: string[] = [];
+    let result: ApiResult<T>;
+    try {
       try {
-        try {
-          result = await request(ids.current.take(handlers.payload));
-        } catch (error) {
-          // Request functions resolve with {error}; a throwing one is still released and reported.
-          result = { error: String((error as { message?: unknown })?.message ?? error) };
-        }
-        if (result.error === undefined || !result.noAnswer) ids.current.settle();
-        else if (handlers.reread) {
-          try {
-            found = await handlers.reread();
-          } catch {
-            found = [];
-          }
-        }
-      } finally {
-        running.current = false;
-        if (mounted.current) setIsLoading(false);
+        const { key, repeat } = ids.current.take(handlers.payload);
+        result = await request(key, repeat);
+      } catch (error) {
+        // Request functions resolve with {error}; a throwing one is still released and reported.
+        result = { error: String((error as { message?: unknown })?.message ?? error) };
       }
-      if (result.error === undefined) {
-        handlers.onDone(result.data as T);
-      } else if (result.noAnswer) {
-        const buttons: AlertButton[] = [{ text: translate('btn.ok'), style: 'cancel' }];
-        if (handlers.openPlace) buttons.push(handlers.openPlace);
-        showAlert(translate('title.messages'), unknownOutcomeText(handlers.lookIn, found), buttons, {
-          cancelable: false,
-        });
-      } else if (handlers.onError) handlers.onError(result.error);
-      else notify.error(result.error);
-    },
-    [],
-  );
+      if (result.error === undefined || !result.noAnswer) ids.current.settle();
+      else if (handlers.reread) {
+        try {
+          found = await handlers.reread();
+        } catch {
+          found = [];
+        }
+      }
+    } finally {
+      running.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+    if (result.error === undefined) {
+      handlers.onDone(result.data as T);
+    } else if (result.noAnswer) {
+      const buttons: AlertButton[] = [{ text: translate('btn.ok'), style: 'cancel' }];
+      if (handlers.openPlace) buttons.push(handlers.openPlace);
+      showAlert(translate('title.messages'), unknownOutcomeText(handlers.lookIn, found), buttons, {
+        cancelable: false,
+      });
+    } else if (handlers.onError) handlers.onError(result.error);
+    else notify.error(result.error);
+  }, []);
 
   const isMounted = useCallback(() => mounted.current, []);
   return { isLoading, send, isMounted };

@@ -80,8 +80,8 @@ export default function RegisterByPoint() {
     try {
       if (!(await askPin())) return;
       await send(
-        async (key) => {
-          const outcome = await runRegisterByPoint(points, appDeps, key);
+        async (key, repeat) => {
+          const outcome = await runRegisterByPoint(points, appDeps, key, repeat);
           if (outcome === 'registered') return { data: outcome };
           // A refusal has been told by the chain already.
           return outcome === 'unknown' ? { error: '', noAnswer: true } : { error: '' };

@@ -53,24 +53,28 @@ function isTrue(value: unknown): boolean {
 /**
  * Runs the chain for the stored record with `points` (already checked by pointsToSpend). `key` is the
  * submission's request id. After no answer nothing is marked failed: the stored registration stays as it
- * was, so that the same submission can be sent again.
+ * was, so that the same submission can be sent again (`repeat`); the repeat leaves out the placement check,
+ * which the first sending passed and which a member created by it would now fail.
  */
 export async function runRegisterByPoint(
   points: string,
   deps: RegisterByPointDeps,
   key?: string,
+  repeat = false,
 ): Promise<RegisterOutcome> {
   const pending = storedRegistration(deps);
   if (!pending) return 'failed';
 
-  const checked = await deps.validateRegister({
-    sponsor: pending.sponsor,
-    upline: pending.upline,
-    position_below_upline: pending.position_below_upline,
-  });
-  if (checked.error !== undefined) {
-    deps.toast(checked.error, 'warning');
-    return 'failed';
+  if (!repeat) {
+    const checked = await deps.validateRegister({
+      sponsor: pending.sponsor,
+      upline: pending.upline,
+      position_below_upline: pending.position_below_upline,
+    });
+    if (checked.error !== undefined) {
+      deps.toast(checked.error, 'warning');
+      return 'failed';
+    }
   }
 
   // The record as posted; the stored one stays as the wizard left it.

@@ -112,7 +112,7 @@ export function useCartCheckout(deps: CartCheckoutDeps) {
     processing.current = true;
     setIsProcess(true);
     const input = { cartType: d.cartType, ...d.read() };
-    const key = ids.current.take({ input, lines: d.lines?.() });
+    const { key } = ids.current.take({ input, lines: d.lines?.() });
     runCheckout(input, {
       request: (o) =>
         shop
