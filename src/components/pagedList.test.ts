@@ -72,7 +72,7 @@ async function run(steps: Step[], options: Partial<PagedListOptions<string, stri
 describe('paged-list engine', () => {
   it.each<[string, Step[], string[], string[], Partial<PagedListOptions<string, string>>]>([
     [
-      'pages follow each other and a failed page 3 is asked again, then the end',
+      'pages follow each other and a failed page 3 is asked again by its retry, then the end',
       [
         ['reload', 'A'],
         ['reply', 'ok'],
@@ -80,7 +80,7 @@ describe('paged-list engine', () => {
         ['reply', 'ok'],
         ['more'],
         ['reply', 'fail'],
-        ['more'],
+        ['retry'],
         ['reply', 'ok'],
         ['more'],
         ['reply', 'empty'],
@@ -89,6 +89,25 @@ describe('paged-list engine', () => {
       ],
       ['A1', 'A2', 'A3', 'A3', 'A4'],
       ['A1.1', 'A1.2', 'A2.1', 'A2.2', 'A3.1', 'A3.2'],
+      {},
+    ],
+    [
+      // The end of the list stays in view after a failure: it must not ask the page again and again.
+      'after a failed later page the end of the list asks nothing; its retry asks it once',
+      [
+        ['reload', 'A'],
+        ['reply', 'ok'],
+        ['more'],
+        ['reply', 'fail'],
+        ['more'],
+        ['more'],
+        ['retry'],
+        ['retry'],
+        ['reply', 'fail'],
+        ['more'],
+      ],
+      ['A1', 'A2', 'A2'],
+      ['A1.1', 'A1.2'],
       {},
     ],
     [

@@ -16,7 +16,8 @@ import { translate } from '../core/LanguageHelper';
 //
 // Rules: one load at a time; reload() and clear() drop a reply still on its way, so a reply of an
 // earlier query never lands in a later one. Further pages use the query of the rows shown. A failed page
-// is asked again (by retry() or the next loadMore()); an empty page (or a short one with `pageSize`) ends
+// is asked again by retry() only: the end of the list, still in view after the failure, does not ask it again
+// by itself (the list shows the failure with its retry instead); an empty page (or a short one with `pageSize`) ends
 // paging until the next reload. A reload of the same query keeps the rows until its reply replaces them;
 // a reload of another query drops them at once, so rows of one query never stand under another.
 
@@ -57,7 +58,10 @@ export interface PagedList<Q, R> {
   subscribe(listener: () => void): () => void;
   /** Page 1 of `query`, replacing the rows. */
   reload(query: Q): void;
-  /** The next page of the rows' query; nothing while a load runs, after the end or before a first page. */
+  /**
+   * The next page of the rows' query; nothing while a load runs, after the end, before a first page or
+   * after a failed page (that one waits for retry()).
+   */
   loadMore(): void;
   /** Asks the failed load again (page 1 or the failed later page). */
   retry(): void;
@@ -126,6 +130,11 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
     set({ rows: shown, page, status: 'idle', error: '', ended });
   }
 
+  function more(query: Q) {
+    set({ status: 'more', error: '' });
+    void load('more', query, state.page + 1);
+  }
+
   const list: PagedList<Q, R> = {
     getState: () => state,
     subscribe(listener) {
@@ -147,15 +156,14 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
       void load('reload', query, 1);
     },
     loadMore() {
-      if (disposed || !paging || state.ended || state.status !== 'idle') return;
+      if (disposed || !paging || state.ended || state.status !== 'idle' || failed === 'more') return;
       if (state.page === 0 || state.query === undefined) return;
-      set({ status: 'more', error: '' });
-      void load('more', state.query, state.page + 1);
+      more(state.query);
     },
     retry() {
       if (disposed || state.status !== 'idle' || failed === null || state.query === undefined) return;
       if (failed === 'reload') list.reload(state.query);
-      else list.loadMore();
+      else more(state.query);
     },
     clear(query) {
       if (disposed) return;
