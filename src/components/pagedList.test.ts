@@ -35,6 +35,7 @@ const page = (query: string, n: number, count = 2) =>
   Array.from({ length: count }, (_, i) => `${query}${n}.${i + 1}`);
 const ok = (data: unknown): ApiResult<unknown> => ({ data });
 const failed: ApiResult<unknown> = { error: 'Gagal' };
+const lost: ApiResult<unknown> = { error: 'Tidak ada koneksi', noAnswer: true, kind: 'network' };
 const rowsOf = (list: ReturnType<typeof harness>['list']) => list.getState().rows.map((r) => r.row);
 
 type Step =
@@ -42,7 +43,7 @@ type Step =
   | ['more']
   | ['retry']
   | ['clear', string]
-  | ['reply', 'ok' | 'empty' | 'fail' | 'junk']
+  | ['reply', 'ok' | 'empty' | 'fail' | 'lost' | 'junk']
   | ['replyAt', number, 'ok' | 'fail'];
 
 async function run(steps: Step[], options: Partial<PagedListOptions<string, string>> = {}) {
@@ -62,7 +63,9 @@ async function run(steps: Step[], options: Partial<PagedListOptions<string, stri
             ? ok([])
             : kind === 'junk'
               ? ok('<html>')
-              : failed;
+              : kind === 'lost'
+                ? lost
+                : failed;
       await target.settle(data);
     }
   }
@@ -72,7 +75,7 @@ async function run(steps: Step[], options: Partial<PagedListOptions<string, stri
 describe('paged-list engine', () => {
   it.each<[string, Step[], string[], string[], Partial<PagedListOptions<string, string>>]>([
     [
-      'pages follow each other and a failed page 3 is asked again by its retry, then the end',
+      'pages follow each other and a failed page 3 is asked again, then the end',
       [
         ['reload', 'A'],
         ['reply', 'ok'],
@@ -80,7 +83,7 @@ describe('paged-list engine', () => {
         ['reply', 'ok'],
         ['more'],
         ['reply', 'fail'],
-        ['retry'],
+        ['more'],
         ['reply', 'ok'],
         ['more'],
         ['reply', 'empty'],
@@ -92,18 +95,18 @@ describe('paged-list engine', () => {
       {},
     ],
     [
-      // The end of the list stays in view after a failure: it must not ask the page again and again.
-      'after a failed later page the end of the list asks nothing; its retry asks it once',
+      // The end of the list stays in view while a page waits for an answer: it must not ask it again and again.
+      'after a later page without answer the end of the list asks nothing; its retry asks it once',
       [
         ['reload', 'A'],
         ['reply', 'ok'],
         ['more'],
-        ['reply', 'fail'],
+        ['reply', 'lost'],
         ['more'],
         ['more'],
         ['retry'],
         ['retry'],
-        ['reply', 'fail'],
+        ['reply', 'lost'],
         ['more'],
       ],
       ['A1', 'A2', 'A2'],

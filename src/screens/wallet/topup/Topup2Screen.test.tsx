@@ -70,6 +70,9 @@ describe('Topup2Screen', () => {
         catatan_from_admin: expect.any(String),
       }),
     });
+    // Whatever Back returns here (the browser's, the phone's), the form holds nothing to order again.
+    expect(screen.getByTestId('topup-qty').props.value).toBe('');
+    expect(requests('wallet/order_wallet')[0].headers['idempotency-key']).toMatch(/^[\w-]{16,}$/);
   });
 
   it('a refused order alerts the service message and keeps the amount', async () => {
