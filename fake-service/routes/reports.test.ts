@@ -50,8 +50,8 @@ describe('report area of the fake service', () => {
     expect(bare.length).toBeGreaterThan(0);
   });
 
-  async function page(path: string, user: string | null) {
-    const headers: Record<string, string> = {};
+  async function page(path: string, user: string | null, language = 'id') {
+    const headers: Record<string, string> = { language };
     if (user) headers.Authorization = Buffer.from(user + ':' + tokenFor(user)).toString('base64');
     const res = await fetch(service.api + path, { headers });
     return { status: res.status, text: await res.text() };
@@ -65,6 +65,20 @@ describe('report area of the fake service', () => {
     const reply = await page(`report/monthly_recap?username=member1&month=3&year=2025&preview=1`, user);
     expect(reply.status).toBe(status);
     expect(reply.text).toContain(text);
+  });
+
+  it.each([
+    ['id', 'Rekapitulasi Bulanan', 'Maret 2025', 'Dana royalti'],
+    ['en', 'Monthly Recap', 'March 2025', 'Royalty fund'],
+  ])('the recap page in the language the app shows (%s)', async (language, title, period, row) => {
+    const reply = await page(
+      `report/monthly_recap?username=member1&month=3&year=2025&preview=1`,
+      'member1',
+      language,
+    );
+    expect(reply.text).toContain(`<h1>${title}</h1>`);
+    expect(reply.text).toContain(`<p id="recap-period">${period}</p>`);
+    expect(reply.text).toContain(row);
   });
 
   it.each<[string, string, string]>([
