@@ -68,6 +68,26 @@ describe('report area of the fake service', () => {
   });
 
   it.each([
+    ['id', ['<h2>Pembeli</h2>', 'LUNAS', 'Ambil langsung di kantor', '<th>Produk</th>']],
+    ['en', ['<h2>Buyer</h2>', 'PAID', 'Direct pickup at the office', '<th>Product</th>']],
+  ])('the invoice page in the language the app shows (%s)', async (language, texts) => {
+    const list = JSON.parse(
+      (
+        await page(
+          `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=1`,
+          'member1',
+        )
+      ).text,
+    ).data.data;
+    const invoice = await page(
+      `member/tx_detail?username=member1&no_po=${list[0].no_po}`,
+      'member1',
+      language,
+    );
+    for (const text of texts) expect(invoice.text).toContain(text);
+  });
+
+  it.each([
     ['id', 'Rekapitulasi Bulanan', 'Maret 2025', 'Dana royalti'],
     ['en', 'Monthly Recap', 'March 2025', 'Royalty fund'],
   ])('the recap page in the language the app shows (%s)', async (language, title, period, row) => {
