@@ -67,18 +67,20 @@ describe('report area of the fake service', () => {
     expect(reply.text).toContain(text);
   });
 
+  /** member1's purchases of this month, newest first. */
+  async function purchases(limit: number): Promise<{ no_po: string }[]> {
+    const reply = await page(
+      `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=${limit}`,
+      'member1',
+    );
+    return JSON.parse(reply.text).data.data;
+  }
+
   it.each([
     ['id', ['<h2>Pembeli</h2>', 'LUNAS', 'Ambil langsung di kantor', '<th>Produk</th>']],
     ['en', ['<h2>Buyer</h2>', 'PAID', 'Direct pickup at the office', '<th>Product</th>']],
   ])('the invoice page in the language the app shows (%s)', async (language, texts) => {
-    const list = JSON.parse(
-      (
-        await page(
-          `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=1`,
-          'member1',
-        )
-      ).text,
-    ).data.data;
+    const list = await purchases(1);
     const invoice = await page(
       `member/tx_detail?username=member1&no_po=${list[0].no_po}`,
       'member1',
@@ -111,14 +113,7 @@ describe('report area of the fake service', () => {
   });
 
   it('lists seeded purchases of the six types that the invoice endpoints find', async () => {
-    const list = JSON.parse(
-      (
-        await page(
-          `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=10`,
-          'member1',
-        )
-      ).text,
-    ).data.data;
+    const list = await purchases(10);
     expect(list.map((r: { no_po: string }) => r.no_po.replace(/\d+$/, ''))).toEqual([
       'INV-ST',
       'INV-BO',
