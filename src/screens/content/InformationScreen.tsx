@@ -9,6 +9,7 @@ import { resolveImage } from '../../core/ImageLoaderLib';
 import { AppWebView } from '../../platform/webView';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { frameBox, frameOriginOf, framePage, frameSource, holdsHtml } from './contentModel';
 
 // One piece of content handed over by the screen that opens it (a notification, a training's page, a
@@ -20,6 +21,10 @@ export interface InformationContent {
   image?: unknown;
   pekerjaan?: unknown;
   headerTitle?: unknown;
+}
+
+export interface InformationParams {
+  navParams?: InformationContent;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -65,11 +70,7 @@ export function VideoFrame({ src, windowWidth }: { src: unknown; windowWidth: nu
   );
 }
 
-export default function InformationScreen({
-  route,
-}: {
-  route?: { params?: { navParams?: InformationContent } };
-}) {
+export default function InformationScreen({ route }: { route?: ScreenRoute<'Information' | 'InfoGuest'> }) {
   useScreen();
   const window = useWindowDimensions();
   const content = route?.params?.navParams ?? {};

@@ -5,6 +5,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useScreen } from '../../../components/useScreen';
 import { color } from '../../../theme/color';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { AgendaNotes } from './AgendaNotes';
 import { markedDates } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
@@ -26,7 +27,7 @@ const THEME = {
 };
 
 /** A month of everyone's events; the selected day's events below as swipe rows. */
-export default function Organizer({ route }: { route: { params?: OrganizerParams } }) {
+export default function Organizer({ route }: { route: ScreenRoute<'Organizer'> }) {
   const { navigation } = useScreen();
   const agenda = useAgenda(navigation, { day: route.params?.savedDay, at: route.params?.savedAt });
   const { onMonthChange, onDayPress, onDayLongPress } = agenda;
