@@ -117,7 +117,7 @@ export default function InformationScreen({ route }: { route?: ScreenRoute<'Info
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
   content: { padding: 20 },
-  card: { backgroundColor: '#ffffff', borderRadius: 5, padding: 16 },
+  card: { backgroundColor: color.surfaceColor, borderRadius: 5, padding: 16 },
   // The HTML card spans the content's width, so that a video box (the window less 40) fits in it.
   htmlCard: { paddingHorizontal: 0 },
   title: { color: color.defaultColor, marginBottom: 10 },

@@ -127,7 +127,7 @@ function MonthlyRecapPage({ params }: { params: ReportParams }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: color.surfaceColor },
   web: { flex: 1 },
   fab: { ...fabLook, right: 20, bottom: 20 },
 });

@@ -23,7 +23,7 @@ const THEME = {
   todayTextColor: color.accentColor1,
   arrowColor: color.accentColor1,
   dotColor: color.accentColor1,
-  selectedDayBackgroundColor: '#66d9ff',
+  selectedDayBackgroundColor: color.agendaSelectedDayColor,
 };
 
 /** A month of everyone's events; the selected day's events below as swipe rows. */

@@ -15,12 +15,13 @@ import { DatePickerField } from '../../../platform/datePicker';
 import { fromTimeText, toDayText, toTimeText } from '../../../platform/datePickerRules';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import type { ScreenRoute } from '../../../core/NavigationService';
+import { color } from '../../../theme/color';
 import { agendaBody, agendaFormOf, dayOf, type AgendaForm } from './agendaFormRecord';
 import { OrganizerFormStyles as styles } from './OrganizerFormStyles';
 
 export type { AgendaFormParams } from './agendaFormRecord';
 
-const SPINNER = '#F37721';
+const SPINNER = color.accentColor1;
 
 function failed(message: string) {
   showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]);
