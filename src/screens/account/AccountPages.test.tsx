@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
+import { hideToast, shownToasts } from '../../../test-utils/toasts';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { ForgotPasswordMarketingPage } from './ForgotPasswordMarketingPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -14,7 +14,6 @@ import { SignUpPage } from './SignUpPage';
 // One flow per page against the stand-in service.
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-const toast = Toast.show as jest.Mock;
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const typeLabel = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -34,12 +33,12 @@ describe('account pages', () => {
     type('forgot-username', 'MEMBER1');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(spy).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
 
     type('forgot-email', 'rina@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    const shown = toast.mock.calls[0][0];
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    const shown = shownToasts()[0];
     expect(shown).toEqual(
       expect.objectContaining({
         text: 'Tautan atur ulang kata sandi telah dikirim ke rina@example.com',
@@ -49,7 +48,7 @@ describe('account pages', () => {
     expect(resetMails()).toEqual([{ email: 'rina@example.com', username: 'member1' }]);
     // Back to Login only when the toast has closed.
     expect(lastNavigation().navigate).not.toHaveBeenCalled();
-    act(() => shown.onHide());
+    act(() => hideToast());
     expect(lastNavigation().navigate).toHaveBeenCalledWith('Login');
   });
 
@@ -58,9 +57,9 @@ describe('account pages', () => {
     type('forgot-username', 'member1');
     type('forgot-email', 'rina@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
     page.unmount();
-    toast.mock.calls[0][0].onHide();
+    hideToast();
     expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
@@ -96,10 +95,8 @@ describe('account pages', () => {
     type('forgot-username', 'member1');
     type('forgot-email', 'orang@lain.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast.mock.calls[0][0]).toEqual(
-      expect.objectContaining({ text: 'Username dan email tidak cocok' }),
-    );
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toEqual(expect.objectContaining({ text: 'Username dan email tidak cocok' }));
     expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
@@ -115,7 +112,7 @@ describe('account pages', () => {
     type('forgot-email', 'dimas@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Login'));
-    expect(toast.mock.calls[0][0]).toEqual(
+    expect(shownToasts()[0]).toEqual(
       expect.objectContaining({ text: 'Forgot Password Success Silahkan Cek Email', position: 'top' }),
     );
   });
@@ -135,7 +132,7 @@ describe('account pages', () => {
     expect(registeredPartners()).toEqual([
       { username: 'mkt_baru', name: 'Mitra Baru', hp: '081399990000', email: 'mitra@example.com' },
     ]);
-    expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ text: 'Register Success' }));
+    expect(shownToasts()[0]).toEqual(expect.objectContaining({ text: 'Register Success' }));
   });
 
   it('partner registration: an empty form is sent and the refusal shows', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import Toast from 'react-native-toast-message';
 
 import { profileArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
+import { shownToasts } from '../../../test-utils/toasts';
 import { setLanguage } from '../../core/LanguageHelper';
 import { facebookEmulator } from '../../platform/facebook';
 import { getValue, USER_PIC } from '../../core/SessionHelper';
@@ -81,7 +81,7 @@ describe('profile screens', () => {
       await act(async () => {});
       expect(screen.getByText('HUBUNGKAN FACEBOOK')).toBeTruthy();
       expect(getShownAlert()).toBeNull();
-      expect(Toast.show).not.toHaveBeenCalled();
+      expect(shownToasts()).toEqual([]);
     }
     expect(store.getState().fb_token).toBe('');
 
@@ -150,8 +150,8 @@ describe('profile screens', () => {
 
     fireEvent.changeText(screen.getByTestId('mkt-full-name'), '');
     fireEvent.press(screen.getByTestId('mkt-submit'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toEqual(
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toEqual(
       expect.objectContaining({ text1: 'Nama lengkap tidak boleh kosong', position: 'bottom' }),
     );
   });

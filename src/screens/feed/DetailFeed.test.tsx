@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { feedArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { shownToasts } from '../../../test-utils/toasts';
 import { detailOf } from '../../core/api/feed';
 import { setLanguage } from '../../core/LanguageHelper';
 import { showActionSheet } from '../../platform/actionSheet';
@@ -177,8 +177,8 @@ describe('post detail', () => {
     await screen.findByTestId('detail-text');
     feedArea.failDetails(true);
     act(() => screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    expect(shownToasts()[0]).toMatchObject({
       text1: 'Detail feed sedang tidak dapat dimuat',
       position: 'bottom',
       backgroundColor: color.yellowColor,

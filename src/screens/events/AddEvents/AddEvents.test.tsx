@@ -1,10 +1,10 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { eventsArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts } from '../../../../test-utils/toasts';
 import { getFormatDate } from '../../../core/CommonHelper';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
@@ -109,7 +109,7 @@ describe('AddEvents', () => {
     const created = navigation.navigate.mock.calls[0][1].id;
     expect(navigation.navigate.mock.calls).toEqual([['EventDetail', { id: created }]]);
     expect(eventsArea.event(created)).toMatchObject({ tema: 'Temu Mitra Baru', userid: 'member1' });
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1)).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
   });
 
   it('leaving the PIN sends nothing and keeps the form, whose submit works again', async () => {

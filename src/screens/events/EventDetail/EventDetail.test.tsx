@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import { noteSaved } from '../savedRecords';
@@ -30,8 +30,6 @@ const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handle
 const OWN = 'EV001';
 const INVITED = 'EV003';
 const JOINABLE = 'EV005';
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 ?? options.text);
 
 async function open(id: unknown) {
   const view = renderScreen(EventDetail, { user: 'member1', params: { id } });
@@ -101,7 +99,7 @@ describe('EventDetail', () => {
       'pembicara',
       'pembuat',
     ]);
-    expect(toasts()).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
   });
 
   it('declines the invitation at once and opens Home; a refusal alerts and stays', async () => {
@@ -166,7 +164,7 @@ describe('EventDetail', () => {
       'status',
     ]);
     expect(requests('event/event_detail')).toHaveLength(2);
-    expect(toasts()).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
   });
 
   it('takes the hardware back only while focused: Home then, the navigator otherwise', async () => {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { basecampsArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import { color } from '../../../theme/color';
@@ -157,7 +157,7 @@ describe('basecamp screens', () => {
       basecamp_image: [expect.stringMatching(/\/uploads\/basecamp_pic-\d+\.png$/)],
       folder_id: 'member1',
     });
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1)).toEqual(['successfully']);
+    expect(toastTexts()).toEqual(['successfully']);
     expect(savedVersion('basecamp')).toBe(saves + 1);
     expect(basecampsArea.proposalOf('member1')).toMatchObject({ status_id: 2, nama: 'Basecamp Melati' });
     expect(basecampsArea.historyOf('member1').map((h) => h.status)).toEqual([0]);

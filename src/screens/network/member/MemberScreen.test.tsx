@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { pendingRegistration } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
 import { lastWebView, webViewRenders as views } from '../../../../test-utils/webViewMock';
 import * as api from '../../../core/api/network';
 import * as images from '../../../core/ImageLoaderLib';
@@ -48,7 +48,7 @@ describe('MemberScreen', () => {
   beforeEach(() => {
     views.length = 0;
     clearAlerts();
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -136,9 +136,7 @@ describe('MemberScreen', () => {
     (api.getDownline as jest.Mock).mockResolvedValueOnce({ error: 'Koneksi terputus' });
     open();
     await chooseLeg(1);
-    await waitFor(() =>
-      expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text)).toContain('Koneksi terputus'),
-    );
+    await waitFor(() => expect(toastTexts()).toContain('Koneksi terputus'));
     expect(screen.getByTestId('position-layer')).toBeTruthy();
   });
 

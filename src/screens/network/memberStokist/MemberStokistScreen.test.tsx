@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { shownToasts, watchToasts } from '../../../../test-utils/toasts';
 import * as api from '../../../core/api/network';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import MemberStokistScreen from './MemberStokistScreen';
@@ -43,7 +43,7 @@ describe('MemberStokistScreen', () => {
     clearAlerts();
     (api.searchMember as jest.Mock).mockClear();
     (api.validateRegister as jest.Mock).mockImplementation(actualApi.validateRegister);
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -163,7 +163,7 @@ describe('MemberStokistScreen', () => {
     );
     await act(async () => unlock());
     await waitFor(() =>
-      expect((Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text, o.position])).toContainEqual([
+      expect(shownToasts().map((o) => [o.text, o.position])).toContainEqual([
         'Posisi di bawah upline sudah terisi',
         'bottom',
       ]),

@@ -1,9 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
 import * as api from '../../../core/api/network';
 import { clearAlerts } from '../../../platform/alert';
 import NewMemberStep1 from './NewMemberStep1';
@@ -45,7 +45,6 @@ const PLACEMENT = {
 };
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const message = (id: string) => screen.queryByTestId(id + '-error')?.props.children ?? null;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text);
 
 function open() {
   return renderScreen(NewMemberStep1, {
@@ -86,7 +85,7 @@ describe('NewMemberStep1', () => {
   beforeEach(() => {
     validateDuplicate.mockClear();
     validateDuplicate.mockImplementation(actualApi.validateDuplicate);
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
     clearAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -155,7 +154,7 @@ describe('NewMemberStep1', () => {
       fill(over);
       then?.();
       next();
-      await waitFor(() => expect(toasts()).toContain('Mohon periksa data kembali'));
+      await waitFor(() => expect(toastTexts()).toContain('Mohon periksa data kembali'));
       for (const [id, text] of Object.entries(shown)) expect(message(id)).toBe(text);
       expect(screen.getByTestId('step1-password').props.value).toBe(
         then ? 'rahasia98' : (over.password ?? 'rahasia99'),
@@ -178,7 +177,7 @@ describe('NewMemberStep1', () => {
     // 081200000001 is member1's number.
     await waitFor(() => expect(message('step1-phone')).toBe('Nomor handphone sudah terdaftar'));
     next();
-    await waitFor(() => expect(toasts()).toContain('Mohon periksa data kembali'));
+    await waitFor(() => expect(toastTexts()).toContain('Mohon periksa data kembali'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -188,7 +187,7 @@ describe('NewMemberStep1', () => {
     fireEvent(screen.getByTestId('step1-email'), 'blur');
     await waitFor(() => expect(message('step1-email')).toBe('Email sudah terdaftar'));
     next();
-    await waitFor(() => expect(toasts()).toContain('Mohon periksa data kembali'));
+    await waitFor(() => expect(toastTexts()).toContain('Mohon periksa data kembali'));
     type('step1-email', 'budi@example.com');
     next();
     await waitFor(() =>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { TAKEN_KTP } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { wizardSteps } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
 import * as api from '../../../core/api/network';
 import { resolveImage, selectAndUploadImage } from '../../../core/ImageLoaderLib';
 import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
@@ -32,7 +32,6 @@ const url = (name: string) => 'http://127.0.0.1/dazo_api/uploads/' + name;
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text);
 const next = () => fireEvent.press(screen.getByTestId('wizard-button'));
 const focused = () => {
   const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
@@ -75,7 +74,7 @@ describe('NewMemberStep2', () => {
     validateDuplicate.mockImplementation(actualApi.validateDuplicate);
     (TextInput.prototype as unknown as { focus: jest.Mock }).focus.mockClear();
     upload.mockReset();
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
     clearAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -176,7 +175,7 @@ describe('NewMemberStep2', () => {
     open();
     await pick('ktp', 'fail');
     await pick('npwp', 'cancel');
-    expect(toasts()).toEqual(['Image Uploader Error: File harus berupa gambar']);
+    expect(toastTexts()).toEqual(['Image Uploader Error: File harus berupa gambar']);
   });
 
   it('the bank starts unchosen and a missing one is named; a wrong KTP alerts by its length', async () => {

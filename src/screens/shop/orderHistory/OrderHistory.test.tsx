@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { olderShopArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { shownToasts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { getShownAlert, pressAlertButton, clearAlerts } from '../../../platform/alert';
 import { color } from '../../../theme/color';
@@ -110,8 +110,8 @@ describe('older order history', () => {
     await screen.findByTestId('order-list');
     fireEvent.press(screen.getByTestId('order-cancel-ORD-24002'));
     act(() => pressAlertButton('OK'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toMatchObject({
       text1: 'Pesanan yang sudah dibayar tidak dapat dibatalkan',
       backgroundColor: color.dangerColor1,
     });

@@ -1,11 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { BANK_ACCOUNTS, paymentOrders } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { fetchControl } from '../../../../test-utils/fetchControl';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { clearToasts, hideToast, shownToasts } from '../../../../test-utils/toasts';
 import { searchByAccountNo, saveData } from '../../../core/LocalStorage';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import ConfirmationFormScreen from './ConfirmationFormScreen';
@@ -18,7 +18,7 @@ describe('ConfirmationFormScreen', () => {
   const net = fetchControl();
   beforeEach(() => {
     clearAlerts();
-    (Toast.show as jest.Mock).mockClear();
+    clearToasts();
   });
 
   const unconfirmed = () => paymentOrders('member1', 'wallet').find((o) => o.cek === 2)!;
@@ -65,7 +65,7 @@ describe('ConfirmationFormScreen', () => {
   };
   const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
   const confirm = () => fireEvent.press(screen.getByTestId('confirmation-submit'));
-  const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.backgroundColor]);
+  const toasts = () => shownToasts().map((t) => [t.text1, t.backgroundColor]);
 
   function fill(accountNo: string) {
     pick('confirmation-dest-acc', '1');
@@ -150,9 +150,8 @@ describe('ConfirmationFormScreen', () => {
     // Locked until Home opens: a press now sends nothing.
     expect(screen.getByTestId('confirmation-submit').props.accessibilityState.disabled).toBe(true);
     confirm();
-    const toast = (Toast.show as jest.Mock).mock.calls[0][0];
-    act(() => toast.onHide());
-    act(() => toast.onHide());
+    act(() => hideToast());
+    act(() => hideToast());
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     expect(requests({ method: 'POST' })).toHaveLength(1);
@@ -244,8 +243,8 @@ describe('ConfirmationFormScreen', () => {
       user: 'member1',
       params: { tx_detail: row(), link: 'wallet/confirm_payment' },
     });
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({ position: 'bottom' });
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toMatchObject({ position: 'bottom' });
     await waitFor(() =>
       expect(screen.getByTestId('confirmation-tf-bank').props.items.length).toBeGreaterThan(1),
     );
