@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import DateTimePicker from '@react-native-community/datetimepicker';
-
 import { networkArea, receivedRequests } from '../../fake-service/testing';
+import { pickDate } from '../../test-utils/datePicker';
 import { useFakeService } from '../../test-utils/fakeService';
 import { renderApp } from '../../test-utils/renderApp';
 import { secureEntries } from '../../test-utils/secureStoreMock';
@@ -116,7 +115,7 @@ describe('a registration paid by a product order, over the whole app', () => {
     type('step1-password', 'rahasia99');
     type('step1-confirm-password', 'rahasia99');
     fireEvent.press(visible('step1-birthday'));
-    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(1990, 4, 17)));
+    pickDate(new Date(1990, 4, 17));
     fireEvent.press(visible('step1-birthday-done'));
     fireEvent(visible('step1-gender'), 'onValueChange', 'LAKI-LAKI', 1);
     type('step1-email', 'budi@example.com');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { hideToast, shownToasts } from '../../../test-utils/toasts';
+import { typeInto } from '../../../test-utils/typing';
 import { Link } from '../../core/HttpHelper';
 import { setLanguage } from '../../core/LanguageHelper';
 import { getValue, LAST_ADDR } from '../../core/SessionHelper';
@@ -11,8 +12,7 @@ import { AddAddress } from './AddAddress';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const type = (field: string, value: string) =>
-  fireEvent.changeText(screen.getByTestId('address-' + field), value);
+const type = (field: string, value: string) => typeInto('address-' + field, value);
 const items = (id: string) => screen.getByTestId(id).props.items.map((i: { label: string }) => i.label);
 
 async function choose(level: string, name: string) {

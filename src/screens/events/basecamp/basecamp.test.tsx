@@ -6,6 +6,7 @@ import { basecampsArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { toastTexts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import { color } from '../../../theme/color';
@@ -27,7 +28,6 @@ jest.mock('expo-image-picker', () => ({
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const items = (id: string): { value: string }[] => screen.getByTestId(id).props.items ?? [];
 const pick = (id: string, value: string) =>
   act(() =>
@@ -113,11 +113,11 @@ describe('basecamp screens', () => {
     fireEvent.press(screen.getByTestId('basecamp-form-submit'));
     expect(alertText()).toBe('Basecamp Name cannot empty');
     clearAlerts();
-    type('basecamp-form-name', 'Basecamp Melati');
-    type('basecamp-form-phone', '0812999');
-    type('basecamp-form-email', 'rina@example.com');
-    type('basecamp-form-address', 'Jl. Melati No. 1');
-    type('basecamp-form-postal', '12190');
+    typeInto('basecamp-form-name', 'Basecamp Melati');
+    typeInto('basecamp-form-phone', '0812999');
+    typeInto('basecamp-form-email', 'rina@example.com');
+    typeInto('basecamp-form-address', 'Jl. Melati No. 1');
+    typeInto('basecamp-form-postal', '12190');
     await waitFor(() => expect(items('basecamp-form-area-province').length).toBeGreaterThan(1));
     await pick('basecamp-form-area-province', '31');
     await waitFor(() => expect(items('basecamp-form-area-regency').length).toBeGreaterThan(1));
@@ -166,11 +166,11 @@ describe('basecamp screens', () => {
   it('changes a waiting proposal: the record fills the form and is sent back with its id and status', async () => {
     // member1's proposal, as the form made it above.
     renderScreen(AddBasecamp, { user: 'member1', routeName: 'AddBasecamp' });
-    type('basecamp-form-name', 'Basecamp Melati');
-    type('basecamp-form-phone', '0812999');
-    type('basecamp-form-email', 'rina@example.com');
-    type('basecamp-form-address', 'Jl. Melati No. 1');
-    type('basecamp-form-postal', '12190');
+    typeInto('basecamp-form-name', 'Basecamp Melati');
+    typeInto('basecamp-form-phone', '0812999');
+    typeInto('basecamp-form-email', 'rina@example.com');
+    typeInto('basecamp-form-address', 'Jl. Melati No. 1');
+    typeInto('basecamp-form-postal', '12190');
     await waitFor(() => expect(items('basecamp-form-area-province').length).toBeGreaterThan(1));
     await pick('basecamp-form-area-province', '31');
     await waitFor(() => expect(items('basecamp-form-area-regency').length).toBeGreaterThan(1));
@@ -199,7 +199,7 @@ describe('basecamp screens', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('Update Basecamp');
     expect(screen.getByTestId('basecamp-form-name').props.value).toBe('Basecamp Melati');
     await waitFor(() => expect(requests('area/district_courier')[0]?.query).toEqual({ regency_id: '3171' }));
-    type('basecamp-form-name', 'Basecamp Melati Indah');
+    typeInto('basecamp-form-name', 'Basecamp Melati Indah');
     fireEvent.press(screen.getByTestId('basecamp-form-submit'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('DetailBasecamp'));
     const [sent] = requests('basecamp/insert');
