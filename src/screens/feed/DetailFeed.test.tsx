@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { feedArea } from '../../../fake-service/testing';
+import { pressBackButton } from '../../../test-utils/backButton';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { shownToasts } from '../../../test-utils/toasts';
@@ -36,19 +37,8 @@ jest.mock('../../platform/video', () => {
 });
 const { asked: playerCalls } = jest.requireMock('../../platform/video') as { asked: string[] };
 
-const mockBackHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return {
-      remove: () => {
-        const at = mockBackHandlers.indexOf(handler);
-        if (at >= 0) mockBackHandlers.splice(at, 1);
-      },
-    };
-  },
-}));
-const pressBack = () => act(() => [...mockBackHandlers].reverse().some((handler) => handler() === true));
+jest.mock('../../platform/backHandler', () => require('../../../test-utils/backButton').backHandlerMock);
+const pressBack = () => act(() => pressBackButton());
 
 // Seeded posts: P1000 a picture with replies R2000 and R2001, P1002 the video, P1009 not to be shared.
 const open = async (params: object) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressBackButton, resetBackButton } from '../../../../test-utils/backButton';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { toastTexts } from '../../../../test-utils/toasts';
@@ -11,19 +12,10 @@ import EventDetail from './EventDetail';
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 // The hardware back button: the newest handler hears a press first, as on Android.
-const mockBackHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return {
-      remove: () => {
-        const at = mockBackHandlers.indexOf(handler);
-        if (at >= 0) mockBackHandlers.splice(at, 1);
-      },
-    };
-  },
-}));
-const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler() === true);
+jest.mock(
+  '../../../platform/backHandler',
+  () => require('../../../../test-utils/backButton').backHandlerMock,
+);
 
 // Seeded events (member1's view): EV001 own, with participants; EV003 invites member1 to speak; EV005 may
 // be joined; EV007 joined already.
@@ -47,7 +39,7 @@ describe('EventDetail', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
-    mockBackHandlers.length = 0;
+    resetBackButton();
     setLanguage('id');
   });
 
@@ -169,12 +161,12 @@ describe('EventDetail', () => {
 
   it('takes the hardware back only while focused: Home then, the navigator otherwise', async () => {
     const { navigation } = await open(OWN);
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Home');
     act(() => navigation.emit('blur'));
-    expect(pressBack()).toBe(false);
+    expect(pressBackButton()).toBe(false);
     act(() => navigation.emit('focus'));
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
