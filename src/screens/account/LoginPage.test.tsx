@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIns, receivedRequests } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
@@ -8,7 +9,7 @@ import { typeInto } from '../../../test-utils/typing';
 import { init as initPush, subscribeTopics } from '../../core/FcmHelper';
 import * as S from '../../core/SessionHelper';
 import { getItem } from '../../platform/keyValueStore';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { pushEmulator } from '../../platform/push';
 import { LoginPage } from './LoginPage';
 
@@ -113,7 +114,7 @@ describe('LoginPage against the stand-in service', () => {
     expect(getShownAlert()).toEqual(
       expect.objectContaining({ title: 'Oops!', message: 'Password yang anda masukkan salah' }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(screen.getByTestId('login-password').props.value).toBe('salah');
     expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('header-back').props.accessibilityState.disabled).toBe(false);

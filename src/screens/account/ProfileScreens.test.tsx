@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import { profileArea } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
@@ -9,7 +10,7 @@ import { shownToasts } from '../../../test-utils/toasts';
 import { setLanguage } from '../../core/LanguageHelper';
 import { facebookEmulator } from '../../platform/facebook';
 import { getValue, USER_PIC } from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import EditProfileMktScreen from './EditProfileMktScreen';
 import ProfileDetailScreen from './ProfileDetailScreen';
 import ProfileScreen from './ProfileScreen';
@@ -97,10 +98,10 @@ describe('profile screens', () => {
       buttons: ['Ya', 'Tidak'],
       cancelable: false,
     });
-    act(() => pressAlertButton('Tidak'));
+    answerAlert('Tidak');
     expect(screen.getByTestId('facebook-disconnect')).toBeTruthy();
     fireEvent.press(screen.getByTestId('facebook-disconnect'));
-    act(() => pressAlertButton('Ya'));
+    answerAlert('Ya');
     expect(screen.getByTestId('facebook-connect')).toBeTruthy();
     expect(store.getState().fb_token).toBe('');
   });

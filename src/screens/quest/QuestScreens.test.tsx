@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { answerAlert } from '../../../test-utils/alerts';
 import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
@@ -100,7 +101,7 @@ describe('quest screens', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-upload-submit')));
     expect(getShownAlert()?.title).toBe(translate('label.confirmation'));
-    act(() => pressAlertButton(translate('btn.no')));
+    answerAlert(translate('btn.no'));
     expect(requests('quest/submit_file')).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-upload-submit')));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventsArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { pickDate } from '../../../../test-utils/datePicker';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
@@ -8,7 +9,7 @@ import { toastTexts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
 import { getFormatDate } from '../../../core/CommonHelper';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { savedVersion } from '../savedRecords';
 import AddEvents from './AddEvents';
 
@@ -149,7 +150,7 @@ describe('AddEvents', () => {
     await waitFor(() =>
       expect(getShownAlert()).toMatchObject({ title: 'Pesan', message: 'Member tidak ditemukan' }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(screen.getByTestId('event-form-memberid').props.value).toBe('');
     expect(screen.getByTestId('event-form-member-name-value').props.children).toBe('');
 
@@ -201,7 +202,7 @@ describe('AddEvents', () => {
     await waitFor(() => expect(getShownAlert()?.title).toBe('Event Anda'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('event-form-tema').props.value).toBe('Temu Mitra Baru');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });

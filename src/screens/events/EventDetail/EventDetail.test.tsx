@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answerAlert } from '../../../../test-utils/alerts';
 import { pressBackButton, resetBackButton } from '../../../../test-utils/backButton';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { toastTexts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { noteSaved } from '../savedRecords';
 import EventDetail from './EventDetail';
 
@@ -65,12 +66,12 @@ describe('EventDetail', () => {
       buttons: ['Batal', 'OK'],
       cancelable: false,
     });
-    act(() => pressAlertButton('Batal'));
+    answerAlert('Batal');
     expect(getShownAlert()).toBeNull();
     expect(requests('event/speaker_event')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('event-invitation-yes'));
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     const [sent] = requests('event/speaker_event');
     expect(sent.method).toBe('POST');

@@ -3,12 +3,13 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
 import { basecampsArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { toastTexts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { savedVersion } from '../savedRecords';
 import AddBasecamp from './AddBasecamp';
@@ -223,7 +224,7 @@ describe('basecamp screens', () => {
         message: 'A proposal can be changed only while it waits for review',
       }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('basecamp-form-name').props.value).toBe('Basecamp Cempaka');
   });

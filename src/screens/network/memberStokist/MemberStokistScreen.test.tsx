@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { shownToasts, watchToasts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
 import * as api from '../../../core/api/network';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import MemberStokistScreen from './MemberStokistScreen';
 
 // stockist1 places a new member for member1's network (DZ1008: right leg free; DZ1006: both legs taken).
@@ -91,7 +92,7 @@ describe('MemberStokistScreen', () => {
     expect(value('stokist-sponsor-name')).toBe('');
     await lookUp('stokist-upline-id', 'NOBODY');
     expect(getShownAlert()).toMatchObject({ title: 'Pesan', message: 'Member tidak ditemukan' });
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(value('stokist-upline-name')).toBe('');
     fireEvent.press(screen.getByTestId('stokist-next'));
     await waitFor(() => expect(message('stokist-upline-name')).toBe('*Nama Upline dibutuhkan'));

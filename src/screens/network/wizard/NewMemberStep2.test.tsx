@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { TAKEN_KTP } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { wizardSteps } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
@@ -9,7 +10,7 @@ import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
 import * as api from '../../../core/api/network';
 import { resolveImage, selectAndUploadImage } from '../../../core/ImageLoaderLib';
-import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getQueuedAlerts, getShownAlert } from '../../../platform/alert';
 import NewMemberStep2 from './NewMemberStep2';
 
 // Step 2 against the stand-in service; its duplicate checks can be held back, its pictures are picked by a
@@ -186,7 +187,7 @@ describe('NewMemberStep2', () => {
     typeInto('step2-account', '0123');
     next();
     await waitFor(() => expect(getShownAlert()?.message).toBe('Nama Bank tidak boleh kosong'));
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     fireEvent(screen.getByTestId('step2-bank'), 'onValueChange', 'BNI', 2);
     // A digit less after a passed check: the length alert.
     typeInto('step2-ktp', KTP.slice(0, 15));

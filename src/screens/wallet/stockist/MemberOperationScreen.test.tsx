@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { fetchControl } from '../../../../test-utils/fetchControl';
 import { leavePin, pinShown, typePin } from '../../../../test-utils/pinPad';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { clearToasts, hideToast, shownToasts, toastTexts } from '../../../../test-utils/toasts';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import ClosingPointsMemberScreen from './ClosingPointsMemberScreen';
 import TransferPointScreen from './TransferPointScreen';
 import UpgradeMemberScreen from './UpgradeMemberScreen';
@@ -48,7 +49,7 @@ describe('operations on a member', () => {
     expect([value('id'), value('name')]).toEqual([id, name]);
 
     // Submit goes on to the PIN only with a name.
-    if (alert) act(() => pressAlertButton('OK'));
+    if (alert) answerAlert('OK');
     fireEvent.changeText(field('points'), '100');
     submit();
     if (name) expect(pinShown()).toBe(true);
