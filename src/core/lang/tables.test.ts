@@ -117,6 +117,7 @@ const ADDED_BOTH = [
   'dialog.wallet_now',
   'error.amount_invalid',
   'error.amount_too_long',
+  'label.upload_galery_event',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { injectFault, paymentOrders, pointBalance, type FaultKind } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { typePin } from '../../../test-utils/pinPad';
 import { preparedRegistration } from '../../../test-utils/preparedRegistration';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../test-utils/toasts';
 import { overrideSettings } from '../../core/AppConfig';
 import * as Session from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { initialPointAndWallet } from '../../store/reducers/initialState';
 import RegisterByPoint from '../network/registerByPoint/RegisterByPoint';
 import TransferPointScreen from './stockist/TransferPointScreen';
@@ -32,7 +33,6 @@ interface MoneyScreen {
   found(): string;
 }
 
-const toastTexts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => String(o.text1 ?? o.text));
 const navigatedTo = (rendered: Rendered, route: string) =>
   rendered.navigation.navigate.mock.calls.some(([name]: [string]) => name === route);
 const pointsText = (user: string) => pointBalance(user)!.toLocaleString('de-DE');
@@ -40,7 +40,7 @@ const pointsText = (user: string) => pointBalance(user)!.toLocaleString('de-DE')
 describe('money screens under faults', () => {
   const service = useFakeService();
   beforeEach(() => {
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
     clearAlerts();
   });
   afterEach(() => {
@@ -148,7 +148,7 @@ describe('money screens under faults', () => {
       expect(s.moved()).toBe(1);
 
       // The same values again: the same request id, answered with the first outcome.
-      act(() => pressAlertButton('OK'));
+      answerAlert('OK');
       await submit(s);
       await waitFor(() => expect(s.succeeded(rendered)).toBe(true));
       expect(s.moved()).toBe(1);

@@ -20,11 +20,11 @@ import {
   runRegisterByPoint,
   storedRegistration,
   type RegisterByPointDeps,
-} from './registerByPoint';
+} from './registerByPointChain';
 import { RegisterByPointStyles as styles } from './RegisterByPointStyles';
 
 // The stockist pays a stored new member's registration with points: the points, the PIN, then the chain of
-// registerByPoint.ts as one submission. On success the registration is cleared and Home opens; without an
+// registerByPointChain.ts as one submission. On success the registration is cleared and Home opens; without an
 // answer the stockist is told that the outcome is not known yet, with the balance read again.
 
 const appDeps: RegisterByPointDeps = {
