@@ -14,7 +14,7 @@ import {
 import { dirs, downloadWithManager, type CachedFile } from '../../platform/downloader';
 import * as facebook from '../../platform/facebook';
 import { requestStoragePermission } from '../../platform/permissions';
-import { openShareSheet } from '../../platform/share';
+import { openShareSheet, SHARES_FILES } from '../../platform/share';
 import * as T from '../ActionTypes';
 import type { OrderType, QuestSubmission, ShareOutcome, ShareType } from '../types';
 import { socketOf } from './ChatActions';
@@ -234,11 +234,12 @@ export function postGeneral(message: string, link: string = ''): AppThunk<Promis
     let file: CachedFile | null = null;
     try {
       let url = link;
-      if (isRemote(link) && mediaLinkChecker(link) !== 'link') {
+      if (SHARES_FILES && isRemote(link) && mediaLinkChecker(link) !== 'link') {
         file = await downloadFileLocal(link, dispatch);
         url = 'data:' + file.contentType + ';base64,' + (await file.base64());
       }
       const reply = await openShareSheet({ title: 'Share', message, url });
+      if (reply?.unavailable) throw { status: false, message: translate('error.not_on_web') };
       if (reply && reply.app) return { status: true, message: translate('dialog.success_post') };
       throw { status: false, message: 'Share Canceled' };
     } finally {
