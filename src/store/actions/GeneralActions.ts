@@ -3,6 +3,7 @@ import { subscribeTopics, unsubscribeTopics } from '../../core/FcmHelper';
 import * as home from '../../core/api/home';
 import type { ApiResult } from '../../core/api/request';
 import { translate } from '../../core/LanguageHelper';
+import { forgetUnsent } from '../../core/unsentChats';
 import {
   FB_ID,
   FB_TOKEN as FB_TOKEN_KEY,
@@ -326,7 +327,7 @@ export function downloadFile(
 /**
  * Every way out of a session calls this: it unsubscribes the stored push topics and puts every slice that
  * belongs to the signed-in user back to its initial value, so the next user sees nothing of this one; the
- * chat socket is closed.
+ * chat socket is closed and the chat messages that were never sent are forgotten.
  * Call it before the session record is destroyed (the topic list lives there).
  */
 export function signOutReset(): AppThunk {
@@ -337,6 +338,7 @@ export function signOutReset(): AppThunk {
       // Push messaging failures are silent.
     }
     socketOf(getState())?.close();
+    forgetUnsent();
     dispatch({ type: T.SIGN_OUT_RESET });
   };
 }
