@@ -49,7 +49,7 @@ function cannotShare(label: string, reason: string): ShareOutcome {
 
 /** A share page opened (the web build): the user finishes the post there. */
 function pageOpened(label: string): ShareOutcome {
-  return outcome(true, translate('dialog.share_page_opened') + ' ' + translate(label));
+  return { ...outcome(true, translate('dialog.share_page_opened') + ' ' + translate(label)), page: true };
 }
 
 /**
@@ -319,7 +319,8 @@ export function feedShare(kind: ShareKind, post: FeedSharePost): AppThunk<Promis
         content_id: post.id,
         content_type: 'feed',
       },
-      false,
+      // A share page in a tab of its own leaves the app open: its claim does not wait for a return.
+      result.page === true,
       dispatch,
     ).catch(noop);
   };

@@ -8,7 +8,7 @@ import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import * as T from '../ActionTypes';
 import { configureStore } from '../configureStore';
-import type { FeedSharePost, QuestSubmission } from '../types';
+import type { FeedSharePost } from '../types';
 import { feedShare } from './FeedActions';
 
 // The feed's shares in the web build: the share layers of the browser, with the tabs it opens.
@@ -71,7 +71,7 @@ describe('feed shares in the browser', () => {
     expect(toasts()[0]).toBe('bottom: Halaman berbagi terbuka untuk Facebook');
   });
 
-  it('WhatsApp opens its share page with the caption and the link, and parks the claim', async () => {
+  it('WhatsApp opens its share page with the caption and the link, and claims at once (the app stays open)', async () => {
     const store = configureStore({}, { devMode: false });
     await store.dispatch(
       feedShare('wa', post({ id: 8, content: 'https://lp.example/promo', description: 'Baca ini' })),
@@ -79,11 +79,11 @@ describe('feed shares in the browser', () => {
     expect(mockTabs.opened).toEqual([
       'https://api.whatsapp.com/send?text=' + encodeURIComponent('Baca ini\nhttps://lp.example/promo'),
     ]);
-    expect(toasts()).toEqual(['bottom: Halaman berbagi terbuka untuk WhatsApp']);
-    expect(Session.getValue<QuestSubmission>(Session.QUEST_TO_SUBMIT)).toMatchObject({
-      quest_code: 'share_wa',
-      content_id: 8,
-    });
+    expect(toasts()[0]).toBe('bottom: Halaman berbagi terbuka untuk WhatsApp');
+    await eventually(() =>
+      expect(generalArea.claims().map((c) => [c.quest_code, c.content_id])).toEqual([['share_wa', '8']]),
+    );
+    expect(Session.getValue(Session.QUEST_TO_SUBMIT, null)).toBeNull();
   });
 
   it.each<[string, 'ig' | 'wa' | 'fb', () => void, string]>([
