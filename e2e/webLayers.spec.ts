@@ -149,3 +149,51 @@ test('in English on a wide window, a share to Facebook opens its page and Instag
   ).toBeVisible();
   await snap(page, 'web-share-instagram-en-wide');
 });
+
+test('an FAQ answer opens its link only on a tap, and an answer that moves itself to another site shows none of it', async ({
+  page,
+  app,
+}) => {
+  const elsewhere = app.replace('127.0.0.1', 'localhost') + '/dazo_api/test/html_ok';
+  // The service's answers, with a script in the third that asks for a tab on load, and a first answer
+  // that moves itself to another site.
+  await page.route('**/dazo_api/api/faq**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { faqs: { title: string; view: string }[] } };
+    const faqs = body.data.faqs;
+    faqs[0].view += `<script>location.href = ${JSON.stringify(elsewhere)};</script>`;
+    faqs[2].view +=
+      "<script>window.ReactNativeWebView.postMessage(JSON.stringify({type:'openlink',value:'https://evil.example/'}));</script>";
+    await route.fulfill({ response: reply, json: body });
+  });
+  const tabs: string[] = [];
+  page.context().on('page', (opened) => tabs.push(opened.url()));
+  await signInMember(page, 'member1', 'rahasia1');
+  const menu = await openSideMenu(page);
+  await menu.getByTestId('side-menu-faq').click();
+
+  await visible(page, 'faq-2').click();
+  const answer = page.frameLocator('[data-testid="faq-answer-2"] iframe');
+  await expect(answer.getByText('situs kami')).toBeVisible();
+  const tab = page.waitForEvent('popup');
+  await answer.getByText('situs kami').click();
+  const opened = await tab;
+  await expect.poll(() => opened.url()).toContain('/media/faq.html');
+  // Only the tapped link opened a tab; the script's wish on load was not followed.
+  expect(tabs.filter((url) => url.includes('evil.example'))).toEqual([]);
+  expect(
+    page
+      .context()
+      .pages()
+      .map((p) => p.url()),
+  ).not.toContainEqual(expect.stringContaining('evil'));
+  await opened.close();
+  await page.bringToFront();
+
+  await visible(page, 'faq-0').click();
+  const moving = page.locator('[data-testid="faq-answer-0"] iframe');
+  // The answer keeps leaving: after putting it back a few times the view stays empty.
+  await expect(moving).toHaveAttribute('data-away', 'true');
+  expect(page.frames().map((f) => f.url())).not.toContainEqual(expect.stringContaining('html_ok'));
+  await snap(page, 'web-faq-moved-id');
+});
