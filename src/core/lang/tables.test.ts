@@ -112,6 +112,7 @@ const ADDED_BOTH = [
   'error.popup_blocked',
   'label.chat_back_online',
   'label.chat_offline',
+  'label.upload_galery_event',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
