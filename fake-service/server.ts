@@ -63,6 +63,11 @@ export const API_PATH = '/dazo_api/';
 export function createApp(options: { distDir?: string } = {}) {
   const app = new Hono();
   const api = new Hono();
+  // No reply is read as another type than the one it names.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
   // The development server of the app runs on another loopback port.
   api.use(
     '*',

@@ -6,7 +6,7 @@ import { findAccount } from '../seed';
 import { AREAS } from '../areas';
 import { escapeHtml, rupiah, servicePage } from '../pages';
 import { db, onReset } from '../state';
-import { activateMember, createdMemberOf } from './network';
+import { activateMember, createdMemberOf, networkArea } from './network';
 import {
   cartLineRecord,
   cartOf,
@@ -660,6 +660,16 @@ export function orderDetail(order: Order) {
   };
 }
 
+/** The member that a registration order paid for: the buyer learns its ID (its user name) here. */
+function newMemberPart(id: string): string {
+  const member = id ? networkArea.member(id) : undefined;
+  if (!member) return '';
+  return (
+    `<h2>Member Baru / New member</h2><p>${escapeHtml(member.name)} ` +
+    `(ID <strong id="new-member-id">${escapeHtml(member.username)}</strong>)</p>`
+  );
+}
+
 /** The invoice of one order, as the app's invoice page shows it. */
 export function invoicePage(order: Order): string {
   const account = findAccount(db().accounts, order.username);
@@ -685,6 +695,7 @@ export function invoicePage(order: Order): string {
     `<div class="muted">${escapeHtml(order.created)} &middot; ${escapeHtml(order.type_order)} &middot; ` +
     `${escapeHtml(order.type_payment)}</div>` +
     `<h2>Pembeli</h2><p>${escapeHtml(account?.fullName ?? order.username)} (${escapeHtml(order.username)})</p>` +
+    newMemberPart(order.new_member) +
     `<h2>Pengiriman</h2>${shipping}` +
     `<h2>Pesanan</h2><table><tr><th>Produk</th><th class="num">Qty</th><th class="num">Harga</th>` +
     `<th class="num">Jumlah</th></tr>${rows}` +
