@@ -11,7 +11,8 @@ export const LONG_TEXT = 5000;
 export const MAX_AMOUNT = 1_000_000_000;
 
 export const invalidField = (field: string) => `Kolom ${field} tidak valid`;
-export const tooLong = (field: string, max: number) => `Kolom ${field} terlalu panjang (maks. ${max} karakter)`;
+export const tooLong = (field: string, max: number) =>
+  `Kolom ${field} terlalu panjang (maks. ${max} karakter)`;
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();

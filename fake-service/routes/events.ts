@@ -5,7 +5,15 @@ import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { onReset } from '../state';
 import { AREAS } from '../areas';
-import { amount, calendarDay, clockTime, invalidField, lengthProblem, LONG_TEXT, SHORT_TEXT } from '../checks';
+import {
+  amount,
+  calendarDay,
+  clockTime,
+  invalidField,
+  lengthProblem,
+  LONG_TEXT,
+  SHORT_TEXT,
+} from '../checks';
 import { uploadAt } from './general';
 
 // Events: the coming events page by page, one event's detail with the viewer's own flags, related and past

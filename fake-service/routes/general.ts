@@ -169,7 +169,9 @@ function questStatus(username: string) {
 }
 
 function linkSignature(name: string, expires: string): string {
-  return createHmac('sha256', LINK_SECRET).update(name + '.' + expires).digest('hex');
+  return createHmac('sha256', LINK_SECRET)
+    .update(name + '.' + expires)
+    .digest('hex');
 }
 
 /** A link to a private upload that a picture tag can show (it sends no token) until it expires. */
@@ -343,7 +345,8 @@ export function register(api: Hono) {
     const urls: string[] = [];
     for (const file of files) {
       const bytes = new Uint8Array(await file.arrayBuffer());
-      if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES) return fail(c, 'Ukuran gambar terlalu besar');
+      if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES)
+        return fail(c, 'Ukuran gambar terlalu besar');
       const ext = file.type.split('/')[1].replace('jpeg', 'jpg');
       // Names that cannot be guessed from another upload.
       const name = `${docType}-${randomBytes(16).toString('hex')}.${ext}`;
@@ -368,7 +371,9 @@ export function register(api: Hono) {
     if (!mayRead(c, picture)) return c.text('Forbidden', 403);
     return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': picture.type,
-      'Cache-Control': PRIVATE_DOC_TYPES.includes(picture.docType) ? 'private, no-store' : 'public, max-age=3600',
+      'Cache-Control': PRIVATE_DOC_TYPES.includes(picture.docType)
+        ? 'private, no-store'
+        : 'public, max-age=3600',
     });
   });
 }

@@ -363,7 +363,8 @@ function dataProblem(c: Context, m: Record<string, unknown>, id: string): string
   const district = regency?.districts.find((d) => d.district_id === text(m.kecamatan));
   if (!district) return say(c, 'Wilayah tidak sesuai', 'The areas do not match');
   const ktpPicture = uploadAt(c, text(m.foto_ktp));
-  if (!ktpPicture || ktpPicture.docType !== 'ktp' || ktpPicture.folder !== id) return say(c, 'Foto KTP belum diunggah', 'The KTP picture has not been uploaded');
+  if (!ktpPicture || ktpPicture.docType !== 'ktp' || ktpPicture.folder !== id)
+    return say(c, 'Foto KTP belum diunggah', 'The KTP picture has not been uploaded');
   const checks: [DuplicateField, unknown][] = [
     ['email', m.email],
     ['no_handphone', m.no_handphone],

@@ -278,7 +278,8 @@ export function register(api: Hono) {
     if (!/^\d+$/.test(quantity) || Number(quantity) < 10000) {
       return fail(c, say(c, 'Nominal minimal Rp 10.000', 'The minimum amount is Rp 10.000'));
     }
-    if (!/^\d{1,10}$/.test(quantity) || Number(quantity) > MAX_AMOUNT) return fail(c, invalidField('quantity'));
+    if (!/^\d{1,10}$/.test(quantity) || Number(quantity) > MAX_AMOUNT)
+      return fail(c, invalidField('quantity'));
     const noid = area.nextNoid++;
     const no_po = 'EW' + String(250000 + noid);
     const order: PaymentOrder = {
