@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
 import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { TAKEN_KTP } from '../../../../fake-service/testing';
+import { generalArea, TAKEN_KTP } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { wizardSteps } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import * as api from '../../../core/api/network';
-import * as ExpoImagePicker from 'expo-image-picker';
-
-import { generalArea } from '../../../../fake-service/testing';
 import { resolveImage, selectAndUploadImage } from '../../../core/ImageLoaderLib';
 import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import NewMemberStep2 from './NewMemberStep2';
