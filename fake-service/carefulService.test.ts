@@ -148,6 +148,18 @@ describe('the stand-in as a careful service', () => {
       ['a time of 24:00', 'event/create_event', { ...event, timeIn: '24:00' }, 'timeIn'],
       ['a 200,000-character theme', 'event/create_event', { ...event, tema: 'x'.repeat(200_000) }, 'tema'],
       ['an agenda price of -5', 'event/create', { ...agenda, price: '-5' }, 'price'],
+      [
+        'a 6,000-character agenda note',
+        'event/create',
+        { ...agenda, deskripsi: 'x'.repeat(6000) },
+        'deskripsi',
+      ],
+      [
+        'a 10,000-character address of a new member',
+        'member/create',
+        { username: 'member1', new_member_data: { alamat: 'x'.repeat(10_000) } },
+        'alamat',
+      ],
       ['an agenda start of 25:00', 'event/create', { ...agenda, timeStart: '25:00' }, 'timeStart'],
       ['an agenda end of 12:60', 'event/create', { ...agenda, timeFinish: '12:60' }, 'timeFinish'],
       [

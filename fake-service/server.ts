@@ -30,6 +30,7 @@ import * as stockist from './routes/stockist';
 import * as wallet from './routes/wallet';
 import { applyFaults } from './faults';
 import { clearReceived, recordRequests } from './requestLog';
+import { limitTexts } from './textLimit';
 import { onReset, reset } from './state';
 
 onReset(clearReceived);
@@ -75,6 +76,7 @@ export function createApp(options: { distDir?: string } = {}) {
   );
   api.use('*', recordRequests(API_PATH));
   api.use('*', applyFaults(API_PATH));
+  api.use('*', limitTexts());
   for (const area of AREAS) area.register(api);
   api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
   app.route(API_PATH.replace(/\/$/, ''), api);
