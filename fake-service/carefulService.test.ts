@@ -244,6 +244,39 @@ describe('the stand-in as a careful service', () => {
       expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     });
 
+    it("a profile gives its own KTP picture as a fresh link, another member's as the bare address", async () => {
+      const { url: othersKtp } = await uploadKtp();
+      const form = new FormData();
+      for (const [k, v] of Object.entries({ username: 'member1', folder_id: 'member1', doc_type: 'ktp' }))
+        form.append(k, v);
+      form.append('img', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'ktp.png');
+      const upload = await fetch(service.api + 'api/upload_image', {
+        method: 'POST',
+        headers: { Authorization: authOf('member1') },
+        body: form,
+      });
+      const ownKtp = ((await upload.json()) as { data: { image_url: string } }).data.image_url;
+      const auth = authOf('member1');
+      const save = (foto_ktp: string, foto_npwp: string) =>
+        call(auth, 'POST', 'member/edit_profile', { userid: 'member1', foto_ktp, foto_npwp });
+      expect((await save(ownKtp, othersKtp)).status).toBe(true);
+
+      // Two days later the saved link is past its time, but the profile gives a good one.
+      const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 48 * 3600_000);
+      try {
+        expect((await fetch(ownKtp)).status).toBe(403);
+        const profile = (await call(auth, 'GET', 'member/profile', { username: 'member1' })).data as {
+          foto_ktp: string;
+          foto_npwp: string;
+        };
+        expect((await fetch(profile.foto_ktp)).status).toBe(200);
+        expect(profile.foto_npwp).toBe(bare(othersKtp));
+        expect((await fetch(profile.foto_npwp)).status).toBe(403);
+      } finally {
+        clock.mockRestore();
+      }
+    });
+
     it.each<[string, Blob, string]>([
       [
         'a picture of 6 MB',

@@ -205,6 +205,18 @@ export function uploadAt(c: Context, address: string): Omit<UploadedPicture, 'by
   return rest;
 }
 
+/**
+ * An address of an upload as the request's user gets it: a private one as a signed link good from now on,
+ * for its uploader or its member only (anyone else gets the bare address, which serves nothing).
+ */
+export function freshLink(c: Context, address: string): string {
+  const upload = uploadAt(c, address);
+  if (!upload || !PRIVATE_DOC_TYPES.includes(upload.docType)) return address;
+  const bare = address.replace(/[?#].*$/, '');
+  const user = authUser(c);
+  return user && (user === upload.owner || user === upload.folder) ? signedLink(bare, upload.name) : bare;
+}
+
 function uploadedFiles(body: Record<string, unknown>): File[] {
   const raw = body['img[]'] ?? body.img;
   const list = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];

@@ -107,6 +107,10 @@ const ADDED_BOTH = [
   'label.today',
   'pholder.add_caption',
   'pholder.type_message',
+  'label.chat_text_limit',
+  'error.picture_too_large',
+  'error.picture_type',
+  'dialog.code_locked',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
