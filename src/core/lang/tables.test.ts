@@ -107,6 +107,7 @@ const ADDED_BOTH = [
   'label.today',
   'pholder.add_caption',
   'pholder.type_message',
+  'label.upload_galery_event',
   'label.chat_text_limit',
   'error.picture_too_large',
   'error.picture_type',

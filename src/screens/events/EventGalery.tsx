@@ -110,7 +110,7 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
 
   return (
     <View style={styles.screen} testID="event-galery">
-      <ScreenHeader title="Event Gallery" />
+      <ScreenHeader title={translate('label.galery_event')} />
       <StatusView
         loading={gallery.loading && rows.length === 0}
         error={gallery.error}
@@ -140,7 +140,9 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
                 style={[EventStyles.btnUpload, styles.footer]}
                 testID="galery-upload-open"
               >
-                <Text style={[GlobalStyles.button1, styles.light]}>Upload galery event</Text>
+                <Text style={[GlobalStyles.button1, styles.light]}>
+                  {translate('label.upload_galery_event')}
+                </Text>
               </Pressable>
             ) : null
           }
@@ -151,7 +153,10 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
           style={[StyleSheet.absoluteFill, styles.screen, { transform: [{ translateX: slide }] }]}
           testID="galery-upload"
         >
-          <ScreenHeader title="Upload Galery Event" onBack={() => setModalVisible(false)} />
+          <ScreenHeader
+            title={translate('label.upload_galery_event')}
+            onBack={() => setModalVisible(false)}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('label.upload_galery')}
@@ -171,7 +176,7 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
             style={[EventStyles.btnUpload, styles.submit, !canSubmit && styles.dim]}
             testID="galery-upload-submit"
           >
-            <Text style={[GlobalStyles.button1, styles.light]}>Submit</Text>
+            <Text style={[GlobalStyles.button1, styles.light]}>{translate('label.submit')}</Text>
           </Pressable>
           <FlatList
             data={foto}

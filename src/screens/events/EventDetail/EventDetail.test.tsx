@@ -194,7 +194,7 @@ describe('EventDetail', () => {
     await waitFor(() => expect(requests('event/event_detail')).toHaveLength(2));
   });
 
-  it('without a record: no data, pull to refresh, and the gallery and participants stay shut', async () => {
+  it('without a record: no data, a retry, pull to refresh, and the gallery and participants stay shut', async () => {
     const { navigation, requests } = await open('EV999');
     expect(screen.getByTestId('event-no-data')).toBeTruthy();
     expect(screen.queryByTestId('event-edit')).toBeNull();
@@ -207,6 +207,9 @@ describe('EventDetail', () => {
       screen.getByTestId('event-detail-scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(requests('event/event_detail')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('event-no-data')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('event-retry'));
+    await waitFor(() => expect(requests('event/event_detail')).toHaveLength(3));
   });
 
   it('hands the record to the gallery and the participants', async () => {

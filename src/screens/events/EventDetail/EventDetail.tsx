@@ -14,6 +14,7 @@ import {
 
 import { LoadingModal } from '../../../components/LoadingModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { RetryButton } from '../../../components/StatusView';
 import { useFocusedBackHandler } from '../../../components/useFocusedBackHandler';
 import { useScreen } from '../../../components/useScreen';
 import type { EventDetailRecord, Field, ShortEvent } from '../../../core/api/events';
@@ -248,6 +249,7 @@ export default function EventDetail({ route }: { route: { params?: EventDetailPa
         {noRecord ? (
           <View style={styles.noRecord} testID="event-no-data">
             <Text style={[GlobalStyles.body1, styles.secondary]}>{t('error.no_data')}</Text>
+            <RetryButton onPress={detail.reloadDetail} testID="event-retry" />
           </View>
         ) : null}
         {renderShortList(

@@ -3,11 +3,13 @@ import { ScrollView, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useLanguageKey } from '../../../components/useLanguage';
 import { useScreen } from '../../../components/useScreen';
 import { color } from '../../../theme/color';
 import { AgendaNotes } from './AgendaNotes';
 import { markedDates } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
+import { applyCalendarLanguage } from './calendarLocale';
 import { useAgenda } from './useAgenda';
 
 export interface OrganizerParams {
@@ -33,12 +35,16 @@ export default function Organizer({ route }: { route: { params?: OrganizerParams
   const pressDay = useCallback((day: DateData) => onDayPress(toDay(day)), [onDayPress]);
   const longPressDay = useCallback((day: DateData) => onDayLongPress(toDay(day)), [onDayLongPress]);
   const changeMonth = useCallback((day: DateData) => onMonthChange(toDay(day)), [onMonthChange]);
+  // A language switch draws the calendar anew with its month and day names.
+  useLanguageKey();
+  const language = applyCalendarLanguage();
 
   return (
     <View style={styles.screen} testID="organizer">
       <ScreenHeader title="Agenda" />
       <ScrollView>
         <Calendar
+          key={language}
           initialDate={agenda.calendarDate}
           markedDates={markedDates(agenda.rows, agenda.highlighted)}
           onDayPress={pressDay}

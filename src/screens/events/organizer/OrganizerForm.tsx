@@ -14,10 +14,10 @@ import { showAlert } from '../../../platform/alert';
 import { DatePickerField } from '../../../platform/datePicker';
 import { fromTimeText, toDayText, toTimeText } from '../../../platform/datePickerRules';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
-import { agendaBody, agendaFormOf, dayOf, type AgendaForm, type AgendaFormParams } from './organizerForm';
+import { agendaBody, agendaFormOf, dayOf, type AgendaForm, type AgendaFormParams } from './agendaFormRecord';
 import { OrganizerFormStyles as styles } from './OrganizerFormStyles';
 
-export type { AgendaFormParams } from './organizerForm';
+export type { AgendaFormParams } from './agendaFormRecord';
 
 const SPINNER = '#F37721';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { RetryButton, StatusView } from '../../../components/StatusView';
@@ -12,6 +12,7 @@ import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { OrderHistoryStyles as styles } from './OrderHistoryStyles';
 import { shownAmount, statusLine } from './orderRules';
 import { useOrderDetail, type OrderDetail } from './useOrderDetail';
+import { ColumnModal } from '../../../components/ColumnModal';
 
 /** The older order history: the member's orders, their cancellation and the lines of one order. */
 export default function OrderHistory() {
@@ -154,7 +155,7 @@ function DetailWindow({ detail }: { detail: OrderDetail }) {
     );
   };
   return (
-    <Modal
+    <ColumnModal
       visible={detail.openFor !== null}
       animationType="slide"
       onRequestClose={detail.close}
@@ -173,6 +174,6 @@ function DetailWindow({ detail }: { detail: OrderDetail }) {
         </View>
         <View style={styles.detailBody}>{body()}</View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
