@@ -25,6 +25,7 @@ import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { EventStyles } from './EventStyles';
 
 export interface EventGaleryParams {
@@ -44,7 +45,7 @@ function uploadedAddresses(data: unknown): string[] {
 }
 
 /** The photos of one event in a grid of three; the event's creator adds photos in an upload layer. */
-export default function EventGalery({ route }: { route: { params?: EventGaleryParams } }) {
+export default function EventGalery({ route }: { route: ScreenRoute<'EventGalery'> }) {
   const { navigation } = useScreen();
   const [event] = useState(() => route.params?.navParams?.events ?? null);
   const [userid] = useState(() => String(getValue(USER_NAME, '')));

@@ -24,6 +24,7 @@ import { showAlert } from '../../../platform/alert';
 import { openCamera, openPicker, type PickedImage } from '../../../platform/imagePicker';
 import { addKeyboardListener } from '../../../platform/keyboard';
 import type { RootState } from '../../../store';
+import { color } from '../../../theme/color';
 import { UploadActionsStyles as styles } from './UploadActionsStyles';
 
 // The picture control left of a room's input bar: the kit's action sheet offers the gallery and the
@@ -167,7 +168,7 @@ export default function UploadActions(props: UploadActionsProps) {
             style={styles.close}
             testID="chat-upload-close"
           >
-            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+            <MaterialIcons name="close" size={28} color={color.onAccentColor} />
           </Pressable>
           <View style={styles.pictureBox}>
             {picked ? (
@@ -198,9 +199,9 @@ export default function UploadActions(props: UploadActionsProps) {
               testID="chat-upload-send"
             >
               {isLoading ? (
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={color.onAccentColor} />
               ) : (
-                <MaterialIcons name="send" size={27} color="#FFFFFF" />
+                <MaterialIcons name="send" size={27} color={color.onAccentColor} />
               )}
             </Pressable>
           </View>

@@ -23,6 +23,7 @@ import { resolveImage } from '../../../core/ImageLoaderLib';
 import { USER_NAME, getValue } from '../../../core/SessionHelper';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { EventStyles } from '../EventStyles';
 import { useReloadAfterSave } from '../savedRecords';
 import { EventCard } from './EventCard';
@@ -39,7 +40,7 @@ const LOGO = 'vev_eredoro_vudu';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One event in full, with its invitation, joining, gallery and participants, and two short lists. */
-export default function EventDetail({ route }: { route: { params?: EventDetailParams } }) {
+export default function EventDetail({ route }: { route: ScreenRoute<'EventDetail'> }) {
   const { navigation, t } = useScreen();
   const [viewer] = useState(() => String(getValue(USER_NAME, '')));
   const [initialId] = useState<Field>(() => route.params?.id);

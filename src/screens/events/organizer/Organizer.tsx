@@ -6,6 +6,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useLanguageKey } from '../../../components/useLanguage';
 import { useScreen } from '../../../components/useScreen';
 import { color } from '../../../theme/color';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { AgendaNotes } from './AgendaNotes';
 import { markedDates } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
@@ -24,11 +25,11 @@ const THEME = {
   todayTextColor: color.accentColor1,
   arrowColor: color.accentColor1,
   dotColor: color.accentColor1,
-  selectedDayBackgroundColor: '#66d9ff',
+  selectedDayBackgroundColor: color.agendaSelectedDayColor,
 };
 
 /** A month of everyone's events; the selected day's events below as swipe rows. */
-export default function Organizer({ route }: { route: { params?: OrganizerParams } }) {
+export default function Organizer({ route }: { route: ScreenRoute<'Organizer'> }) {
   const { navigation } = useScreen();
   const agenda = useAgenda(navigation, { day: route.params?.savedDay, at: route.params?.savedAt });
   const { onMonthChange, onDayPress, onDayLongPress } = agenda;

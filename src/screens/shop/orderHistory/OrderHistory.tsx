@@ -9,6 +9,7 @@ import { useSubmission } from '../../../components/useSubmission';
 import { reqCancelOrder, reqListHistory, type OlderOrder } from '../../../core/api/olderShop';
 import { showAlert } from '../../../platform/alert';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { color } from '../../../theme/color';
 import { OrderHistoryStyles as styles } from './OrderHistoryStyles';
 import { shownAmount, statusLine } from './orderRules';
 import { useOrderDetail, type OrderDetail } from './useOrderDetail';
@@ -120,7 +121,7 @@ function DetailWindow({ detail }: { detail: OrderDetail }) {
     if (lines === null) {
       return (
         <View style={styles.detailStatus} testID="order-lines-loading">
-          <ActivityIndicator size="large" color="#F37721" accessibilityLabel="loading" />
+          <ActivityIndicator size="large" color={color.accentColor1} accessibilityLabel="loading" />
         </View>
       );
     }
