@@ -65,6 +65,15 @@ export type FailureKind = 'timeout' | 'network' | 'invalid_reply' | 'foreign_rep
 export interface ServiceError {
   message: string;
   kind?: FailureKind;
+  /** Seconds until the service takes the request again (a check locked after too many wrong tries). */
+  retryAfter?: number;
+}
+
+/** The `retry_after` seconds of a refusal's data, when it names a positive number of them. */
+function retryAfterOf(data: unknown): number | undefined {
+  const value = (data as { retry_after?: unknown } | null)?.retry_after;
+  const seconds = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : undefined;
 }
 
 /** True when the failure leaves open whether the service received and carried out the request. */
@@ -449,7 +458,12 @@ async function send(options: RequestOptions): Promise<unknown> {
     showForceUpdateAlert(envelope.message);
     return NEVER;
   }
-  throw { message: failureText(envelope.message) } satisfies ServiceError;
+  const retryAfter = retryAfterOf(envelope.data);
+  throw (
+    retryAfter === undefined
+      ? { message: failureText(envelope.message) }
+      : { message: failureText(envelope.message), retryAfter }
+  ) satisfies ServiceError;
 }
 
 /**

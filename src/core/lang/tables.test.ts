@@ -123,6 +123,10 @@ const ADDED_BOTH = [
   'label.chat_back_online',
   'label.chat_offline',
   'label.upload_galery_event',
+  'label.chat_text_limit',
+  'error.picture_too_large',
+  'error.picture_type',
+  'dialog.code_locked',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 
