@@ -168,6 +168,12 @@ describe('the stand-in as a careful service', () => {
         { username: 'member1', quantity: '9'.repeat(401) },
         'quantity',
       ],
+      [
+        'a top-up of 13 digits',
+        'wallet/order_wallet',
+        { username: 'member1', quantity: '1' + '0'.repeat(12) },
+        'quantity',
+      ],
     ])('%s', async (_label, path, body, field) => {
       const reply = await call(authOf('member1'), 'POST', path, body);
       expect(reply.status).toBe(false);
@@ -196,9 +202,9 @@ describe('the stand-in as a careful service', () => {
         },
       ],
       [
-        'a top-up of Rp 1,000,000,000',
+        'a top-up of the 12 digits the order form takes',
         'wallet/order_wallet',
-        { username: 'member1', quantity: '1000000000' },
+        { username: 'member1', quantity: '999999999999' },
       ],
     ])('takes %s', async (_label, path, body) => {
       expect((await call(authOf('member1'), 'POST', path, body)).status).toBe(true);
