@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { settle } from '../../../../test-utils/settle';
 import * as api from '../../../core/api/network';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import MemberStokistScreen from './MemberStokistScreen';
@@ -109,7 +110,7 @@ describe('MemberStokistScreen', () => {
     );
     return async () => {
       await act(async () => release());
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle();
     };
   }
 

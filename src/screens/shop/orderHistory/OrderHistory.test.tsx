@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { olderShopArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { settle } from '../../../../test-utils/settle';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { getShownAlert, pressAlertButton, clearAlerts } from '../../../platform/alert';
 import { color } from '../../../theme/color';
@@ -75,7 +76,7 @@ describe('older order history', () => {
     await act(async () => releaseA());
     await waitFor(() => expect(requests('api_rncring/get_detail_order')).toHaveLength(2));
     // The held reply of the first order lands and is dropped.
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settle();
     expect(lineTexts()).toEqual([['Kopi Ginseng', '3', '135000']]);
     expect(screen.getByTestId('order-shipping').props.children).toBe('12000');
     expect(screen.getByTestId('order-grand-total').props.children).toBe('147000');
