@@ -7,6 +7,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-phone/*',
       '.reassure/*',
       '.bench/*',
       'node_modules/*',

@@ -74,11 +74,12 @@ test('main road: sign-in with a new PIN, two products, a changed quantity pushed
   await snap(page, 'cart-lines');
 
   // A changed quantity reaches the service about six seconds later, not at once.
+  const changed = Date.now();
   await visible(page, 'cart-plus-' + lines[1].noid).click();
   await expect(visible(page, 'cart-total-' + lines[1].noid)).toHaveText('Rp 130.000');
-  await page.waitForTimeout(3000);
   expect(cartOf('stockist1', 'stokist')[1].qty).toBe(1);
-  await expect.poll(() => cartOf('stockist1', 'stokist')[1].qty, { timeout: 8000 }).toBe(2);
+  await expect.poll(() => cartOf('stockist1', 'stokist')[1].qty, { timeout: 20_000 }).toBe(2);
+  expect(Date.now() - changed).toBeGreaterThanOrEqual(5_000);
   await expect(visible(page, 'direct-pickup')).toBeChecked();
   await expect(visible(page, 'cost-total')).toHaveText('Rp 315.000');
   await snap(page, 'cart-pushed');

@@ -87,15 +87,19 @@ test('a forced-update notice shows the update alert and keeps the app where it i
 });
 
 test('a request past the time-out ends with a message that says what happened', async ({ page }) => {
+  // The service never answers: the request is held until the app has given up on it.
+  let release = () => {};
+  const gaveUp = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/dazo_api/api/nonmember_login', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 6_000));
+    await gaveUp;
     await route.abort().catch(() => {});
   });
   await submitPartnerLogin(page, '081300000010', 'rahasia4');
   const alert = page.getByTestId('app-alert');
   await expect(alert).toContainText('Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan', {
-    timeout: 8_000,
+    timeout: 15_000,
   });
+  release();
   await snap(page, 'core-timeout-id');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('login-submit')).toBeEnabled();

@@ -29,8 +29,25 @@ export const test = base.extend<{ app: string }, { service: RunningService }>({
 
 export { expect };
 
-/** Saves a screenshot under e2e/artifacts/screens for people to look at. */
+/** Returns once the page has drawn two more frames: what the app was doing when it was called has landed. */
+export function drawn(page: import('@playwright/test').Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+/**
+ * Saves a screenshot under e2e/artifacts/screens for people to look at, once the screen has stopped moving
+ * (two shots a few frames apart alike; a screen that never rests, such as a spinner, is taken after 3 s).
+ */
 export async function snap(page: import('@playwright/test').Page, name: string) {
-  await page.waitForTimeout(400);
+  const until = Date.now() + 3_000;
+  let last = await page.screenshot();
+  for (;;) {
+    await drawn(page);
+    const next = await page.screenshot();
+    if (next.equals(last) || Date.now() > until) break;
+    last = next;
+  }
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'screens', name + '.png') });
 }

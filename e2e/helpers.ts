@@ -132,8 +132,7 @@ export async function pressSheetEntry(entry: Locator) {
 export async function questButton(page: Page, id: number) {
   await visible(page, 'home-tab-quest').click();
   await expect(visible(page, 'quest-row-501')).toBeVisible();
-  // Let the tab change settle, then bring the last row into view until the button's page has come.
-  await page.waitForTimeout(500);
+  // Bring the last row into view until the button's page has come.
   const button = visible(page, 'quest-button-' + id);
   await expect(async () => {
     await page

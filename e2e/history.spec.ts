@@ -1,4 +1,4 @@
-import { expect, snap, test } from './fixtures';
+import { drawn, expect, snap, test } from './fixtures';
 import { enterOneTimeCode, openStockistCatalogue, submitMemberLogin, visible } from './helpers';
 
 // The web build and the browser's history: each screen has its address, Back and Forward move between the
@@ -47,7 +47,8 @@ test('Back and Forward through sign-in, dashboard, catalogue and cart; a reload 
   await page.goBack();
   await expect(page).toHaveURL(/\/Home$/);
   await page.goBack();
-  await page.waitForTimeout(500);
+  // The app has handled that Back and drawn what it leads to.
+  await drawn(page);
   await expect(visible(page, 'home-frame')).toBeVisible();
   await expect(page.getByTestId('login-page').filter({ visible: true })).toHaveCount(0);
   await expect(page).toHaveURL(/\/Home$/);

@@ -40,7 +40,6 @@ test('a member reaches the member dashboard with its figures and badges', async 
   const menu = await openSideMenu(page);
   await expect(menu.getByText('SIGN OUT')).toBeVisible();
   await expect(menu.getByTestId('side-menu-report')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'home-side-menu-en');
 });
 
@@ -79,7 +78,6 @@ test('a partner sees only the new-member page with its landing pages', async ({ 
   await expect(menu.getByText('SIGN OUT')).toBeVisible();
   await expect(menu.getByTestId('side-menu-report')).toHaveCount(0);
   await expect(menu.getByTestId('side-menu-home')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await snap(page, 'home-side-menu-partner-en');
 });
 
@@ -90,7 +88,6 @@ test('the side menu opens from the header and signing out returns to the sign-in
   await expect(menu.getByText('Rina Kartika')).toBeVisible();
   await expect(menu.getByText('Verified Account')).toBeVisible();
   await expect(menu.getByText('PENGATURAN')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'home-side-menu-id');
   await menu.getByTestId('side-menu-signout').click();
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -51,7 +51,6 @@ test('switching to English and back redraws the home screen and is kept in the s
   await snap(page, 'settings-home-en');
   const menu = await openSideMenu(page);
   await expect(menu.getByText('SETTINGS')).toBeVisible();
-  await page.waitForTimeout(500);
   await snap(page, 'settings-side-menu-en');
   const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('@Session') ?? '{}'));
   expect(stored.Language).toBe('en');

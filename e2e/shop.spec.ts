@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, snap, test } from './fixtures';
+import { drawn, expect, snap, test } from './fixtures';
 import { openStockistCatalogue, signInMember, visible } from './helpers';
 
 // The catalogue from the dashboard: layouts, the add-to-cart modal and the cart badge; the product page.
@@ -102,17 +102,28 @@ test('the invoice page after a checkout shows the order in a frame sent with the
   const frame = page.locator('iframe[title="web-page"]');
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
 
-  // A link out of the service's origin leads nowhere: the invoice stays.
+  // A link out of the service's origin leads nowhere: the app catches the click, nothing is asked of the
+  // other origin, and the invoice stays.
+  const outside: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('evil.example')) outside.push(request.url());
+  });
   await invoice.locator('body').evaluate((body) => {
     const a = document.createElement('a');
     a.id = 'out';
     a.href = 'https://evil.example/steal';
     a.textContent = 'out';
+    // Once the click has gone through every listener: whether one of them kept the browser from following it.
+    a.addEventListener('click', (e) =>
+      setTimeout(() => a.setAttribute('data-followed', String(!e.defaultPrevented))),
+    );
     body.appendChild(a);
   });
   await invoice.locator('#out').click();
-  await page.waitForTimeout(300);
+  await expect(invoice.locator('#out')).toHaveAttribute('data-followed', 'false');
+  await drawn(page);
   await expect(invoice.locator('#no-po')).toHaveText(/^PO\d+$/);
+  expect(outside).toEqual([]);
 
   await visible(page, 'invoice-reload').click();
   await expect(invoice.locator('#no-po')).toHaveText(/^PO\d+$/);

@@ -1,5 +1,5 @@
 import { clearReceived, receivedRequests } from '../fake-service/testing';
-import { expect, snap, test } from './fixtures';
+import { drawn, expect, snap, test } from './fixtures';
 import { signInMember } from './helpers';
 
 // Start-up: the splash, then the sign-in page, or Home again when a confirmed sign-in is stored.
@@ -56,14 +56,16 @@ test('a new tab opens the sign-in page: nothing of the signed-in user is drawn o
   clearReceived();
   const tab = await context.newPage();
   await tab.goto(app + '/');
-  await expect(tab.getByTestId('login-page')).toBeVisible({ timeout: 8_000 });
-  await tab.waitForTimeout(1_000);
+  await expect(tab.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
+  // The record that made no sign-in is gone.
+  await expect
+    .poll(() => tab.evaluate(() => window.localStorage.getItem('@Session') ?? ''))
+    .not.toContain('member1');
+  await drawn(tab);
   await expect(tab.getByText('Rina Kartika')).toHaveCount(0);
   await expect(tab.getByText('rina@example.com')).toHaveCount(0);
   await expect(tab.getByTestId('app-alert')).toHaveCount(0);
   const tokens = receivedRequests().map((r) => Buffer.from(r.authorization, 'base64').toString());
   expect(tokens.filter((t) => t.endsWith(':'))).toEqual([]);
-  // The record that made no sign-in is gone.
-  expect(await tab.evaluate(() => window.localStorage.getItem('@Session') ?? '')).not.toContain('member1');
   await snap(tab, 'start-new-tab-login');
 });

@@ -5,9 +5,13 @@
 // - in both, the start-up bundles (the scripts of index.html) hold no reanimated (the web build resolves it to
 //   an empty module for the gesture library's probe), no HTML renderer (a bundle of its own, loaded when HTML is first shown) and no index of
 //   every icon set; and the release build's start-up JavaScript is at most the minimal app's.
+// - the Android and iOS release bundles (`npm run build:android`, `npm run build:ios`, or made here into a
+//   temporary folder) carry the app with its phone twins, and none of the route opener, the preview route, the
+//   stand-in service, the test helpers or a web-only module.
 // Prints one line per check and "bundle checks: N passed, N failed"; exits non-zero on a failure.
 // usage: node scripts/check-bundles.mjs [--dist dist] [--release-dist DIR (an existing release build)]
 //          [--minimal-bytes N (the minimal app's start-up bytes, when measured anew)]
+//          [--android-dist DIR] [--ios-dist DIR (existing phone release builds)]
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -50,24 +54,26 @@ function readBuild(dist) {
     });
 }
 
-function buildRelease() {
-  const out = mkdtempSync(path.join(tmpdir(), 'dazo-release-'));
+/** A release export of one platform into a temporary folder; null when the export fails. */
+function exportRelease(platform, env = {}) {
+  const out = mkdtempSync(path.join(tmpdir(), `dazo-release-${platform}-`));
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external', '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps', 'external', '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API: '/dazo_api/',
-        EXPO_PUBLIC_BUILD_KIND: 'release',
-      },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_BUILD_KIND: 'release', ...env },
     },
   );
-  if (run.status !== 0) throw new Error('the release build failed');
+  if (run.status === 0) return out;
+  rmSync(out, { recursive: true, force: true });
+  return null;
+}
+
+function buildRelease() {
+  const out = exportRelease('web', { EXPO_PUBLIC_API: '/dazo_api/' });
+  if (!out) throw new Error('the release build failed');
   return out;
 }
 
@@ -136,6 +142,72 @@ try {
 } finally {
   if (!args['release-dist']) rmSync(releaseDist, { recursive: true, force: true });
 }
+
+// What a phone bundle must never carry: test and development equipment, and modules made for the web.
+const TEST_ONLY = [
+  ['route opener', (s) => s === OPENER],
+  ['preview route', (s) => s === PREVIEW],
+  ['stand-in service', (s) => s.startsWith('fake-service/')],
+  [
+    'test helpers',
+    (s) => /^(test-utils|e2e)\//.test(s) || /\.test\.[jt]sx?$/.test(s) || inPackage('@testing-library')(s),
+  ],
+  [
+    'web-only modules',
+    (s) =>
+      (/^src\//.test(s) && /\.web\.[jt]sx?$/.test(s)) ||
+      inPackage('react-native-web')(s) ||
+      inPackage('react-dom')(s),
+  ],
+];
+// Our modules with a web twin (Foo.web.tsx beside Foo.tsx): the phone bundles hold the phone one.
+const PHONE_TWINS = readdirSync(path.join(root, 'src'), { recursive: true })
+  .map((file) => 'src/' + String(file).split(path.sep).join('/'))
+  .filter((file) => /\.web\.[jt]sx?$/.test(file))
+  .map((file) => file.replace(/\.web(\.[jt]sx?)$/, '$1'))
+  .filter((twin) => existsSync(path.join(root, twin)));
+
+/** The modules of a phone export, from the source maps of its bundles; null without a bundle. */
+function readPhoneBuild(dist, platform) {
+  const dir = path.join(dist, '_expo', 'static', 'js', platform);
+  if (!existsSync(dir)) return null;
+  const maps = readdirSync(dir).filter((name) => name.endsWith('.map'));
+  if (maps.length === 0) return null;
+  return maps.flatMap((name) =>
+    JSON.parse(readFileSync(path.join(dir, name), 'utf8')).sources.map((s) => s.replace(/^\//, '')),
+  );
+}
+
+/** The Android and iOS release bundles: each given build, or one exported here. */
+function checkPhoneBundles() {
+  for (const platform of ['android', 'ios']) {
+    const given = args[`${platform}-dist`];
+    const dist = given ? path.resolve(given) : exportRelease(platform);
+    try {
+      const sources = dist ? readPhoneBuild(dist, platform) : null;
+      check(
+        `the ${platform} release build lists its modules`,
+        !!sources && sources.includes('src/app/App.tsx'),
+        sources ? '' : `no ${platform} bundle${given ? ' in ' + given : ''} (npm run build:${platform})`,
+      );
+      if (!sources) continue;
+      const missing = PHONE_TWINS.filter((twin) => !sources.includes(twin));
+      check(
+        `the ${platform} build holds the phone twins of the web modules`,
+        PHONE_TWINS.length > 0 && missing.length === 0,
+        missing.join(', '),
+      );
+      for (const [what, test] of TEST_ONLY) {
+        const held = sources.filter(test);
+        check(`the ${platform} build carries no ${what}`, held.length === 0, held.slice(0, 5).join(', '));
+      }
+    } finally {
+      if (!given && dist) rmSync(dist, { recursive: true, force: true });
+    }
+  }
+}
+
+checkPhoneBundles();
 
 const failed = results.filter((ok) => !ok).length;
 console.log(`bundle checks: ${results.length - failed} passed, ${failed} failed`);

@@ -1,5 +1,6 @@
-// Runs every check in turn (type check, lint, format, Jest, web build, bundle checks, browser flows), goes on after a
-// failure so that one run reports everything, and ends with plain "N passed, N failed" lines.
+// Runs every check in turn (type check, lint, format, Jest, the web and phone builds, bundle checks, browser
+// flows), goes on after a failure so that one run reports everything, and ends with plain "N passed, N failed"
+// lines.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 
@@ -10,7 +11,14 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']],
   ['web build', 'npm', ['run', '--silent', 'build:web']],
-  ['bundle checks', 'node', ['scripts/check-bundles.mjs']],
+  // The phone release bundles: an import that a phone cannot resolve fails here.
+  ['android build', 'npm', ['run', '--silent', 'build:android']],
+  ['ios build', 'npm', ['run', '--silent', 'build:ios']],
+  [
+    'bundle checks',
+    'node',
+    ['scripts/check-bundles.mjs', '--android-dist', 'dist-phone/android', '--ios-dist', 'dist-phone/ios'],
+  ],
   ['browser flows', 'npx', ['playwright', 'test']],
 ];
 

@@ -3,6 +3,7 @@ import { chatPeer } from '../../test-utils/chatPeer';
 import { eventually } from '../../test-utils/eventually';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';
+import * as ChatSocketModule from '../core/ChatSocket';
 import { isChatSocket, type ChatSocket } from '../core/ChatSocket';
 import { destroy, setValue, STATUS_OTP } from '../core/SessionHelper';
 import { cart_items, setLogin, signOutReset } from '../store/actions/GeneralActions';
@@ -86,6 +87,36 @@ describe('the chat socket follows the sign-in', () => {
     setValue(STATUS_OTP, true);
     store.dispatch(cart_items(0));
     await connectedSocket(store);
+  });
+
+  it('stopping the watch closes the socket', async () => {
+    signInSession('member1');
+    store.dispatch(setLogin(true));
+    const socket = await connectedSocket(store);
+    stop();
+    expect(store.getState().mySocket).toEqual({});
+    expect(socket.connected).toBe(false);
+  });
+
+  it('a socket still being made when the watch stops is closed once it is made', async () => {
+    let made: (socket: ChatSocket | null) => void = () => {};
+    const making = jest
+      .spyOn(ChatSocketModule, 'createChatSocket')
+      .mockImplementationOnce(() => new Promise((resolve) => (made = resolve)));
+    try {
+      signInSession('member1');
+      store.dispatch(setLogin(true));
+      await eventually(() => expect(making).toHaveBeenCalledTimes(1));
+      stop();
+      // The library has loaded: the socket comes after the watch stopped.
+      const socket = (await ChatSocketModule.createChatSocket())!;
+      made(socket);
+      await eventually(() => expect(store.getState().mySocket).toEqual({}));
+      await settle();
+      expect(socket.connected).toBe(false);
+    } finally {
+      making.mockRestore();
+    }
   });
 
   it('opens nothing while signed out', async () => {

@@ -1,5 +1,5 @@
 import { API_TOKEN, getValue, STATUS_OTP, USER_NAME } from '../core/SessionHelper';
-import { listenChatBadge, openSocket, socketOf } from '../store/actions/ChatActions';
+import { closeSocket, listenChatBadge, openSocket, socketOf } from '../store/actions/ChatActions';
 import type { AppStore } from '../store/configureStore';
 
 // The chat socket follows the sign-in: once the store says signed in and the session holds a user with a
@@ -18,14 +18,19 @@ function signedIn(store: AppStore): boolean {
   );
 }
 
-/** Watches the store; gives back the way to stop watching. */
+/**
+ * Watches the store; gives back the way to stop watching, which also closes the socket (the app that
+ * watched is gone: nothing is left to hold the socket's reconnecting, one still opening included).
+ */
 export function watchChatSession(store: AppStore): () => void {
   let pending: ReturnType<typeof setTimeout> | null = null;
+  let stopped = false;
   const check = () => {
     pending = null;
     if (!signedIn(store) || socketOf(store.getState())) return;
     void store.dispatch(openSocket()).then((socket) => {
-      if (socket) store.dispatch(listenChatBadge());
+      if (stopped) store.dispatch(closeSocket());
+      else if (socket) store.dispatch(listenChatBadge());
     });
   };
   // A sign-out resets the store before it destroys the session record: look once the change has settled.
@@ -35,8 +40,10 @@ export function watchChatSession(store: AppStore): () => void {
   const unsubscribe = store.subscribe(schedule);
   schedule();
   return () => {
+    stopped = true;
     unsubscribe();
     if (pending !== null) clearTimeout(pending);
     pending = null;
+    store.dispatch(closeSocket());
   };
 }

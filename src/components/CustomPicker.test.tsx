@@ -153,6 +153,23 @@ describe('the self-loading area picker', () => {
     expect(results).toEqual([expect.objectContaining(expected)]);
   });
 
+  it('the first province, at position 0, opens the regency wheel and then the district wheel', async () => {
+    const opensWheel = (field: string, mode: string, first: string) => {
+      open(field);
+      expect(getShownAlert()).toBeNull();
+      expect(screen.getByTestId(`custom-picker-wheel-${mode}-item-0`).props.accessibilityLabel).toBe(first);
+      wheelItem(mode, 0);
+      close();
+      return answer();
+    };
+    await show();
+    await answer();
+    await opensWheel('province', 'prov', 'DKI Jakarta');
+    await opensWheel('regency', 'reg', 'Jakarta Selatan');
+    await opensWheel('district', 'dist', 'Kebayoran Baru');
+    expect(rowText('district')).toBe('Kebayoran Baru');
+  });
+
   it('walks down the three levels, reloading the lower lists on every close', async () => {
     const results = await show();
     await answer();

@@ -10,6 +10,14 @@ describe('gallery model', () => {
     expect(first.images).toEqual(['file:///p1.jpg']);
     expect(given).toEqual([]);
     expect(second.images).toEqual([]);
+
+    // The caller changing its own lists afterwards leaves the gallery as it was.
+    const images = ['file:///p1.jpg'];
+    const data = [pic(1)];
+    const own = createGallery(images, data);
+    images.push('file:///p2.jpg');
+    data.push(pic(2));
+    expect(own).toEqual({ images: ['file:///p1.jpg'], imagesData: [pic(1)] });
   });
 
   it('appends a list in order and deletes one index from both lists', () => {

@@ -1,3 +1,4 @@
+import { eventually } from '../../test-utils/eventually';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';
 import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../platform/alert';
@@ -338,7 +339,7 @@ describe('HttpHelper', () => {
       ['', false],
     ])('the update button opens %j: %s', async (link, opens) => {
       void createRequest({ link: 'test/force_update_link', data: { link } });
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await eventually(() => expect(getShownAlert()?.buttons).toEqual(['Perbarui']));
       pressAlertButton('Perbarui');
       if (opens) expect(openURL).toHaveBeenCalledWith(link);
       else expect(openURL).not.toHaveBeenCalled();

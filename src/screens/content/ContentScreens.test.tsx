@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
@@ -189,6 +190,8 @@ describe('content screens', () => {
     await waitFor(() => expect(screen.getAllByTestId('kode-etik-picture')).toHaveLength(2));
     const heights = screen.getAllByTestId('kode-etik-picture').map((p) => p.props.style.height);
     expect(heights).toEqual([100, 200]);
+    const link = StyleSheet.flatten(screen.getByText('aturan lengkap').props.style);
+    expect(link).toMatchObject({ color: '#FF3366', fontWeight: '300' });
   });
 
   describe('guest home', () => {

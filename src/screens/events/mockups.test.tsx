@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../test-utils/renderWithStore';
@@ -22,8 +22,10 @@ describe('event pass and history mock-ups', () => {
     (language) => {
       setLanguage(language);
       renderWithStore(<EventPassScreen />);
+      expect(screen.getByTestId('header-title').props.children).toBe('Event Detail');
       expect(screen.getByText('General Pass')).toBeTruthy();
       expect(screen.getByText('Tentang Event')).toBeTruthy();
+      expect(within(screen.getByTestId('event-pass-absen')).getByText('ABSEN')).toBeTruthy();
       fireEvent.press(screen.getByTestId('event-pass-absen'));
       expect(screen.getByTestId('event-pass')).toBeTruthy();
       screen.unmount();

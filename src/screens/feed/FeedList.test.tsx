@@ -123,6 +123,17 @@ describe('feed list', () => {
     expect(toasts()).toHaveLength(2);
   });
 
+  it('sends a reply of blanks as typed', async () => {
+    const { requests } = renderScreen(HomeList, { user: 'member1' });
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    const [first] = cardIds();
+    fireEvent.press(screen.getByTestId(`feed-card-${first}-reply`));
+    fireEvent.changeText(screen.getByTestId('reply-input'), '  ');
+    fireEvent.press(screen.getByTestId('reply-post'));
+    await waitFor(() => expect(requests('feed/reply')).toHaveLength(1));
+    expect(requests('feed/reply')[0].body).toEqual({ username: 'member1', reply_post: '  ', postid: first });
+  });
+
   it('opens a post in the detail with the list type to come back to, and no function in the params', async () => {
     const { navigation } = renderScreen(HomeList, { user: 'member1' });
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));

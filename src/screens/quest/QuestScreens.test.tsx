@@ -5,11 +5,12 @@ import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { toastTexts, watchToasts } from '../../../test-utils/toasts';
-import { claimQuest } from '../../core/api/quest';
+import * as questApi from '../../core/api/quest';
 import { translate } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import HistoryNonMemberScreen from './HistoryNonMemberScreen';
 import QuestFrame from './QuestFrame';
+import QuestLevel from './QuestLevel';
 import QuestList from './QuestList';
 
 // The source sheet answers "gallery", and the gallery hands over one small PNG.
@@ -79,7 +80,7 @@ describe('quest screens', () => {
   it('shows a refused claim in an alert', async () => {
     await openList();
     // Claimed meanwhile elsewhere (another device): the list still shows the button.
-    expect((await claimQuest('49', '509')).error).toBeUndefined();
+    expect((await questApi.claimQuest('49', '509')).error).toBeUndefined();
     await act(async () => fireEvent.press(screen.getByTestId('quest-button-509')));
     await eventually(() => expect(getShownAlert()?.title).toBe(translate('title.error')));
     expect(getShownAlert()?.message).toBe('Quest ini tidak dapat diklaim');
@@ -148,6 +149,30 @@ describe('quest screens', () => {
     // member1 starts with 120 points; the claim adds 20.
     expect(await screen.findByText('140/150')).toBeTruthy();
     expect(requests('quest/history_level')[0].query).toEqual({ username: 'member1' });
+  });
+
+  describe('the level list', () => {
+    const ROW = { stage_name: 'Perunggu', level: 1, level_status: 'Berjalan', progress: '40%' };
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, unknown, number]>([
+      ['total 0 with levels in the reply: the empty view', { total: 0, levels: [ROW] }, 0],
+      ['no total: counts as 0', { levels: [ROW, ROW] }, 0],
+      ['a total above the rows received: the rows', { total: 6, levels: [ROW] }, 1],
+    ])('%s', async (_case, reply, rows) => {
+      jest.spyOn(questApi, 'getQuestLevels').mockResolvedValue({ data: reply });
+      renderScreen(QuestLevel, { user: 'member1' });
+      if (rows === 0) expect(await screen.findByTestId('quest-level-empty')).toBeTruthy();
+      else expect(await screen.findAllByTestId('quest-level-row')).toHaveLength(rows);
+      expect(screen.queryByTestId(rows === 0 ? 'quest-level-list' : 'quest-level-empty')).toBeNull();
+    });
+
+    it('reads the quest status again when it is created', async () => {
+      const { requests, store } = renderScreen(QuestLevel, { user: 'member1' });
+      await eventually(() => expect(requests('quest/user_status')).toHaveLength(1));
+      expect(requests('quest/user_status')[0].query).toEqual({ username: 'member1' });
+      await eventually(() => expect(store.getState().qstatus).toMatchObject({ trophies: expect.anything() }));
+    });
   });
 
   it('pages through the history and shows the chips', async () => {

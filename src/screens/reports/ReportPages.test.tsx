@@ -147,6 +147,16 @@ describe('report pages and the purchase list', () => {
     });
   });
 
+  it('two taps before the permission is answered download once', async () => {
+    const { requests } = openRecap();
+    fireEvent.press(screen.getByTestId('monthly-recap-download'));
+    fireEvent.press(screen.getByTestId('monthly-recap-download'));
+    await waitFor(() => expect(toasts()).toEqual([['Unduhan telah selesai', 'bottom']]));
+    expect(permissionsEmulator.requests()).toBe(1);
+    expect(requests('report/monthly_recap')).toHaveLength(1);
+    expect(downloaderRecord.saved()).toHaveLength(1);
+  });
+
   it.each<[string, () => void, [string, string][], number, string[]]>([
     [
       'a name that climbs is saved inside the folder',

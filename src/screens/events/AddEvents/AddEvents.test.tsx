@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
-import { eventsArea } from '../../../../fake-service/testing';
+import { clearReceived, eventsArea, receivedRequests } from '../../../../fake-service/testing';
 import { answerAlert } from '../../../../test-utils/alerts';
 import { pickDate } from '../../../../test-utils/datePicker';
 import { useFakeService } from '../../../../test-utils/fakeService';
-import { renderScreen } from '../../../../test-utils/renderScreen';
+import { navigationSpy, renderScreen } from '../../../../test-utils/renderScreen';
+import { signInSession } from '../../../../test-utils/session';
 import { toastTexts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
 import { getFormatDate } from '../../../core/CommonHelper';
@@ -12,6 +13,7 @@ import { setLanguage } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { savedVersion } from '../savedRecords';
 import AddEvents from './AddEvents';
+import { useEventForm } from './useEventForm';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -191,6 +193,25 @@ describe('AddEvents', () => {
     });
     expect(savedVersion('event')).toBe(saves + 1);
     expect(eventsArea.event('EV001')?.tema).toBe('Seminar Peluang Usaha Baru');
+  });
+
+  it('two taps of the submit before it locks ask the PIN once and save once; the next tap asks again', async () => {
+    signInSession('member1');
+    clearReceived();
+    const record = eventsArea.event('EV001')!;
+    const values = { ...record, tgl_finish: record.tanggal + ' ' + record.jam_selesai + ':00' };
+    const askPin = jest.fn(async () => true);
+    const navigation = navigationSpy();
+    const { result } = renderHook(() => useEventForm({ mode: 'edit', values }, askPin, navigation));
+    await act(() => Promise.all([result.current._buttonClick(), result.current._buttonClick()]));
+    const saves = () => receivedRequests().filter((r) => r.path === 'event/create_event');
+    expect(askPin).toHaveBeenCalledTimes(1);
+    expect(saves()).toHaveLength(1);
+    expect(navigation.navigate.mock.calls).toEqual([['EventDetail', { id: 'EV001' }]]);
+    expect(result.current.locked).toBe(false);
+    await act(() => result.current._buttonClick());
+    expect(askPin).toHaveBeenCalledTimes(2);
+    expect(saves()).toHaveLength(2);
   });
 
   it('a refused save alerts under "Event Anda" and keeps the form; back opens Home', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { eventsArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { settle } from '../../../../test-utils/settle';
 import type { EventRow } from '../../../core/api/events';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { eventMarks } from './EventListCard';
@@ -100,7 +101,7 @@ describe('Events', () => {
     });
     release();
     await waitFor(() => expect(pages(requests)).toEqual(['1', '2', '1']));
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await settle();
     expect(cards()).toBe(25);
   });
 

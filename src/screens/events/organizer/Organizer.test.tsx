@@ -6,6 +6,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { eventsArea } from '../../../../fake-service/testing';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { settle } from '../../../../test-utils/settle';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { TERTINGGI_DAZO } from '../../../core/SessionHelper';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
@@ -164,7 +165,7 @@ describe('Organizer', () => {
     await waitFor(() => expect(requests('event/read')).toHaveLength(2));
     expect(requests('event/read')[1].query).toEqual({ month: String(month), year: String(year) });
     release();
-    await act(() => new Promise((done) => setTimeout(done, 300)));
+    await settle();
     const prefix = later.slice(0, 8);
     expect(
       Object.keys(marks())

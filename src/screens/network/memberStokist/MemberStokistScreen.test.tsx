@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { settle } from '../../../../test-utils/settle';
 import { shownToasts, watchToasts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
 import * as api from '../../../core/api/network';
@@ -110,7 +111,7 @@ describe('MemberStokistScreen', () => {
     );
     return async () => {
       await act(async () => release());
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await settle();
     };
   }
 

@@ -166,6 +166,17 @@ describe('NewMemberStep2', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('an NPWP that passed its check still needs its picture', async () => {
+    const { navigation } = open();
+    await fillValid();
+    typeInto('step2-npwp', '123456789012345');
+    await checksAnswered();
+    next();
+    await waitFor(() => expect(getShownAlert()).not.toBeNull());
+    expect(getQueuedAlerts().map((a) => a.message)).toEqual(['Foto NPWP tidak boleh kosong']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('without an NPWP its picture is dropped', async () => {
     const { navigation } = open();
     await fillValid();

@@ -51,7 +51,10 @@ describe('NewMemberStep3', () => {
   useFakeService();
   afterEach(() => clearAlerts());
 
-  it('hands on the address with its area ids; a line typed then emptied goes as "", one never typed not at all', async () => {
+  it.each<[string, string[], Record<string, string>, string[]]>([
+    ['a line typed then emptied goes as ""', ['RT 01', ''], { alamat_2: '' }, ['alamat_3']],
+    ['lines never typed stay out', [], {}, ['alamat_2', 'alamat_3']],
+  ])('hands on the address with its area ids: %s', async (_case, typed, lines, absent) => {
     const { step1, step2 } = wizardSteps();
     const { navigation } = renderScreen(NewMemberStep3, { user: 'stockist1', params: { step1, step2 } });
     const choose = async (level: string, index: number) => {
@@ -63,8 +66,7 @@ describe('NewMemberStep3', () => {
       );
     };
     fireEvent.changeText(screen.getByTestId('step3-address1'), 'Jl. Melati No. 5');
-    fireEvent.changeText(screen.getByTestId('step3-address2'), 'RT 01');
-    fireEvent.changeText(screen.getByTestId('step3-address2'), '');
+    for (const text of typed) fireEvent.changeText(screen.getByTestId('step3-address2'), text);
     await choose('province', 0);
     await choose('regency', 0);
     await choose('district', 0);
@@ -76,7 +78,7 @@ describe('NewMemberStep3', () => {
       step2,
       step3: {
         alamat: 'Jl. Melati No. 5',
-        alamat_2: '',
+        ...lines,
         kecamatan: '317101',
         kabupaten: '3171',
         provinsi: '31',
@@ -84,6 +86,7 @@ describe('NewMemberStep3', () => {
       },
       skip: true,
     });
-    expect(Object.keys(navigation.navigate.mock.calls[0][1].step3)).not.toContain('alamat_3');
+    const sent = Object.keys(navigation.navigate.mock.calls[0][1].step3);
+    for (const key of absent) expect(sent).not.toContain(key);
   });
 });

@@ -14,6 +14,7 @@ import { manualClock } from '../../../../test-utils/cartLines';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen, type NavigationSpy } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
+import { settle } from '../../../../test-utils/settle';
 import { toastTexts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
 import * as Session from '../../../core/SessionHelper';
@@ -57,7 +58,7 @@ describe('the cart', () => {
   // Closing the cart pushes its lines: let those replies land before the service is reset.
   afterEach(async () => {
     screen.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settle();
     clearAlerts();
   });
 
@@ -299,7 +300,8 @@ describe('the cart', () => {
     fireEvent.press(screen.getByTestId('address-card-102'));
     fireEvent.press(screen.getByTestId('address-list-ok'));
     fireEvent(screen.getByTestId('courier-picker'), 'onValueChange', 'jne', 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    // Both lists land: the old address's slow one and the one of the address shown.
+    await settle();
     expect(receivedRequests().filter((r) => r.path === 'dropdown/couriers_service_cost')).toHaveLength(3);
     fireEvent.press(screen.getByTestId('service-REG'));
     // Bandung's price, not Jakarta's Rp 9.000.

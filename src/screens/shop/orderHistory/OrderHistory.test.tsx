@@ -4,6 +4,7 @@ import { olderShopArea } from '../../../../fake-service/testing';
 import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { settle } from '../../../../test-utils/settle';
 import { shownToasts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
 import { getShownAlert, clearAlerts } from '../../../platform/alert';
@@ -76,7 +77,7 @@ describe('older order history', () => {
     await act(async () => releaseA());
     await waitFor(() => expect(requests('api_rncring/get_detail_order')).toHaveLength(2));
     // The held reply of the first order lands and is dropped.
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await settle();
     expect(lineTexts()).toEqual([['Kopi Ginseng', '3', '135000']]);
     expect(screen.getByTestId('order-shipping').props.children).toBe('12000');
     expect(screen.getByTestId('order-grand-total').props.children).toBe('147000');

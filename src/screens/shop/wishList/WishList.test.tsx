@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { useFakeService } from '../../../../test-utils/fakeService';
@@ -59,5 +59,16 @@ describe('footer bar', () => {
     fireEvent.press(screen.getByTestId('footer-catalog'));
     fireEvent.press(screen.getByTestId('footer-chat'));
     expect([onPressHome.mock.calls.length, onPressChat.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['id', 'Katalog', 'Obrolan'],
+    ['en', 'Catalogue', 'Chat'],
+  ])('labels its buttons in %s', async (language, catalogue, chat) => {
+    setLanguage(language);
+    render(<Myfooter onPressHome={() => {}} onPressChat={() => {}} />);
+    await act(async () => {});
+    expect(within(screen.getByTestId('footer-catalog')).getByText(catalogue)).toBeTruthy();
+    expect(within(screen.getByTestId('footer-chat')).getByText(chat)).toBeTruthy();
   });
 });

@@ -67,12 +67,12 @@ describe('TopupScreen', () => {
     arrange();
     try {
       open();
-      await new Promise((r) => setTimeout(r, 600));
+      // The stand-in captcha answers after a short delay; release modes never start it.
+      await waitFor(() => expect(recaptchaRuns()).toHaveLength(runs));
       expect(screen.queryByTestId('topup-submit')).toBeNull();
       expect(screen.getByTestId('topup-captcha-note').props.children).toBe(
         'Pemeriksaan keamanan belum lolos, pesanan belum dapat dikirim.',
       );
-      expect(recaptchaRuns()).toHaveLength(runs);
     } finally {
       overrideSettings({ BUILD_KIND: 'test' });
     }
