@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { resolveServerRoute } from '../../components/serverRoutes';
+import { checkServerRoute, reportRefusal } from '../../components/serverRoutes';
 import { useScreen } from '../../components/useScreen';
 import {
   getBanners,
@@ -40,6 +40,14 @@ const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[
 
 function signedIn(): boolean {
   return getValue<unknown>(IS_LOGIN, false) === true && getValue<unknown>(STATUS_OTP, false) === true;
+}
+
+/** A route that a banner names, or null (said in a toast) when it may not be opened. */
+function serviceRoute(route: string, params: unknown) {
+  const checked = checkServerRoute(route, params);
+  if (checked.ok) return checked;
+  reportRefusal(route, checked.refusal);
+  return null;
 }
 
 export default function Guest() {
@@ -83,7 +91,7 @@ export default function Guest() {
       const action = guardedTarget(
         target,
         signedIn(),
-        (route, p) => (fromService ? resolveServerRoute(route, p) : { route, params: (p ?? {}) as Rec }),
+        (route, p) => (fromService ? serviceRoute(route, p) : { route, params: (p ?? {}) as Rec }),
         params,
       );
       if (action.kind === 'open') void openURL(action.url);
@@ -270,11 +278,11 @@ export default function Guest() {
             onPress={() =>
               navigate(signedIn() ? 'Information' : 'InfoGuest', {
                 navParams: {
-                  message: r.komentar,
-                  title: r.nama,
+                  message: text(r.komentar),
+                  title: text(r.nama),
                   headerTitle: 'Testimoni',
-                  image: r.user_pic,
-                  pekerjaan: r.pekerjaan,
+                  image: text(r.user_pic),
+                  pekerjaan: text(r.pekerjaan),
                 },
               })
             }

@@ -165,7 +165,7 @@ describe('guest home taps', () => {
     ],
     ['a visitor, a route', 'Products', false, { kind: 'login' }],
     ['a member, the catalogue', 'Products', true, { kind: 'route', route: 'Products', params: {} }],
-    ['a member, a route replies may not name', 'Settings', true, { kind: 'none' }],
+    ['a member, a route replies may not name', 'PIN', true, { kind: 'none' }],
     ['a member, a script that mentions http', 'javascript:alert("http")', true, { kind: 'none' }],
     ['a visitor, a script that mentions http', 'javascript:alert("http")', false, { kind: 'login' }],
   ])('%s', (_case, target, signedIn, expected) => {

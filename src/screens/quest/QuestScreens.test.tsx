@@ -129,6 +129,8 @@ describe('quest screens', () => {
     fireEvent.press(screen.getByTestId('quest-button-506'));
     fireEvent.press(screen.getByTestId('quest-button-508'));
     expect(navigation.navigate.mock.calls).toEqual([['HistoryNonMember', {}]]);
+    // The sign-in page, named while signed in, is refused out loud.
+    expect(toasts()).toEqual([translate('error.page_refused')]);
   });
 
   it('as a route it has a back button, and a tab button does nothing', async () => {

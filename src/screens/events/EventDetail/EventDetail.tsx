@@ -27,11 +27,10 @@ import { useReloadAfterSave } from '../savedRecords';
 import { EventCard } from './EventCard';
 import { canJoin, isOwner, placeLine, statusBlockOf, timeLine } from './eventDetailModel';
 import { useEventDetail } from './useEventDetail';
+import type { ScreenRoute } from '../../../core/NavigationService';
 
-export interface EventDetailParams {
-  id?: Field;
-  mode?: string;
-}
+/** The params of the route `EventDetail`, as the route table declares them. */
+export type EventDetailParams = NonNullable<ScreenRoute<'EventDetail'>['params']>;
 
 const LOGO = 'vev_eredoro_vudu';
 

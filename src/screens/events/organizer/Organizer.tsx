@@ -9,12 +9,10 @@ import { AgendaNotes } from './AgendaNotes';
 import { markedDates } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
 import { useAgenda } from './useAgenda';
+import type { ScreenRoute } from '../../../core/NavigationService';
 
-export interface OrganizerParams {
-  /** The day an agenda entry was saved on, and when: the agenda shows that day's month. */
-  savedDay?: string;
-  savedAt?: number;
-}
+/** The params of the route `Organizer`, as the route table declares them. */
+export type OrganizerParams = NonNullable<ScreenRoute<'Organizer'>['params']>;
 
 const toDay = (day: DateData) => ({ dateString: day.dateString, month: day.month, year: day.year });
 
