@@ -185,7 +185,14 @@ const stack = (entries: readonly string[], extra: Partial<NavigatorDef> = {}): N
 export const routeTable: RouteTable = {
   root: 'AppNavigator',
   navigators: {
-    AppNavigator: { kind: 'switch', entries: SWITCH_ENTRIES, initialRoute: 'Splash' },
+    // The guest home and the introduction opened from the signed-in app, and the sign-in pages opened from
+    // a visitor's guest home, lie over the entry they were opened from: leaving them returns to it as it was.
+    AppNavigator: {
+      kind: 'switch',
+      entries: SWITCH_ENTRIES,
+      initialRoute: 'Splash',
+      keepsBeneath: { GuestStack: ['MainMenu'], Intro: ['MainMenu'], AuthMenu: ['GuestStack'] },
+    },
     // Opening `Login` ends the session, so the sign-in stack entered at another route (`PIN` from the
     // signed-in app) starts at that route alone.
     AuthMenu: stack(AUTH_ROUTES, { entersAtNamedRoute: true }),

@@ -1,5 +1,6 @@
 import { getSettings } from '../core/AppConfig';
 import { translate } from '../core/LanguageHelper';
+import { openingFromOutside } from '../core/NavigationService';
 import { notify } from '../core/notify';
 import type { ParamShape } from '../core/paramShape';
 import { IS_LOGIN, STATUS_OTP, getValue } from '../core/SessionHelper';
@@ -103,6 +104,6 @@ export function openServerRoute(
     reportRefusal(route, checked.refusal);
     return false;
   }
-  navigate(checked.route, checked.params);
+  openingFromOutside(() => navigate(checked.route, checked.params));
   return true;
 }

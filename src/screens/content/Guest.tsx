@@ -24,6 +24,7 @@ import {
 } from '../../core/api/content';
 import { getFormatDate, getWaitingTime, printPostDate } from '../../core/CommonHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
+import { openingFromOutside } from '../../core/NavigationService';
 import { FULL_NAME, IS_LOGIN, STATUS_OTP, getValue } from '../../core/SessionHelper';
 import { openURL } from '../../platform/urlOpener';
 import { color } from '../../theme/color';
@@ -98,7 +99,8 @@ export default function Guest() {
       else if (action.kind === 'login') navigate('Login');
       else if (action.kind === 'route') {
         if (action.route === 'Products') actions.setOrderType('repeat');
-        navigate(action.route, action.params);
+        if (fromService) openingFromOutside(() => navigate(action.route, action.params));
+        else navigate(action.route, action.params);
       }
     },
     [actions, navigate],
