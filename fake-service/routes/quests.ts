@@ -64,7 +64,7 @@ const EVENT_PAGES: NonNullable<Quest['target']>[] = [
  * from id 620, stockist1's from id 700 (the guest banners name a few more).
  */
 const MEMBER_PAGES: NonNullable<Quest['target']>[] = [
-  { page: 'PointBonusHistory', params: { mode: 'point' }, label: 'Riwayat Poin' },
+  { page: 'PointBonusHistory', params: { mode: 'bonus' }, label: 'Riwayat Bonus' },
   { page: 'Upgrade', label: 'Upgrade' },
   { page: 'Member', label: 'Daftarkan Member' },
   { page: 'Topup', label: 'Top Up' },
