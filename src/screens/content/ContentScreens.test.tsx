@@ -14,6 +14,8 @@ import KodeEtikScreen from './KodeEtikScreen';
 import Notifications, { READ_DELAY } from './Notifications';
 import TrainingScreen from './TrainingScreen';
 import TutorialScreen from './TutorialScreen';
+// The route table registers the params each route declares, as it does when the app starts.
+import '../../app/routes';
 
 jest.mock('react-native-webview', () => require('../../../test-utils/webViewMock').webViewModule());
 

@@ -13,6 +13,8 @@ import {
 } from './contentModel';
 import { categoryColor, noticeDate, notificationTarget } from './notificationModel';
 import { initialSwiper, settle } from './swiperModel';
+// The route table registers the params each route declares, as it does when the app starts.
+import '../../app/routes';
 
 describe('notification taps', () => {
   it.each([

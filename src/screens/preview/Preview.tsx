@@ -6,6 +6,7 @@ import { CustomPicker, type CustomPickerResult } from '../../components/CustomPi
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import DetailBasecampScreen from '../events/basecamp/DetailBasecampScreen';
 import HomePageAcademy from '../home/academy/HomePageAcademy';
 import OrderHistory from '../shop/orderHistory/OrderHistory';
 import { Myfooter } from '../shop/wishList/Myfooter';
@@ -13,7 +14,14 @@ import WishList from '../shop/wishList/WishList';
 
 // Test and development builds: shows one of the pieces that no route of the app shows, by name.
 
-export const PREVIEW_PIECES = ['HomePageAcademy', 'OrderHistory', 'CustomPicker', 'WishList', 'Myfooter'];
+export const PREVIEW_PIECES = [
+  'HomePageAcademy',
+  'OrderHistory',
+  'CustomPicker',
+  'WishList',
+  'Myfooter',
+  'BasecampDeletion',
+];
 
 export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
   const piece = route?.params?.piece;
@@ -31,6 +39,9 @@ export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
       return <WishList />;
     case 'CustomPicker':
       return <PickerHost />;
+    case 'BasecampDeletion':
+      // The proposal detail with a control for its deletion, which the screen itself does not draw.
+      return <DetailBasecampScreen deletable />;
     case 'Myfooter':
       return (
         <View style={styles.page} testID="preview">

@@ -10,6 +10,8 @@ import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/ale
 import HistoryNonMemberScreen from './HistoryNonMemberScreen';
 import QuestFrame from './QuestFrame';
 import QuestList from './QuestList';
+// The route table registers the params each route declares, as it does when the app starts.
+import '../../app/routes';
 
 // The source sheet answers "gallery", and the gallery hands over one small PNG.
 const PNG =
