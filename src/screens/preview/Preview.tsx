@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../../core/LanguageHelper';
 import type { ScreenRoute } from '../../core/NavigationService';
+import { BlockButton } from '../../components/BlockButton';
 import { CustomPicker, type CustomPickerResult } from '../../components/CustomPicker';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import DetailBasecampScreen from '../events/basecamp/DetailBasecampScreen';
+import { ModalCreateFeed } from '../feed/ModalCreateFeed';
 import HomePageAcademy from '../home/academy/HomePageAcademy';
 import OrderHistory from '../shop/orderHistory/OrderHistory';
 import { Myfooter } from '../shop/wishList/Myfooter';
@@ -21,6 +24,7 @@ export const PREVIEW_PIECES = [
   'WishList',
   'Myfooter',
   'BasecampDeletion',
+  'CreatePost',
 ];
 
 export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
@@ -39,6 +43,8 @@ export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
       return <WishList />;
     case 'CustomPicker':
       return <PickerHost />;
+    case 'CreatePost':
+      return <CreatePostHost />;
     case 'BasecampDeletion':
       // The proposal detail with a control for its deletion, which the screen itself does not draw.
       return <DetailBasecampScreen deletable />;
@@ -53,6 +59,24 @@ export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
     default:
       return <View style={styles.page} testID="preview-none" />;
   }
+}
+
+/** The feed's create-post modal, opened at once and again by the button under it. */
+function CreatePostHost() {
+  const [open, setOpen] = useState(true);
+  return (
+    <View style={styles.page} testID="preview">
+      <ScreenHeader title="CreatePost" />
+      <View style={styles.content}>
+        <BlockButton
+          title={translate('label.create_feed')}
+          onPress={() => setOpen(true)}
+          testID="preview-open"
+        />
+      </View>
+      <ModalCreateFeed visible={open} onClose={setOpen} />
+    </View>
+  );
 }
 
 /** The picker with every result it reports printed under it. */
