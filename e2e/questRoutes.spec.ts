@@ -1,4 +1,4 @@
-import { cartCount } from '../fake-service/testing';
+import { captchaArea, cartCount } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { questButton, signInMember, visible } from './helpers';
 
@@ -71,4 +71,22 @@ test('stockist1’s quests open the closing of points and the stock catalogue wi
   await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => cartCount('stockist1', 'stokist')).toBe(1);
   expect(cartCount('stockist1', 'member')).toBe(0);
+});
+
+test('the older order page opened by a quest passes the captcha, then orders to its detail', async ({
+  page,
+}) => {
+  await signInMember(page, 'member1', 'rahasia1');
+  await questButton(page, 623);
+  const screen = visible(page, 'topup-screen');
+  await expect(screen).toBeVisible();
+  // The captcha page loads the stand-in's script and hands its token over: the button appears.
+  await expect(visible(page, 'topup-submit')).toBeVisible({ timeout: 15_000 });
+  expect(captchaArea.runs()).toEqual([
+    { siteKey: 'stand-in-site-key', action: 'home', token: expect.stringMatching(/^stand-in-captcha-/) },
+  ]);
+  await snap(page, 'quest-route-topup-captcha');
+  await visible(page, 'topup-qty').fill('150000');
+  await visible(page, 'topup-submit').click();
+  await expect(visible(page, 'order-detail-screen')).toBeVisible();
 });
