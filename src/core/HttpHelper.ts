@@ -4,6 +4,7 @@ import { getBuildNumber, getPlatformName, getVersionName } from '../platform/dev
 import { openURL } from '../platform/urlOpener';
 import { getSettings } from './AppConfig';
 import { getApiBase, isApiOrigin } from './CommonHelper';
+import { Link } from './endpoints';
 import { getLanguage, translate } from './LanguageHelper';
 import { navigate } from './NavigationService';
 import { API_TOKEN, destroy, getValue, IS_MKT, USER_NAME } from './SessionHelper';
@@ -17,194 +18,8 @@ export const HTTP_STATUS = { OK: 200, FORBIDDEN: 403 } as const;
 /** Milliseconds a request (createRequest and post) may take before it is aborted. */
 export const REQUEST_TIMEOUT = 5000;
 
-export const Link = {
-  stokist: {
-    upgrade_member: 'stokist/upgrade',
-    tupo_member: 'stokist/tupo',
-    checkout: 'stokist/checkout',
-    checkoutValidate: 'stokist/validate_checkout',
-    checkoutRegister: 'stokist/register',
-    confirmPayment: 'stokist/confirm_payment',
-    transfer_points: 'stokist/transfer_point',
-    history: 'stokist/history_tx',
-    searchMember: 'member/search',
-    validateRegister: 'stokist/validate_register',
-    validateRegister1: 'stokist/validate_point_reg',
-  },
-  member: {
-    login: 'api/login',
-    checkout: 'member/checkout',
-    checkoutValidate: 'member/validate_checkout',
-    order_ewallet: 'wallet/order_wallet',
-    register: 'member/create',
-    confirmPaymentEwallet: 'wallet/confirm_payment',
-    userInfo: 'member/user_info',
-    userAddress: 'member/address',
-    updateStatus: 'member/update_status',
-    validateDuplicate: 'member/validate_duplicate',
-    updateFcmToken: 'member/update_token',
-    forgotPassword: 'api/forgot_password',
-    signUp: 'api_rncring/json_registration',
-    sendSms: 'api/send_sms_member',
-    profile: 'member/profile',
-    editProfile: 'member/edit_profile',
-    editAddress: 'member/edit_address',
-    transactionDetail: 'member/transaksi_detail',
-    dazoRanking: 'member/dazo_ranking',
-    dizRanking: 'member/diz_ranking',
-    academyRanking: 'member/academy_ranking',
-  },
-  nonMember: {
-    register: 'api/register_marketing',
-    login: 'api/nonmember_login',
-    marketing_asset: 'api/marketing_asset',
-    active_marketing: 'api/active_marketing',
-    login_mkt_member: 'api/login_mkt_member',
-    update_profile: 'api/update_profile_mkt',
-    forgotPassword: 'api/forgot_password_marketing',
-  },
-  feed: {
-    index: 'feed',
-    like: 'feed/like',
-    reply: 'feed/reply',
-    guest: 'feed/guest',
-    detail: 'feed/detail',
-    hashtag: 'feed/hashtag',
-  },
-  dropdown: {
-    banks: 'dropdown/bank',
-    bankAccounts: 'dropdown/bank_account',
-    couriers: 'dropdown/couriers',
-    couriers_cost: 'dropdown/couriers_service_cost',
-    province: 'area/province_courier',
-    regency: 'area/regency_courier',
-    district: 'area/district_courier',
-    provincePlain: 'area/province',
-    regencyPlain: 'area/regency',
-    districtPlain: 'area/district',
-  },
-  pinAPI: {
-    checkPIN: 'member/check_pin',
-    updatePIN: 'member/update_pin',
-    forgot: 'member/forgot_pin',
-    checkOTP: 'member/check_otp',
-    checkPassword: 'member/check_passw',
-    changePassword: 'api/change_password',
-  },
-  notification: {
-    list: 'notification/list',
-    badges: 'notification/badges',
-    setRead: 'notification/set_read',
-  },
-  event: {
-    list: 'event/read',
-    quest: 'event/quest_list',
-    detail: 'event/event_detail',
-    another: 'event/another_event',
-    past: 'event/past_event',
-    speaker: 'event/speaker_event',
-    speakerReject: 'event/speaker_reject',
-    join: 'event/join_event',
-    participants: 'event/participants_list',
-    participantsUpdate: 'event/participants_update',
-    galery: 'event/galery',
-    addGalery: 'event/event_galery',
-    types: 'event/event_type',
-    basecamps: 'event/basecamp',
-    create: 'event/create_event',
-    checkParticipants: 'event/check_participants',
-    delete: 'event/delete',
-    master: 'event/event_master',
-    createAgenda: 'event/create',
-    updateAgenda: 'event/update',
-    invitations: 'event/invitation_list',
-    acceptInvitation: 'event/accept_invitation',
-    rejectInvitation: 'event/reject_invitation',
-  },
-  basecamp: {
-    show: 'basecamp/show',
-    insert: 'basecamp/insert',
-    delete: 'basecamp/delete',
-  },
-  quest: {
-    submit: 'quest/submit',
-    submit_file: 'quest/submit_file',
-    list: 'quest/list',
-    claim: 'quest/claim',
-    status: 'quest/user_status',
-    history: 'quest/history',
-    history_level: 'quest/history_level',
-  },
-  wallet: {
-    history_point: 'wallet/wallet_history_point',
-    history_bonus: 'wallet/wallet_history_bonus',
-    pointAndWallet: 'wallet/point_and_wallet',
-  },
-  other: {
-    trigger: 'api/trigger_open',
-    faq: 'api/faq',
-    about: 'api/about',
-    uploadImage: 'api/upload_image',
-  },
-  products: {
-    list: 'products/view_products',
-    countItems: 'products/calculate_item_cart',
-    items: 'products/items_cart',
-    addToCart: 'products/add_to_cart',
-    updateItem: 'products/update_cart_items',
-    deleteItem: 'products/delete_item_cart',
-    info: 'info/info_product',
-  },
-  content: {
-    trainings: 'event/pelatihan',
-    kodeEtik: 'info/info_kode_etik',
-    banners: 'api/banner',
-    guestEvents: 'event/guest_event',
-    testimonials: 'api/testimoni',
-  },
-  report: {
-    networkPoint: 'report/network_report_point',
-    point_ab: 'report/point_ab',
-    group_pv: 'report/group_pv',
-    ranking_diz: 'report/ranking_diz',
-    ranking_dazo: 'report/ranking_dazo',
-    network_dazo: 'report/network_dazo',
-    sponsor_network: 'report/sponsor_network',
-    monthly_recap: 'report/monthly_recap',
-    vertical: 'report_vertical/vertical',
-    vertical_sponsor: 'report_vertical/vertical_sponsor',
-    flash_daily: 'bonus/flash_daily',
-    flash_daily_detail: 'bonus/bonus_flash_daily',
-    rising_star: 'bonus/bonus_rising_star',
-    ulb: 'bonus/bonus_ulb',
-    unilevel: 'bonus/bonus_unilevel',
-    royalty: 'bonus/bonus_royalty',
-    monthly_bonus: 'bonus/bonus_bulanan',
-    tax_statement: 'bonus/bukti_potong_pajak',
-    neraca_bonus: 'neraca/neraca_bonus',
-    neraca_bonus_detail: 'neraca/neraca_bonus_detail',
-    neraca_wallet: 'neraca/neraca_wallet',
-    neraca_wallet_detail: 'neraca/neraca_wallet_detail',
-    transaksi: 'member/transaksi',
-  },
-  network: {
-    generateUserId: 'member/generate_userid',
-    totalDownline: 'member/total_downline',
-    downlineDiagram: 'member/downline_diagram',
-  },
-  // The shop's older paths (answered in the older reply, through post).
-  olderShop: {
-    historyOrder: 'api_rncring/get_history_order',
-    detailOrder: 'api_rncring/get_detail_order',
-    removeOrder: 'api_rncring/remove_spesific_order',
-    wishlist: 'open_shop/wishlist',
-  },
-  chat: {
-    uploadMedia: 'api_rncring/upload_chat_media',
-  },
-  getItemCart: 'products/items_cart',
-  getDownlineList: 'member/downline',
-} as const;
+// The endpoint table lives in ./endpoints; callers may keep importing it from here.
+export { Link };
 
 /** One picture to upload: sent as a file part of a multipart form. */
 export interface UploadImage {
@@ -431,6 +246,14 @@ function showSessionAlert(failure: string): void {
     ],
     { cancelable: false },
   );
+}
+
+/**
+ * The session alert for a refusal that did not come as HTTP 403 (the chat server's handshake): the same
+ * one alert, then the sign-out.
+ */
+export function sessionRefused(): void {
+  showSessionAlert(translate('error.http_403'));
 }
 
 /** Store pages only: an https address or an app-store scheme. */

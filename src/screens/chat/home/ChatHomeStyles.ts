@@ -22,15 +22,6 @@ export const ChatHomeStyles = StyleSheet.create({
     backgroundColor: color.clearColor1,
     borderRadius: 5,
   },
-  reconnectBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    paddingHorizontal: 12,
-    backgroundColor: color.secondaryColor1,
-  },
-  reconnectText: { color: color.defaultColor, marginLeft: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,7 +47,7 @@ export const ChatHomeStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.dangerColor1,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: color.onAccentColor, fontSize: 11, fontWeight: 'bold' },
   empty: { padding: 24, textAlign: 'center', color: color.secondaryColor },
 });
 

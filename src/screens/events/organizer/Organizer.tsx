@@ -3,13 +3,15 @@ import { ScrollView, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useLanguageKey } from '../../../components/useLanguage';
 import { useScreen } from '../../../components/useScreen';
 import { color } from '../../../theme/color';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { AgendaNotes } from './AgendaNotes';
 import { markedDates } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
+import { applyCalendarLanguage } from './calendarLocale';
 import { useAgenda } from './useAgenda';
-import type { ScreenRoute } from '../../../core/NavigationService';
 
 /** The params of the route `Organizer`, as the route table declares them. */
 export type OrganizerParams = NonNullable<ScreenRoute<'Organizer'>['params']>;
@@ -20,23 +22,27 @@ const THEME = {
   todayTextColor: color.accentColor1,
   arrowColor: color.accentColor1,
   dotColor: color.accentColor1,
-  selectedDayBackgroundColor: '#66d9ff',
+  selectedDayBackgroundColor: color.agendaSelectedDayColor,
 };
 
 /** A month of everyone's events; the selected day's events below as swipe rows. */
-export default function Organizer({ route }: { route: { params?: OrganizerParams } }) {
+export default function Organizer({ route }: { route: ScreenRoute<'Organizer'> }) {
   const { navigation } = useScreen();
   const agenda = useAgenda(navigation, { day: route.params?.savedDay, at: route.params?.savedAt });
   const { onMonthChange, onDayPress, onDayLongPress } = agenda;
   const pressDay = useCallback((day: DateData) => onDayPress(toDay(day)), [onDayPress]);
   const longPressDay = useCallback((day: DateData) => onDayLongPress(toDay(day)), [onDayLongPress]);
   const changeMonth = useCallback((day: DateData) => onMonthChange(toDay(day)), [onMonthChange]);
+  // A language switch draws the calendar anew with its month and day names.
+  useLanguageKey();
+  const language = applyCalendarLanguage();
 
   return (
     <View style={styles.screen} testID="organizer">
       <ScreenHeader title="Agenda" />
       <ScrollView>
         <Calendar
+          key={language}
           initialDate={agenda.calendarDate}
           markedDates={markedDates(agenda.rows, agenda.highlighted)}
           onDayPress={pressDay}
