@@ -58,6 +58,8 @@ const config: ExpoConfig = {
       (buildKind === 'test' || buildKind === 'development' ? 'stand-in-site-key' : undefined),
     RECAPTCHA_BASE_URL: env.EXPO_PUBLIC_RECAPTCHA_BASE_URL,
     RECAPTCHA_SCRIPT: env.EXPO_PUBLIC_RECAPTCHA_SCRIPT,
+    WRITE_TIMEOUT_MS:
+      Number(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS) > 0 ? Number(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS) : undefined,
     RECAPTCHA_MODE:
       env.EXPO_PUBLIC_RECAPTCHA_MODE ??
       (buildKind === 'test' || buildKind === 'development' ? 'development' : undefined),

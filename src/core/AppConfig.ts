@@ -28,6 +28,11 @@ export interface AppSettings {
   RECAPTCHA_SCRIPT: string;
   /** "development": the captcha page loads the stand-in service's script instead (never in release builds). */
   RECAPTCHA_MODE: string;
+  /**
+   * Milliseconds a request that moves money or points or creates a record waits for its answer. The service
+   * goes on carrying such a request out after the app gives up, so this wait is longer than that of reads.
+   */
+  WRITE_TIMEOUT_MS: number;
 }
 
 const DEFAULTS: AppSettings = {
@@ -55,6 +60,7 @@ const DEFAULTS: AppSettings = {
   RECAPTCHA_BASE_URL: '',
   RECAPTCHA_SCRIPT: 'https://www.google.com/recaptcha/api.js',
   RECAPTCHA_MODE: 'release',
+  WRITE_TIMEOUT_MS: 30000,
 };
 
 function readExtra(): Partial<AppSettings> {
