@@ -52,11 +52,14 @@ const config: ExpoConfig = {
     PAYEE_ACCOUNTS: lines(env.EXPO_PUBLIC_PAYEE_ACCOUNTS),
     PAYEE_ACCOUNTS_LEGACY: lines(env.EXPO_PUBLIC_PAYEE_ACCOUNTS_LEGACY),
     RECAPTCHA_SITE_KEY: env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
-    RECAPTCHA_SITE_KEY_V3: env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY_V3,
+    // Test and development builds get the stand-in captcha, with a site key of its own, unless told otherwise.
+    RECAPTCHA_SITE_KEY_V3:
+      env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY_V3 ??
+      (buildKind === 'test' || buildKind === 'development' ? 'stand-in-site-key' : undefined),
     RECAPTCHA_BASE_URL: env.EXPO_PUBLIC_RECAPTCHA_BASE_URL,
+    RECAPTCHA_SCRIPT: env.EXPO_PUBLIC_RECAPTCHA_SCRIPT,
     WRITE_TIMEOUT_MS:
       Number(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS) > 0 ? Number(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS) : undefined,
-    // Test and development builds get the stand-in captcha unless told otherwise.
     RECAPTCHA_MODE:
       env.EXPO_PUBLIC_RECAPTCHA_MODE ??
       (buildKind === 'test' || buildKind === 'development' ? 'development' : undefined),

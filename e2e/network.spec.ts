@@ -14,6 +14,7 @@ import {
 import { expect, snap, test } from './fixtures';
 import {
   pressSheetEntry,
+  questButton,
   reopenInEnglish,
   signInMember,
   signOut,
@@ -31,20 +32,11 @@ const storage = (page: Page) =>
     return { local: dump(window.localStorage).join('\n'), session: dump(window.sessionStorage).join('\n') };
   });
 
-/** Opens a route through the test build's address opener, over the restored sign-in. */
-async function openRoute(page: Page, app: string, route: string, params?: object) {
-  await page.goto('about:blank');
-  await page.goto(
-    app + '/#open=' + route + (params ? '&params=' + encodeURIComponent(JSON.stringify(params)) : ''),
-  );
-}
-
 test('member1 upgrades from GOLD to PLATINUM; the password never reaches the stored session', async ({
-  app,
   page,
 }) => {
   await signInMember(page, 'member1', 'rahasia1');
-  await openRoute(page, app, 'Upgrade');
+  await questButton(page, 621);
   const screen = visible(page, 'upgrade-screen');
   await expect(screen).toContainText('Rina Kartika', { timeout: 15_000 });
   await expect(visible(page, 'upgrade-ewallet')).toContainText('Rp 1.250.000');
@@ -77,7 +69,7 @@ test('member1 upgrades from GOLD to PLATINUM; the password never reaches the sto
   expect(db().accounts.find((a) => a.username === 'member1')?.profile.paket_member).toBe('GOLD');
 
   await reopenInEnglish(page);
-  await openRoute(page, app, 'Upgrade');
+  await questButton(page, 621);
   await expect(visible(page, 'upgrade-screen')).toContainText('Upgrade Member', { timeout: 15_000 });
   await snap(page, 'upgrade-en');
   await page.setViewportSize({ width: 1280, height: 800 });

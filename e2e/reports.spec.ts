@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { recapControls, reportControls } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { openSideMenu, reopenInEnglish, signInMember, visible } from './helpers';
+import { openSideMenu, questButton, reopenInEnglish, signInMember, visible } from './helpers';
 
 // Report lists: the dashboard's daily-flash shortcut, paging, the month filter and the way back.
 
@@ -190,12 +190,12 @@ test('member1 reads and downloads a monthly recap, the purchase list with an inv
   await snap(page, 'reports-ranking-picker-id');
 });
 
-test('a network page in English on a wide window, and one that fails to load', async ({ app, page }) => {
+test('a network page in English on a wide window, and one that fails to load', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   await reopenInEnglish(page);
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.goto('about:blank');
-  await page.goto(app + '/#open=Vertical');
+  // Both pages open from member1's quest buttons.
+  await questButton(page, 638);
   await expect(visible(page, 'header-title')).toHaveText('Vertical', { timeout: 15_000 });
   await expect(page.frameLocator('[data-testid="vertical-web"] iframe').locator('#network-title')).toHaveText(
     'Jaringan Vertikal',
@@ -203,8 +203,8 @@ test('a network page in English on a wide window, and one that fails to load', a
   await snap(page, 'reports-vertical-wide-en');
 
   await page.route('**/report_vertical/vertical_sponsor*', (route) => route.abort());
-  await page.goto('about:blank');
-  await page.goto(app + '/#open=VerticalSponsor');
+  await page.goBack();
+  await questButton(page, 639);
   await expect(visible(page, 'vertical-sponsor-status-error')).toContainText(
     'This page could not be loaded.',
   );

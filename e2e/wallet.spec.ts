@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { paymentOrders } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, typeCode, visible } from './helpers';
+import { questButton, reopenInEnglish, signInMember, typeCode, visible } from './helpers';
 
 // The e-wallet order, its confirmation from the list with a remembered sender account, and the point and
 // bonus history (a route that only the service names, opened through the test build's route opener).
@@ -113,16 +113,15 @@ test('the e-wallet order in a wide window and a confirmation list that cannot lo
   await expect(visible(page, 'ewallet-conf-list').getByText('Top Up E-Wallet').first()).toBeVisible();
 });
 
-test('the point and bonus history opens on the bonus tab and pages both tabs', async ({ app, page }) => {
+test('the point and bonus history opens on the bonus tab and pages both tabs', async ({ page }) => {
   await signInMember(page, 'member1', 'rahasia1');
   const pages: string[] = [];
   page.on('request', (request) => {
     const m = /wallet_history_(point|bonus)\?.*page=(\d+)/.exec(request.url());
     if (m) pages.push(m[1] + ' ' + m[2]);
   });
-  const params = encodeURIComponent(JSON.stringify({ mode: 'bonus' }));
-  await page.goto('about:blank');
-  await page.goto(app + '/#open=PointBonusHistory&params=' + params);
+  // Its quest button names the bonus tab.
+  await questButton(page, 620);
   const screen = visible(page, 'point-bonus-history');
   await expect(screen.getByTestId('header-title')).toHaveText('Bonus', { timeout: 15_000 });
   await expect(screen.getByText('Rp 3.750.500')).toBeVisible();

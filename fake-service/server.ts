@@ -12,6 +12,7 @@ import * as chat from './chat';
 import * as academy from './routes/academy';
 import * as account from './routes/account';
 import * as basecamps from './routes/basecamps';
+import * as captcha from './routes/captcha';
 import * as cart from './routes/cart';
 import * as content from './routes/content';
 import * as diagnostics from './routes/diagnostics';
@@ -56,6 +57,7 @@ const AREAS: { register(api: Hono): void }[] = [
   events,
   feed,
   basecamps,
+  captcha,
   content,
   chat,
 ];

@@ -12,6 +12,7 @@ export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
 export { generalArea, questPoints } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
 export { basecampsArea } from './routes/basecamps';
+export { captchaArea } from './routes/captcha';
 export { eventsArea } from './routes/events';
 export { olderShopArea } from './routes/olderShop';
 export { feedArea } from './routes/feed';

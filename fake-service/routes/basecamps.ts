@@ -52,6 +52,7 @@ const MSG = {
   ],
   foreignPhoto: ['Foto bukan unggahan Anda', 'A photo is not your upload'],
   saved: ['Pengajuan basecamp disimpan', 'The basecamp proposal was saved'],
+  deleted: ['Pengajuan basecamp dihapus', 'The basecamp proposal was deleted'],
 } as const;
 
 function say(c: Context, id: keyof typeof MSG): string {
@@ -199,5 +200,16 @@ export function register(api: Hono): void {
       });
     }
     return ok(c, null, say(c, 'saved'));
+  });
+
+  // Deletes the user's own proposal; another member's proposal is refused as if it did not exist.
+  api.post('basecamp/delete', requireUser, async (c) => {
+    const body = await fields(c);
+    const user = currentUser(c);
+    const at = area.proposals.findIndex((p) => p.id === text(body.id) && p.userid === user);
+    if (at < 0) return fail(c, say(c, 'notFound'));
+    if (text(body.anggota_id) !== area.proposals[at].anggota_id) return fail(c, say(c, 'denied'));
+    area.proposals.splice(at, 1);
+    return ok(c, null, say(c, 'deleted'));
   });
 }

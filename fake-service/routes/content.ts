@@ -177,7 +177,9 @@ function banners(origin: string) {
   return [
     { url: `${origin}/media/banner1.svg`, navigation: 'Products' },
     { url: `${origin}/media/banner2.svg`, navigation: 'https://www.dazo.example/promo' },
-    { url: `${origin}/media/banner1.svg`, navigation: 'Settings' },
+    // Routes that only the service opens: a member who reaches the guest home taps them.
+    { url: `${origin}/media/banner1.svg`, navigation: 'Events' },
+    { url: `${origin}/media/banner2.svg`, navigation: 'Chat' },
   ];
 }
 

@@ -4,6 +4,7 @@ import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
 import { db, onReset } from '../state';
+import { generalArea } from './general';
 
 // The company feed: posts with pictures, a video and links, replies (themselves posts, which name the poster
 // replied to), likes toggled per member, the three lists (home, search, reply), hashtag suggestions and
@@ -154,8 +155,13 @@ export const feedArea = {
   /** Replies made through the app: who, to which post, what. */
   replies: () =>
     area.posts
-      .filter((p) => p.username !== '')
+      .filter((p) => p.username !== '' && p.replyTo !== '')
       .map((p) => ({ username: p.username, postid: p.replyTo, text: p.text })),
+  /** New posts made through the app: who, what, which picture. */
+  newPosts: () =>
+    area.posts
+      .filter((p) => p.username !== '' && p.replyTo === '')
+      .map((p) => ({ username: p.username, text: p.text, img: p.img })),
   likes: (postid: string) => {
     const post = area.posts.find((p) => p.postid === postid);
     return post ? post.baseLikes + post.likedBy.size : null;
@@ -305,6 +311,41 @@ export function register(api: Hono) {
     if (post.likedBy.has(user)) post.likedBy.delete(user);
     else post.likedBy.add(user);
     return ok(c, { likes: post.baseLikes + post.likedBy.size });
+  });
+
+  // A new post of the member: its text, and a picture that the member uploaded for the feed.
+  api.post('feed', requireUser, async (c) => {
+    const body = await ownFields(c);
+    if (!body) return fail(c, 'Akses ditolak');
+    const text = String(body.text ?? '');
+    const img = String(body.img ?? '');
+    if (!text.trim() && !img) return fail(c, 'Postingan tidak boleh kosong');
+    const user = currentUser(c);
+    const prefix = new URL(c.req.url).origin + '/dazo_api/uploads/';
+    if (img) {
+      const upload = img.startsWith(prefix)
+        ? generalArea.uploads().find((u) => u.name === img.slice(prefix.length))
+        : undefined;
+      if (!upload || upload.owner !== user || upload.docType !== 'feed')
+        return fail(c, 'Gambar bukan unggahan Anda');
+    }
+    const account = findAccount(db().accounts, user);
+    area.counter += 1;
+    const post: Post = {
+      postid: 'N' + String(4000 + area.counter),
+      poster: { name: account?.fullName ?? user, avatar: '' },
+      username: user,
+      created: new Date(),
+      text,
+      img,
+      thumb: '',
+      link: '',
+      baseLikes: 0,
+      likedBy: new Set(),
+      replyTo: '',
+    };
+    area.posts.unshift(post);
+    return ok(c, { postid: post.postid }, 'Postingan terkirim');
   });
 
   api.post('feed/reply', requireUser, async (c) => {

@@ -59,6 +59,66 @@ const EVENT_PAGES: NonNullable<Quest['target']>[] = [
   { page: 'HistoryCore', label: 'Riwayat Pengajuan' },
 ];
 
+/**
+ * The other routes that only a reply of the service opens, each behind a quest button of its own: member1's
+ * from id 620, stockist1's from id 700 (the guest banners name a few more).
+ */
+const MEMBER_PAGES: NonNullable<Quest['target']>[] = [
+  { page: 'PointBonusHistory', params: { mode: 'bonus' }, label: 'Riwayat Bonus' },
+  { page: 'Upgrade', label: 'Upgrade' },
+  { page: 'Member', label: 'Daftarkan Member' },
+  { page: 'Topup', label: 'Top Up' },
+  { page: 'orderDetail', label: 'Detail Order' },
+  { page: 'Payment', label: 'Pembayaran' },
+  { page: 'Order', label: 'Order' },
+  { page: 'ComingSoon', params: { title: 'Fitur Baru' }, label: 'Segera' },
+  { page: 'TransferInfo', label: 'Info Transfer' },
+  { page: 'Events', label: 'Event' },
+  { page: 'EventDetail', params: { id: 'EV001' }, label: 'Detail Event' },
+  { page: 'OrganizerForm', label: 'Form Agenda' },
+  { page: 'AddBasecamp', label: 'Ajukan Basecamp' },
+  { page: 'EditBasecamp', params: { mode: 'edit' }, label: 'Ubah Basecamp' },
+  { page: 'Home', label: 'Beranda' },
+  { page: 'Intro', label: 'Pengenalan' },
+  { page: 'NewMemberPage', label: 'Member Baru' },
+  { page: 'QuestList', label: 'Daftar Quest' },
+  { page: 'Vertical', label: 'Jaringan Vertikal' },
+  { page: 'VerticalSponsor', label: 'Jaringan Sponsor' },
+  {
+    page: 'ReportNet',
+    params: { title: 'Jaringan', url: 'report/network_dazo', method: 'POST' },
+    label: 'Laporan Jaringan',
+  },
+  {
+    page: 'ReportCoreDetail',
+    params: { title: 'Flash Bonus', url: 'bonus/bonus_flash_daily', id: 1, month: 12, year: 2026 },
+    label: 'Detail Flash Bonus',
+  },
+  {
+    page: 'GroupChat',
+    params: { _id: '4eafa58c782adc751c167aac', type: 2, name: 'Toko Sehat' },
+    label: 'Grup',
+  },
+];
+
+const STOCKIST_PAGES: NonNullable<Quest['target']>[] = [
+  { page: 'ClosingPoints', label: 'Closing Poin' },
+  { page: 'Products', params: { buyItems: true, is_stokist: true }, label: 'Belanja Stok' },
+  { page: 'ClosingPointsMember', label: 'Closing Member' },
+  { page: 'HistoryStockist', label: 'Riwayat Stokis' },
+  { page: 'UpgradeMember', params: { title: 'Upgrade Member' }, label: 'Upgrade Member' },
+  { page: 'MemberStokist', label: 'Daftar via Stokis' },
+  { page: 'RegisterByPoint', label: 'Daftar dengan Poin' },
+];
+
+const PAGES_OF: Record<string, { first: number; targets: NonNullable<Quest['target']>[] }[]> = {
+  member1: [
+    { first: 100, targets: EVENT_PAGES },
+    { first: 120, targets: MEMBER_PAGES },
+  ],
+  stockist1: [{ first: 200, targets: STOCKIST_PAGES }],
+};
+
 function seedQuests(username: string): Quest[] {
   const base = (n: number, fields: Partial<Quest> & Pick<Quest, 'kind' | 'quest'>): Quest => ({
     id: String(500 + n),
@@ -98,14 +158,14 @@ function seedQuests(username: string): Quest[] {
     // The first page holds ten quests: this one opens the second.
     base(7, { kind: 'report', quest: 'Cek laporan harian', point: 3, group_by: '2' }),
   ];
-  if (username === 'member1')
-    EVENT_PAGES.forEach((target, i) =>
+  for (const { first, targets } of PAGES_OF[username] ?? [])
+    targets.forEach((target, i) =>
       quests.push(
-        base(100 + i, {
+        base(first + i, {
           kind: 'page',
-          quest: 'Acara: ' + target.label,
+          quest: (first === 100 ? 'Acara: ' : 'Buka: ') + target.label,
           point: 5,
-          group_by: 'Quest Event',
+          group_by: first === 100 ? 'Quest Event' : 'Quest Halaman',
           target,
         }),
       ),

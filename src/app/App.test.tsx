@@ -31,6 +31,8 @@ describe('App', () => {
     act(() => navigate('Home'));
     act(() => navigate('Cart'));
     fireEvent.press(screen.getByTestId('back-Cart'));
+    // Home declares no params; the navigator still takes them as a change of the shown route.
+    // @ts-expect-error params that the route does not declare
     act(() => navigate('Home', { tab: 1 }));
     fireEvent.press(screen.getByTestId('menu-Home'));
     expect(pageChanges()).toEqual([

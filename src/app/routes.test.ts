@@ -47,7 +47,7 @@ function findState(state: NavState | undefined, navigator: string): NavState | u
   }
   return undefined;
 }
-const namesOf = (state: NavState | undefined) => (state ? state.routes.map((r) => r.name) : undefined);
+const namesOf = (state: NavState | null | undefined) => (state ? state.routes.map((r) => r.name) : undefined);
 const shownParams = (state: NavState | null) => {
   let current = state ?? undefined;
   let params: object | undefined;
@@ -297,6 +297,51 @@ describe('route resolution', () => {
     const signedIn = resolve(app('AuthMenu', findState(signedOut, 'AuthMenu')), 'Home')!;
     expect(shownPath(signedIn)).toBe('MainMenu › HomeMenu › Home');
     expect(findState(signedIn, 'ReportMenu')).toBeUndefined();
+  });
+
+  it('a route the service names, from another side-menu entry, starts its stack alone: Back leads home', () => {
+    const own = resolve(onHome, 'ReportCore', { url: 'report/x' })!;
+    expect(namesOf(findState(own, 'ReportMenu'))).toEqual(['Report', 'ReportCore']);
+    const named = resolveNavigation(
+      routeTable,
+      onHome,
+      'ReportCore',
+      { url: 'report/x' },
+      { fromOutside: true },
+    )!;
+    expect(shownPath(named)).toBe('MainMenu › ReportMenu › ReportCore');
+    expect(namesOf(findState(named, 'ReportMenu'))).toEqual(['ReportCore']);
+    // The stack drawn before starts afresh too; a route of the shown stack is pushed as usual.
+    const again = resolveNavigation(routeTable, onReports, 'Vertical', undefined, { fromOutside: true })!;
+    expect(namesOf(findState(again, 'ReportMenu'))).toEqual(['Report', 'ReportCore', 'Vertical']);
+    const fromHome = resolveNavigation(routeTable, cartInHistory, 'Events', undefined, {
+      fromOutside: true,
+    })!;
+    expect(namesOf(findState(fromHome, 'EventsMenu'))).toEqual(['Events']);
+    expect(namesOf(findState(fromHome, 'HomeMenu'))).toEqual(['Home', 'Cart', 'NewAddress']);
+  });
+
+  it('the guest home opened from the app lies over it, and leaving it returns to the app as it was', () => {
+    const onGuest = resolve(cartInHistory, 'Guest')!;
+    expect(namesOf(onGuest)).toEqual(['MainMenu', 'GuestStack']);
+    expect(shownPath(onGuest)).toBe('GuestStack › Guest');
+    const back = resolve(onGuest, 'Home')!;
+    expect(back.routes.map((r) => r.key)).toEqual(['MainMenu-key']);
+    expect(shownPath(back)).toBe('MainMenu › HomeMenu › Home');
+    expect(findState(back, 'ReportMenu')).toBeUndefined();
+    // The introduction the same way; the sign-in pages from there leave nothing of the app beneath.
+    expect(namesOf(resolve(onHome, 'Intro'))).toEqual(['MainMenu', 'Intro']);
+    expect(namesOf(resolve(onGuest, 'Login'))).toEqual(['AuthMenu']);
+    expect(namesOf(resolve(onHome, 'Login'))).toEqual(['AuthMenu']);
+  });
+
+  it('a visitor goes from the guest home to sign in and back; signed in, nothing is beneath', () => {
+    const visitor = app('GuestStack', stack(['Guest']));
+    const signIn = resolve(visitor, 'Login')!;
+    expect(namesOf(signIn)).toEqual(['GuestStack', 'AuthMenu']);
+    expect(shownPath(resolve(signIn, 'Guest'))).toBe('GuestStack › Guest');
+    expect(namesOf(resolve(signIn, 'Guest'))).toEqual(['GuestStack']);
+    expect(namesOf(resolve(signIn, 'Home'))).toEqual(['MainMenu']);
   });
 
   it('closes the open side menu, also when the route asked for is already shown', () => {

@@ -1,24 +1,19 @@
 import type { ConfirmationRow, WalletOrder } from '../core/api/wallet';
-import type { ReportListParams } from '../components/reportParams';
+import { readReportParams, type ReportListParams, type ReportParamsKind } from '../components/reportParams';
+import { setServerRouteShapes } from '../components/serverRoutes';
+import * as shape from '../core/paramShape';
 import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/network/pendingRegistration';
 import type { FeedPost, FeedType } from '../core/api/feed';
 import type { EditProfileRouteParams } from '../screens/account/editProfile/EditProfileScreen';
 import type { PinRouteParams } from '../screens/account/PinOtpPage';
-import type { InformationParams } from '../screens/content/InformationScreen';
-import type { AddressFormParams } from '../screens/shop/AddAddress';
-import type { CartParams } from '../screens/shop/cart/Cart';
 import type { ProductDetailParams } from '../screens/shop/ProductDetail';
-import type { ProductsParams } from '../screens/shop/productsLayout';
 import type { TransaksiDetailParams } from '../screens/wallet/invoiceDetail';
 import { definedNames, type NavigatorDef, type RouteTable } from '../core/navigationRules';
-import type { ChatRoomParams } from '../screens/chat/chatTypes';
 import type { EventFormParams } from '../screens/events/AddEvents/AddEvents';
 import type { AddBasecampParams } from '../screens/events/basecamp/AddBasecamp';
-import type { EventDetailParams } from '../screens/events/EventDetail/EventDetail';
 import type { EventGaleryParams } from '../screens/events/EventGalery';
 import type { EventParticipantsParams } from '../screens/events/EventParticipants/EventParticipants';
 import type { ImageGaleryParams } from '../screens/events/ImageGalery';
-import type { OrganizerParams } from '../screens/events/organizer/Organizer';
 import type { AgendaFormParams } from '../screens/events/organizer/OrganizerForm';
 
 // The app's route table: every navigator with its entries in declaration order (the first entry is where the
@@ -190,7 +185,14 @@ const stack = (entries: readonly string[], extra: Partial<NavigatorDef> = {}): N
 export const routeTable: RouteTable = {
   root: 'AppNavigator',
   navigators: {
-    AppNavigator: { kind: 'switch', entries: SWITCH_ENTRIES, initialRoute: 'Splash' },
+    // The guest home and the introduction opened from the signed-in app, and the sign-in pages opened from
+    // a visitor's guest home, lie over the entry they were opened from: leaving them returns to it as it was.
+    AppNavigator: {
+      kind: 'switch',
+      entries: SWITCH_ENTRIES,
+      initialRoute: 'Splash',
+      keepsBeneath: { GuestStack: ['MainMenu'], Intro: ['MainMenu'], AuthMenu: ['GuestStack'] },
+    },
     // Opening `Login` ends the session, so the sign-in stack entered at another route (`PIN` from the
     // signed-in app) starts at that route alone.
     AuthMenu: stack(AUTH_ROUTES, { entersAtNamedRoute: true }),
@@ -220,114 +222,199 @@ export const stackRoutes: Readonly<Record<StackName, readonly ScreenRouteName[]>
   SettingsMenu: SETTINGS_ROUTES,
 };
 
-/**
- * The params each route takes, one line per route: `undefined` for none. The screen that a route shows owns
- * its line. `navigate('Name', params)` is checked against this table, and a screen types its route prop as
- * `ScreenRoute<'Name'>` (src/core/NavigationService), which reads the same line.
- */
-export interface RouteParams {
-  Splash: undefined;
-  Intro: Record<string, unknown> | undefined;
-  Login: undefined;
-  Signup: undefined;
-  ForgotPassword: undefined;
-  ForgotPasswordMarketing: undefined;
-  RegisterMarketing: undefined;
-  PIN: PinRouteParams;
-  Guest: Record<string, unknown> | undefined;
-  ProductInfoGuest: ProductDetailParams;
-  InfoGuest: InformationParams | undefined;
-  Home: Record<string, unknown> | undefined;
-  Profile: undefined;
-  ProfileDetail: undefined;
-  EditProfile: EditProfileRouteParams | undefined;
-  EditProfileMkt: undefined;
-  Upgrade: undefined;
-  NewMemberPage: undefined;
-  Products: ProductsParams | undefined;
-  ProductInfo: ProductDetailParams;
-  Cart: CartParams | undefined;
-  Tf_point: undefined;
-  NewAddress: AddressFormParams;
-  Training: Record<string, unknown> | undefined;
-  Tutorial: Record<string, unknown> | undefined;
-  TransferInfo: undefined;
-  Topup: undefined;
-  Topup2: undefined;
-  orderDetail: { data?: WalletOrder } | undefined;
-  orderDetail2: { order_detail?: WalletOrder } | undefined;
-  EwalletConf: { link?: string; title?: string } | undefined;
-  ConfirmationForm: { tx_detail?: ConfirmationRow; link?: string } | undefined;
-  Payment: undefined;
-  PointBonusHistory: { mode?: string } | undefined;
-  Order: undefined;
-  ComingSoon: { title?: string } | undefined;
+// The params each route takes, one line per route, declared once: the line gives the params' type (which
+// `navigate('Name', params)` and a screen's `ScreenRoute<'Name'>` read, see src/core/NavigationService) and
+// the check that params named by the service go through (src/components/serverRoutes). `none`: no params;
+// `inApp`: a record or callback that only the app's own screens hand on. The screen that a route shows owns
+// its line.
+const reportValue = shape.asSent;
+const reportList = (kind: ReportParamsKind) =>
+  shape.params(
+    {
+      url: shape.optional(shape.text),
+      title: shape.optional(reportValue),
+      detail: shape.optional(reportValue),
+      nav: shape.optional(shape.text),
+      lazyLoad: shape.optional(reportValue),
+      filterDay: shape.optional(reportValue),
+      filterMonth: shape.optional(reportValue),
+      filterYear: shape.optional(reportValue),
+      method: shape.optional(shape.text),
+      buttonHide: shape.optional(reportValue),
+      mode: shape.optional(shape.text),
+      data: shape.optional(reportValue),
+      id: shape.optional(reportValue),
+      month: shape.optional(reportValue),
+      year: shape.optional(reportValue),
+    },
+    (picked) => readReportParams(picked, kind).ok,
+  ) as shape.ParamShape<ReportListParams | undefined>;
+
+const eventForm = shape.params({
+  mode: shape.optional(shape.text),
+  values: shape.optional(shape.inApp<EventFormParams['values']>()),
+  title: shape.optional(shape.text),
+});
+const basecampForm = shape.params({
+  mode: shape.optional(shape.text),
+  data: shape.optional(shape.inApp<AddBasecampParams['data']>()),
+  image_basecamp: shape.optional(shape.inApp<unknown>()),
+});
+const pinPage = shape.requiredParams({
+  mode: shape.text,
+  first_login: shape.optional(shape.flag),
+  redirectTo: shape.optional(shape.text),
+  postProcess: shape.optional(shape.inApp<PinRouteParams['postProcess']>()),
+});
+const productDetail = shape.requiredParams({
+  product_id: shape.text,
+  data: shape.optional(shape.inApp<ProductDetailParams['data']>()),
+});
+const chatRoom = shape.requiredParams({
+  _id: shape.text,
+  type: shape.num,
+  name: shape.text,
+  oppUserId: shape.optional(shape.text),
+  oppUserName: shape.optional(shape.text),
+  unread_chat: shape.optional(shape.num),
+});
+const transaksiDetail = shape.requiredParams({
+  nopo: shape.id,
+  mode: shape.optional(shape.text),
+}) as shape.ParamShape<TransaksiDetailParams>;
+
+export const routeParamShapes = {
+  Splash: shape.none,
+  Intro: shape.none,
+  Login: shape.none,
+  Signup: shape.none,
+  ForgotPassword: shape.none,
+  ForgotPasswordMarketing: shape.none,
+  RegisterMarketing: shape.none,
+  PIN: pinPage,
+  Guest: shape.none,
+  ProductInfoGuest: productDetail,
+  InfoGuest: shape.params({ navParams: shape.optional(shape.texts) }),
+  Home: shape.none,
+  Profile: shape.none,
+  ProfileDetail: shape.none,
+  EditProfile: shape.params({ profile: shape.optional(shape.inApp<EditProfileRouteParams['profile']>()) }),
+  EditProfileMkt: shape.none,
+  Upgrade: shape.none,
+  NewMemberPage: shape.none,
+  Products: shape.params({ buyItems: shape.optional(shape.flag), is_stokist: shape.optional(shape.flag) }),
+  ProductInfo: productDetail,
+  Cart: shape.params({ is_stokist: shape.optional(shape.flag) }),
+  Tf_point: shape.none,
+  NewAddress: shape.requiredParams({
+    label: shape.text,
+    reload: shape.optional(shape.inApp<() => void>()),
+    id: shape.optional(shape.id),
+  }),
+  Training: shape.none,
+  Tutorial: shape.none,
+  TransferInfo: shape.none,
+  Topup: shape.none,
+  Topup2: shape.none,
+  orderDetail: shape.params({ data: shape.optional(shape.inApp<WalletOrder>()) }),
+  orderDetail2: shape.params({ order_detail: shape.optional(shape.inApp<WalletOrder>()) }),
+  EwalletConf: shape.params({ link: shape.optional(shape.text), title: shape.optional(shape.text) }),
+  ConfirmationForm: shape.params({
+    tx_detail: shape.optional(shape.inApp<ConfirmationRow>()),
+    link: shape.optional(shape.text),
+  }),
+  Payment: shape.none,
+  PointBonusHistory: shape.params({ mode: shape.optional(shape.text) }),
+  Order: shape.none,
+  ComingSoon: shape.params({ title: shape.optional(shape.text) }),
   /** A feed post (`feed`) or its id (`postId`, from a notification), and the feed list that opened it. */
-  DetailFeed:
-    | {
-        feed?: FeedPost;
-        postId?: string | number;
-        mode?: string;
-        hashtagFrom?: FeedType;
-      }
-    | undefined;
-  UpgradeMember: { title?: string } | undefined;
-  ClosingPointsMember: undefined;
-  HistoryStockist: undefined;
-  ClosingPoints: undefined;
-  Notifications: Record<string, unknown> | undefined;
-  HistoryNonMember: Record<string, unknown> | undefined;
-  QuestList: Record<string, unknown> | undefined;
-  KodeEtik: Record<string, unknown> | undefined;
-  Information: InformationParams | undefined;
-  TransaksiDetail: TransaksiDetailParams;
+  DetailFeed: shape.params({
+    feed: shape.optional(shape.inApp<FeedPost>()),
+    postId: shape.optional(shape.id),
+    mode: shape.optional(shape.text),
+    hashtagFrom: shape.optional(shape.oneOf<FeedType>('home', 'search', 'reply')),
+  }),
+  UpgradeMember: shape.params({ title: shape.optional(shape.text) }),
+  ClosingPointsMember: shape.none,
+  HistoryStockist: shape.none,
+  ClosingPoints: shape.none,
+  Notifications: shape.none,
+  HistoryNonMember: shape.none,
+  QuestList: shape.none,
+  KodeEtik: shape.none,
+  Information: shape.params({ navParams: shape.optional(shape.texts) }),
+  TransaksiDetail: transaksiDetail,
   /** Test and development builds: the name of the piece to show. */
-  Preview: { piece?: string } | undefined;
-  Report: Record<string, unknown> | undefined;
-  RankingPage: Record<string, unknown> | undefined;
-  Neraca: { nav?: string } | undefined;
-  ReportNetwork: Record<string, unknown> | undefined;
-  ReportNet: ReportListParams | undefined;
-  Vertical: Record<string, unknown> | undefined;
-  VerticalSponsor: Record<string, unknown> | undefined;
-  BonusPage: Record<string, unknown> | undefined;
-  TransaksiList: Record<string, unknown> | undefined;
-  ReportCore: ReportListParams | undefined;
-  ReportCore2: ReportListParams | undefined;
-  ReportCoreDetail: ReportListParams | undefined;
-  MonthlyRecap: ReportListParams | undefined;
-  Events: Record<string, unknown> | undefined;
-  EventInvitation: undefined;
-  EventParticipants: EventParticipantsParams | undefined;
-  Organizer: OrganizerParams | undefined;
-  OrganizerForm: AgendaFormParams | undefined;
-  AddEvent: EventFormParams | undefined;
-  EditEvent: EventFormParams | undefined;
-  EventDetail: EventDetailParams | undefined;
-  AddBasecamp: AddBasecampParams | undefined;
-  EditBasecamp: AddBasecampParams | undefined;
-  HistoryBasecamp: undefined;
-  DetailBasecamp: undefined;
-  EventPass: undefined;
-  HistoryCore: undefined;
-  EventGalery: EventGaleryParams | undefined;
-  ImageGalery: ImageGaleryParams | undefined;
-  Chat: undefined;
-  UserChat: ChatRoomParams;
-  GroupChat: ChatRoomParams;
-  Member: undefined;
-  MemberStokist: undefined;
-  NewMemberStep1: { formMember: PlacementForm };
-  NewMemberStep2: { step1: Step1Data };
-  NewMemberStep3: { step1: Step1Data; step2: Step2Data };
-  NewMemberStep4: { step1: Step1Data; step2: Step2Data; step3: Step3Data; skip?: boolean };
-  RegisterByPoint: undefined;
-  Settings: undefined;
-  ChangePassword: undefined;
-  ChangePIN: PinRouteParams;
-  ChangeLanguage: undefined;
-  About: undefined;
-}
+  Preview: shape.params({ piece: shape.optional(shape.text) }),
+  Report: shape.none,
+  RankingPage: shape.none,
+  Neraca: shape.params({ nav: shape.optional(shape.text) }),
+  ReportNetwork: shape.none,
+  ReportNet: reportList('net'),
+  Vertical: shape.none,
+  VerticalSponsor: shape.none,
+  BonusPage: shape.none,
+  TransaksiList: shape.none,
+  ReportCore: reportList('list'),
+  ReportCore2: reportList('list'),
+  ReportCoreDetail: reportList('detail'),
+  MonthlyRecap: reportList('list'),
+  Events: shape.none,
+  EventInvitation: shape.none,
+  EventParticipants: shape.params({
+    event: shape.optional(shape.inApp<EventParticipantsParams['event']>()),
+  }),
+  Organizer: shape.params({ savedDay: shape.optional(shape.text), savedAt: shape.optional(shape.num) }),
+  OrganizerForm: shape.params({
+    initial: shape.optional(shape.text),
+    date: shape.optional(shape.text),
+    id: shape.optional(shape.id),
+    img: shape.optional(shape.text),
+    type: shape.optional(shape.text),
+    desc: shape.optional(shape.text),
+    title: shape.optional(shape.text),
+    price: shape.optional(shape.id),
+  }) as shape.ParamShape<AgendaFormParams | undefined>,
+  AddEvent: eventForm,
+  EditEvent: eventForm,
+  EventDetail: shape.params({ id: shape.optional(shape.id), mode: shape.optional(shape.text) }),
+  AddBasecamp: basecampForm,
+  EditBasecamp: basecampForm,
+  HistoryBasecamp: shape.none,
+  DetailBasecamp: shape.none,
+  EventPass: shape.none,
+  HistoryCore: shape.none,
+  EventGalery: shape.params({
+    navParams: shape.optional(shape.inApp<EventGaleryParams['navParams']>()),
+  }),
+  ImageGalery: shape.params({
+    navParams: shape.optional(shape.inApp<ImageGaleryParams['navParams']>()),
+  }),
+  Chat: shape.none,
+  UserChat: chatRoom,
+  GroupChat: chatRoom,
+  Member: shape.none,
+  MemberStokist: shape.none,
+  NewMemberStep1: shape.requiredParams({ formMember: shape.inApp<PlacementForm>() }),
+  NewMemberStep2: shape.requiredParams({ step1: shape.inApp<Step1Data>() }),
+  NewMemberStep3: shape.requiredParams({ step1: shape.inApp<Step1Data>(), step2: shape.inApp<Step2Data>() }),
+  NewMemberStep4: shape.requiredParams({
+    step1: shape.inApp<Step1Data>(),
+    step2: shape.inApp<Step2Data>(),
+    step3: shape.inApp<Step3Data>(),
+    skip: shape.optional(shape.flag),
+  }),
+  RegisterByPoint: shape.none,
+  Settings: shape.none,
+  ChangePassword: shape.none,
+  ChangePIN: pinPage,
+  ChangeLanguage: shape.none,
+  About: shape.none,
+} satisfies Record<ScreenRouteName, shape.ParamShape<unknown>>;
+
+export type RouteParams = {
+  [R in keyof typeof routeParamShapes]: shape.ParamsOfShape<(typeof routeParamShapes)[R]>;
+};
 
 /** The params of one route. */
 export type ParamsOf<R extends keyof RouteParams> = RouteParams[R];
@@ -337,3 +424,9 @@ declare module '../core/NavigationService' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface AppRoutes extends RouteParams {}
 }
+
+// Replies of the service open routes by these declarations; only the routes that this build defines
+// (`Preview` is left out of release builds).
+setServerRouteShapes(
+  Object.fromEntries(Object.entries(routeParamShapes).filter(([route]) => allRouteNames.has(route))),
+);

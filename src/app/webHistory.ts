@@ -7,7 +7,8 @@ import { DRAWER_ENTRIES, stackRoutes, SWITCH_ENTRIES, type StackName } from './r
 // read to open a screen: a reload (or an entry left from before one) starts at the splash, which decides
 // where the user goes, as every start does. History is followed only once the splash has handed over.
 // As on a phone, the top-level entries (sign-in, the signed-in app, guests) leave no way back to each other:
-// Back from the dashboard does not reach the sign-in pages, whose opening would sign the user out.
+// Back from the dashboard does not reach the sign-in pages, whose opening would sign the user out. Only an
+// entry that lies over another one (the guest home opened from the app) goes back to the one beneath.
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -87,6 +88,15 @@ export function shownEntry(state: { index?: number; routes: { name: string }[] }
   return state.routes[state.index ?? state.routes.length - 1]?.name ?? null;
 }
 
+/** The top-level entry kept beneath the shown one (see the switch's `keepsBeneath`), if any. */
+export function entryBeneath(
+  state: { index?: number; routes: { name: string }[] } | undefined,
+): string | null {
+  if (!state) return null;
+  const index = state.index ?? state.routes.length - 1;
+  return index > 0 ? (state.routes[index - 1]?.name ?? null) : null;
+}
+
 /** What the guard knows of the app: the root state shown, and whether history is followed yet. */
 const app: { state: { index?: number; routes: { name: string }[] } | undefined; following: boolean } = {
   state: undefined,
@@ -141,7 +151,8 @@ export function installHistoryGuard(win: Window = window): void {
     if (own) ownMoves -= 1;
     const target = entryOfPath(win.location.pathname);
     const shown = shownEntry(app.state);
-    if (!own && app.following && target !== null && shown !== null && target !== shown) {
+    const returning = target !== null && target === entryBeneath(app.state);
+    if (!own && app.following && target !== null && shown !== null && target !== shown && !returning) {
       event.stopImmediatePropagation();
       push(current.data, '', current.url);
       return;

@@ -1,145 +1,109 @@
-import { readReportParams, type ReportParamsKind } from './reportParams';
+import { getSettings } from '../core/AppConfig';
+import { translate } from '../core/LanguageHelper';
+import { openingFromOutside } from '../core/NavigationService';
+import { notify } from '../core/notify';
+import type { ParamShape } from '../core/paramShape';
+import { IS_LOGIN, STATUS_OTP, getValue } from '../core/SessionHelper';
 
-// The routes that a reply of the service may name (a quest button, a banner), each with the params it may
-// carry. Anything else is never opened from a server reply: sign-in, PIN, password, settings, cart,
-// payment, transfer, upgrade and registration routes stay out of this table on purpose.
-//
-// A rule gets the params as sent and answers the params to open the route with (unknown fields dropped),
-// or null when a field is of the wrong kind, which refuses the whole navigation.
+// Routes that a reply of the service names (a quest button, a guest banner). The service may name any route
+// of the route table: it opens with the params that the route declares (src/app/routes registers its
+// declarations here when it loads), unknown params dropped, and a param of the wrong kind refuses the
+// navigation. A refusal is never silent: a toast says so and development builds trace it.
 
-export type ParamsRule = (params: Record<string, unknown>) => Record<string, unknown> | null;
-
-type Field = 'text' | 'id' | 'flag' | 'texts';
-
-function fieldOk(kind: Field, value: unknown): boolean {
-  switch (kind) {
-    case 'text':
-      return typeof value === 'string';
-    case 'id':
-      return (
-        (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
-      );
-    case 'flag':
-      return typeof value === 'boolean';
-    case 'texts':
-      return (
-        typeof value === 'object' &&
-        value !== null &&
-        !Array.isArray(value) &&
-        Object.values(value).every((v) => typeof v === 'string' || typeof v === 'number')
-      );
-  }
-}
-
-/** A rule that keeps the named fields of the given kinds and drops every other field. */
-export function fieldsRule(shape: Record<string, Field>): ParamsRule {
-  return (params) => {
-    const out: Record<string, unknown> = {};
-    for (const [name, kind] of Object.entries(shape)) {
-      if (params[name] === undefined) continue;
-      if (!fieldOk(kind, params[name])) return null;
-      out[name] = params[name];
-    }
-    return out;
-  };
-}
-
-/** Routes that take no params: whatever was sent is dropped. */
-const noParams: ParamsRule = () => ({});
-
-const REPORT_FIELDS = [
-  'url',
-  'title',
-  'detail',
-  'nav',
-  'lazyLoad',
-  'filterDay',
-  'filterMonth',
-  'filterYear',
-  'method',
-  'buttonHide',
-  'mode',
-  'data',
-  'id',
-  'month',
-  'year',
-];
-
-/** A report list's params: its own fields only, and only when the report screens would accept them. */
-function reportRule(kind: ReportParamsKind): ParamsRule {
-  return (params) => {
-    const picked: Record<string, unknown> = {};
-    for (const name of REPORT_FIELDS) if (params[name] !== undefined) picked[name] = params[name];
-    return readReportParams(picked, kind).ok ? picked : null;
-  };
-}
-
-const rules: Record<string, ParamsRule> = {
-  ReportCore: reportRule('list'),
-  ReportCore2: reportRule('list'),
-  ReportCoreDetail: reportRule('detail'),
-  ReportNet: reportRule('net'),
-  DetailFeed: fieldsRule({ postId: 'id' }),
-  Information: fieldsRule({ navParams: 'texts' }),
-  TransaksiDetail: fieldsRule({ nopo: 'id' }),
-  Report: noParams,
-  RankingPage: noParams,
-  BonusPage: noParams,
-  Neraca: noParams,
-  ReportNetwork: noParams,
-  TransaksiList: noParams,
-  Vertical: noParams,
-  VerticalSponsor: noParams,
-  QuestList: noParams,
-  HistoryNonMember: noParams,
-  Notifications: noParams,
-  Training: noParams,
-  Tutorial: noParams,
-  KodeEtik: noParams,
-  Guest: noParams,
-  Products: noParams,
-  // The chat's room list; its rooms open only from the list.
-  Chat: noParams,
-  AddEvent: fieldsRule({ title: 'text' }),
-  DetailBasecamp: noParams,
-  HistoryBasecamp: noParams,
-  Organizer: noParams,
-  EventInvitation: noParams,
-  EventPass: noParams,
-  HistoryCore: noParams,
+/**
+ * The routes that are never opened from a reply, each with its reason: opened with params chosen by the
+ * service, each would act without the user's confirmation. `signedIn`: refused only while signed in.
+ */
+export const REFUSED_ROUTES: Readonly<Record<string, { reason: string; signedIn?: true }>> = {
+  Splash: { reason: 'start-up runs once per process; shown again it would restore the session anew' },
+  PIN: {
+    reason:
+      'its mode and redirect are the caller’s: validate_pin runs a follow-up and redirectTo opens a route ' +
+      'once the PIN is typed, so the PIN would be spent on an action the user never chose',
+  },
+  ChangePIN: { reason: 'the same PIN page as PIN, with the same mode and redirect' },
+  Login: { reason: 'opening the sign-in page ends the session', signedIn: true },
+  Signup: { reason: 'a sign-up page while signed in leaves the session for another account', signedIn: true },
+  ForgotPassword: { reason: 'resets the password of an account while its session runs', signedIn: true },
+  ForgotPasswordMarketing: { reason: 'the same as ForgotPassword', signedIn: true },
+  RegisterMarketing: { reason: 'the same as Signup', signedIn: true },
+  NewMemberStep1: {
+    reason:
+      'a registration step carries the steps before it: a member would be registered with data the user never entered',
+  },
+  NewMemberStep2: { reason: 'the same as NewMemberStep1' },
+  NewMemberStep3: { reason: 'the same as NewMemberStep1' },
+  NewMemberStep4: { reason: 'the same as NewMemberStep1; its submit registers the member' },
 };
 
-/** Adds (or replaces) the rule of a route that replies may name; screens of later areas register theirs. */
-export function allowServerRoute(route: string, rule: ParamsRule): void {
-  rules[route] = rule;
-}
-
-export function isServerRoute(route: unknown): route is string {
-  return typeof route === 'string' && Object.prototype.hasOwnProperty.call(rules, route);
-}
+export type RefusalKind = 'unknown' | 'refused' | 'params';
 
 export interface ServerNavigation {
   route: string;
   params: Record<string, unknown>;
 }
 
-/** Where a server-named route with its params may lead, or null when it may not be opened. */
-export function resolveServerRoute(route: unknown, params: unknown): ServerNavigation | null {
-  if (!isServerRoute(route)) return null;
-  if (params !== undefined && params !== null && (typeof params !== 'object' || Array.isArray(params)))
-    return null;
-  const allowed = rules[route]((params ?? {}) as Record<string, unknown>);
-  return allowed ? { route, params: allowed } : null;
+export type ServerRouteCheck = ({ ok: true } & ServerNavigation) | { ok: false; refusal: RefusalKind };
+
+let shapes: Readonly<Record<string, ParamShape<unknown>>> = {};
+
+/** The route table's param declarations; src/app/routes hands them over when it loads. */
+export function setServerRouteShapes(table: Readonly<Record<string, ParamShape<unknown>>>): void {
+  shapes = table;
 }
 
-/** Opens a server-named route through `navigate` when the table allows it; answers whether it did. */
+function signedIn(): boolean {
+  return getValue<unknown>(IS_LOGIN, false) === true && getValue<unknown>(STATUS_OTP, false) === true;
+}
+
+/** Whether a reply may open the route at all (params aside). */
+export function isServerRoute(route: unknown): route is string {
+  if (typeof route !== 'string' || !Object.prototype.hasOwnProperty.call(shapes, route)) return false;
+  if (!Object.prototype.hasOwnProperty.call(REFUSED_ROUTES, route)) return true;
+  return REFUSED_ROUTES[route].signedIn === true && !signedIn();
+}
+
+/** Where a server-named route with its params leads, or why it may not be opened. */
+export function checkServerRoute(route: unknown, params: unknown): ServerRouteCheck {
+  if (typeof route !== 'string' || !Object.prototype.hasOwnProperty.call(shapes, route))
+    return { ok: false, refusal: 'unknown' };
+  if (!isServerRoute(route)) return { ok: false, refusal: 'refused' };
+  const read = shapes[route].check(params);
+  return read.ok ? { ok: true, route, params: read.params } : { ok: false, refusal: 'params' };
+}
+
+/** Where a server-named route may lead, or null. */
+export function resolveServerRoute(route: unknown, params: unknown): ServerNavigation | null {
+  const checked = checkServerRoute(route, params);
+  return checked.ok ? { route: checked.route, params: checked.params } : null;
+}
+
+const MESSAGES: Record<RefusalKind, string> = {
+  unknown: 'error.page_unknown',
+  refused: 'error.page_refused',
+  params: 'error.page_params',
+};
+
+/** Says that a server-named route was not opened: a toast, and a trace line in development builds. */
+export function reportRefusal(route: unknown, refusal: RefusalKind): void {
+  notify.warning(translate(MESSAGES[refusal]));
+  if (getSettings().DEV_MODE === true) {
+    const name = typeof route === 'string' ? route.slice(0, 60) : typeof route;
+    console.warn('Server route ' + refusal.toUpperCase() + ' "' + name + '"');
+  }
+}
+
+/** Opens a server-named route through `navigate`, or says why not; answers whether it opened. */
 export function openServerRoute(
   navigate: (route: string, params?: object) => void,
   route: unknown,
   params: unknown,
 ): boolean {
-  const target = resolveServerRoute(route, params);
-  if (!target) return false;
-  navigate(target.route, target.params);
+  const checked = checkServerRoute(route, params);
+  if (!checked.ok) {
+    reportRefusal(route, checked.refusal);
+    return false;
+  }
+  openingFromOutside(() => navigate(checked.route, checked.params));
   return true;
 }

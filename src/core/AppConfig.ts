@@ -24,7 +24,9 @@ export interface AppSettings {
   RECAPTCHA_SITE_KEY_V3: string;
   /** The captcha page's base address; API + "wallet/order_wallet" when empty. */
   RECAPTCHA_BASE_URL: string;
-  /** "development": a stand-in captcha that answers by itself (never in release builds). */
+  /** The captcha service's script that the captcha page loads (release builds). */
+  RECAPTCHA_SCRIPT: string;
+  /** "development": the captcha page loads the stand-in service's script instead (never in release builds). */
   RECAPTCHA_MODE: string;
   /**
    * Milliseconds a request that moves money or points or creates a record waits for its answer. The service
@@ -56,6 +58,7 @@ const DEFAULTS: AppSettings = {
   RECAPTCHA_SITE_KEY: '',
   RECAPTCHA_SITE_KEY_V3: '',
   RECAPTCHA_BASE_URL: '',
+  RECAPTCHA_SCRIPT: 'https://www.google.com/recaptcha/api.js',
   RECAPTCHA_MODE: 'release',
   WRITE_TIMEOUT_MS: 30000,
 };

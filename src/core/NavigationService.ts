@@ -81,8 +81,23 @@ export function getRootState(): NavState | undefined {
 export function navigate<R extends string>(routeName: RouteArg<R>, ...rest: RouteParamsArgs<R>): void {
   if (!navigator || !routeTable || !navigator.isReady()) return;
   const params = rest[0] as object | undefined;
-  const next = resolveNavigation(routeTable, getRootState(), routeName, params);
+  const next = resolveNavigation(routeTable, getRootState(), routeName, params, { fromOutside });
   if (next) navigator.resetRoot(next as never);
+}
+
+let fromOutside = false;
+
+/**
+ * Runs `open`, whose navigation goes to a route that the service named: a stack of the side menu entered
+ * from another one starts at that route alone, so Back leads to where the user was.
+ */
+export function openingFromOutside(open: () => void): void {
+  fromOutside = true;
+  try {
+    open();
+  } finally {
+    fromOutside = false;
+  }
 }
 
 let shownRoute: string | undefined;

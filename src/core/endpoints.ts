@@ -107,6 +107,7 @@ export const Link = {
   basecamp: {
     show: 'basecamp/show',
     insert: 'basecamp/insert',
+    delete: 'basecamp/delete',
   },
   quest: {
     submit: 'quest/submit',

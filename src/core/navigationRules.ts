@@ -25,6 +25,11 @@ export interface NavigatorDef {
    * (used where the first route has effects of its own when it opens).
    */
   entersAtNamedRoute?: boolean;
+  /**
+   * A switch: the entries that may stay beneath an entry moved to (entry -> the entries it may cover), so
+   * that leaving it returns to the screen the user came from. Only an entry with nothing beneath it stays.
+   */
+  keepsBeneath?: Readonly<Record<string, readonly string[]>>;
 }
 
 export interface RouteTable {
@@ -53,6 +58,12 @@ export interface NavState {
 export interface ResolveOptions {
   /** Makes the key of a route that is added to an existing navigator. */
   makeKey?: (name: string) => string;
+  /**
+   * The move comes from outside the app's own flows (a route that the service named): a stack of the
+   * drawer entered from another entry starts at the named route alone, so that Back from it returns to the
+   * entry the user came from instead of the stack's first screen.
+   */
+  fromOutside?: boolean;
 }
 
 let keyCounter = 0;
@@ -124,6 +135,7 @@ interface Ctx {
   table: RouteTable;
   params: object | undefined;
   makeKey: (name: string) => string;
+  fromOutside: boolean;
 }
 
 const isComplete = (state: NavState) => state.stale === false;
@@ -161,7 +173,8 @@ function freshState(ctx: Ctx, navigator: string, path: string[], entering: boole
   } else if (ctx.params !== undefined) {
     child.params = { ...ctx.params };
   }
-  if (def.kind === 'stack' && target !== def.initialRoute && !(entering && def.entersAtNamedRoute)) {
+  const atNamedRoute = entering && (def.entersAtNamedRoute === true || ctx.fromOutside);
+  if (def.kind === 'stack' && target !== def.initialRoute && !atNamedRoute) {
     return { index: 1, routes: [{ name: def.initialRoute }, child] };
   }
   // A drawer drawn for the first time shows the asked entry; its other entries start when they are visited.
@@ -206,7 +219,17 @@ function applyPath(
     const shown = state.routes[index];
     if (shown && shown.name === target) {
       const moved = moveInto(shown);
-      return moved ? { ...state, index: 0, routes: [moved] } : null;
+      return moved ? { ...state, routes: [...state.routes.slice(0, index), moved] } : null;
+    }
+    // Back to an entry kept beneath the shown one: as it was left, the shown one dropped.
+    const beneath = state.routes.slice(0, index).findIndex((r) => r.name === target);
+    if (beneath >= 0) {
+      const routes = state.routes.slice(0, beneath + 1);
+      routes[beneath] = moveInto(routes[beneath]) ?? routes[beneath];
+      return { ...state, index: beneath, routes };
+    }
+    if (shown && index === 0 && def.keepsBeneath?.[target]?.includes(shown.name)) {
+      return { ...state, index: 1, routes: [shown, newRoute(true)] };
     }
     // The entry left behind is dropped with its whole history.
     return { ...state, index: 0, routes: [newRoute(true)] };
@@ -219,6 +242,12 @@ function applyPath(
       if (isComplete(state)) return null;
       routes.push({ name: target });
       at = routes.length - 1;
+    }
+    if (ctx.fromOutside && at !== index && isNavigator && rest.length > 0) {
+      // Entered from another entry at the named route alone (see ResolveOptions.fromOutside).
+      const fresh = freshState(ctx, target, rest, true);
+      routes[at] = { ...routes[at], state: fresh };
+      return withDrawerHistory(state, routes, at);
     }
     const moved = moveInto(routes[at]);
     if (!moved && at === index && !isDrawerOpen(state)) return null;
@@ -273,7 +302,12 @@ export function resolveNavigation(
   options: ResolveOptions = {},
 ): NavState | null {
   if (!root || typeof name !== 'string' || name === '') return null;
-  const ctx: Ctx = { table, params: params ?? undefined, makeKey: options.makeKey ?? defaultKey };
+  const ctx: Ctx = {
+    table,
+    params: params ?? undefined,
+    makeKey: options.makeKey ?? defaultKey,
+    fromOutside: options.fromOutside === true,
+  };
   const levels = shownLevels(table, root);
   let skip: string | undefined;
   for (let depth = levels.length - 1; depth >= 0; depth -= 1) {

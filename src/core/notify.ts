@@ -17,9 +17,10 @@ function show(
   kind: 'success' | 'warning' | 'danger' | 'info',
   position: Position,
   onClose?: () => void,
+  duration?: number,
 ) {
   if (!text) return;
-  const options = toastStyle(text, kind === 'info' ? 'default' : kind, position);
+  const options = toastStyle(text, kind === 'info' ? 'default' : kind, position, duration);
   if (!onClose) {
     Toast.show(options);
     return;
@@ -40,8 +41,8 @@ export const notify = {
     show(text, 'success', position, onClose),
   warning: (text: string, position: Position = 'top', onClose?: () => void) =>
     show(text, 'warning', position, onClose),
-  error: (text: string, position: Position = 'top', onClose?: () => void) =>
-    show(text, 'danger', position, onClose),
+  error: (text: string, position: Position = 'top', onClose?: () => void, duration?: number) =>
+    show(text, 'danger', position, onClose, duration),
   info: (text: string, position: Position = 'top', onClose?: () => void) =>
     show(text, 'info', position, onClose),
 };

@@ -65,3 +65,12 @@ export function getBasecampDetail(): Promise<ApiResult<BasecampDetailReply>> {
 export function insertBasecamp(body: Record<string, unknown>): Promise<ApiResult<unknown>> {
   return apiRequest({ link: Link.basecamp.insert, method: 'POST', data: body });
 }
+
+/** Deletes the member's proposal: its member id and id, as the service asks them. */
+export function deleteBasecamp(record: BasecampRecord): Promise<ApiResult<unknown>> {
+  return apiRequest({
+    link: Link.basecamp.delete,
+    method: 'POST',
+    data: { anggota_id: record.anggota_id, id: record.id, limit_data: 1, page: 1 },
+  });
+}

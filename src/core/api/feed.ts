@@ -126,3 +126,8 @@ export async function readFeedDetail(postid: string | number): Promise<ApiResult
   const detail = detailOf(result.data);
   return detail ? { data: detail } : { error: translate('error.no_data') };
 }
+
+/** POST of a new post {username, text, img}: `img` is the address of a picture uploaded for the feed, or ''. */
+export function createPost(text: string, img: string): Promise<ApiResult<unknown>> {
+  return apiRequest({ link: Link.feed.index, method: 'POST', data: withUser({ text, img }) });
+}

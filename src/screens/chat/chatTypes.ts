@@ -1,17 +1,12 @@
 import { room_private } from '../../core/CommonHelper';
 import type { ChatRoom } from '../../core/chatRecords';
+import type { ScreenRoute } from '../../core/NavigationService';
 
 // What the room list hands to a room: a copy of the row's fields (no functions, no shared objects, so the
 // parameters also stand in the web address).
 
-export interface ChatRoomParams {
-  _id: string;
-  type: number;
-  name: string;
-  oppUserId?: string;
-  oppUserName?: string;
-  unread_chat?: number;
-}
+/** The params of the route `UserChat`, as the route table declares them. */
+export type ChatRoomParams = NonNullable<ScreenRoute<'UserChat'>['params']>;
 
 export type ChatRoute = 'UserChat' | 'GroupChat';
 

@@ -15,6 +15,8 @@ import KodeEtikScreen from './KodeEtikScreen';
 import Notifications, { READ_DELAY } from './Notifications';
 import TrainingScreen from './TrainingScreen';
 import TutorialScreen from './TutorialScreen';
+// The route table registers the params each route declares, as it does when the app starts.
+import '../../app/routes';
 
 jest.mock('react-native-webview', () => require('../../../test-utils/webViewMock').webViewModule());
 
@@ -218,13 +220,16 @@ describe('content screens', () => {
       expect(navigation.navigate.mock.calls.map((c) => c[0])).toEqual(['Login', 'Login', 'ProductInfoGuest']);
     });
 
-    it('a member opens the catalogue from a banner after the order type is set', async () => {
+    it('a member opens the catalogue from a banner after the order type is set, and the events', async () => {
       const { navigation, store } = renderScreen(Guest, { user: 'member1' });
       fireEvent.press(await screen.findByTestId('guest-banner-0'));
       expect(store.getState().order_type).toBe('repeat');
       expect(navigation.navigate).toHaveBeenCalledWith('Products', {});
       fireEvent.press(screen.getByTestId('guest-banner-2'));
-      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(navigation.navigate.mock.calls).toEqual([
+        ['Products', {}],
+        ['Events', {}],
+      ]);
       expect(screen.getByText(/^Halo , .+ !$/)).toBeTruthy();
     });
   });

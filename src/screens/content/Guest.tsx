@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { resolveServerRoute } from '../../components/serverRoutes';
+import { checkServerRoute, reportRefusal } from '../../components/serverRoutes';
 import { useScreen } from '../../components/useScreen';
 import {
   getBanners,
@@ -24,6 +24,7 @@ import {
 } from '../../core/api/content';
 import { getFormatDate, getWaitingTime, printPostDate } from '../../core/CommonHelper';
 import { resolveImage } from '../../core/ImageLoaderLib';
+import { openingFromOutside } from '../../core/NavigationService';
 import { FULL_NAME, IS_LOGIN, STATUS_OTP, getValue } from '../../core/SessionHelper';
 import { openURL } from '../../platform/urlOpener';
 import { color } from '../../theme/color';
@@ -40,6 +41,14 @@ const listOf = (value: unknown): Rec[] => (Array.isArray(value) ? (value as Rec[
 
 function signedIn(): boolean {
   return getValue<unknown>(IS_LOGIN, false) === true && getValue<unknown>(STATUS_OTP, false) === true;
+}
+
+/** A route that a banner names, or null (said in a toast) when it may not be opened. */
+function serviceRoute(route: string, params: unknown) {
+  const checked = checkServerRoute(route, params);
+  if (checked.ok) return checked;
+  reportRefusal(route, checked.refusal);
+  return null;
 }
 
 export default function Guest() {
@@ -83,14 +92,15 @@ export default function Guest() {
       const action = guardedTarget(
         target,
         signedIn(),
-        (route, p) => (fromService ? resolveServerRoute(route, p) : { route, params: (p ?? {}) as Rec }),
+        (route, p) => (fromService ? serviceRoute(route, p) : { route, params: (p ?? {}) as Rec }),
         params,
       );
       if (action.kind === 'open') void openURL(action.url);
       else if (action.kind === 'login') navigate('Login');
       else if (action.kind === 'route') {
         if (action.route === 'Products') actions.setOrderType('repeat');
-        navigate(action.route, action.params);
+        if (fromService) openingFromOutside(() => navigate(action.route, action.params));
+        else navigate(action.route, action.params);
       }
     },
     [actions, navigate],
@@ -270,11 +280,11 @@ export default function Guest() {
             onPress={() =>
               navigate(signedIn() ? 'Information' : 'InfoGuest', {
                 navParams: {
-                  message: r.komentar,
-                  title: r.nama,
+                  message: text(r.komentar),
+                  title: text(r.nama),
                   headerTitle: 'Testimoni',
-                  image: r.user_pic,
-                  pekerjaan: r.pekerjaan,
+                  image: text(r.user_pic),
+                  pekerjaan: text(r.pekerjaan),
                 },
               })
             }

@@ -13,6 +13,8 @@ import {
 } from './contentModel';
 import { categoryColor, noticeDate, notificationTarget } from './notificationModel';
 import { initialSwiper, settle } from './swiperModel';
+// The route table registers the params each route declares, as it does when the app starts.
+import '../../app/routes';
 
 describe('notification taps', () => {
   it.each([
@@ -165,7 +167,7 @@ describe('guest home taps', () => {
     ],
     ['a visitor, a route', 'Products', false, { kind: 'login' }],
     ['a member, the catalogue', 'Products', true, { kind: 'route', route: 'Products', params: {} }],
-    ['a member, a route replies may not name', 'Settings', true, { kind: 'none' }],
+    ['a member, a route replies may not name', 'PIN', true, { kind: 'none' }],
     ['a member, a script that mentions http', 'javascript:alert("http")', true, { kind: 'none' }],
     ['a visitor, a script that mentions http', 'javascript:alert("http")', false, { kind: 'login' }],
   ])('%s', (_case, target, signedIn, expected) => {

@@ -12,6 +12,7 @@ import type { RootState } from '../../store';
 import { color } from '../../theme/color';
 import { feedTabScreen } from './feedModel';
 import FeedList from './FeedList';
+import { ModalCreateFeed } from './ModalCreateFeed';
 import { FeedStyles as styles } from './FeedStyles';
 
 // The home frame's feed tab: the home, search and reply lists behind a tab bar at the bottom. The lists
@@ -36,6 +37,8 @@ export default function FeedFrame({ navigation }: FeedFrameProps) {
   const downloading = useSelector((s: RootState) => s.downloading);
   const progress = useSelector((s: RootState) => s.download_progress);
   const [index, setIndex] = useState(0);
+  // The create-post modal: nothing in the frame opens it (`setModal(true)`).
+  const [modal, setModal] = useState(false);
   const tabParams = useRef<Record<string, unknown> | undefined>(undefined);
 
   const _onChangeTab = useCallback((tabIndex: number, params?: Record<string, unknown>) => {
@@ -94,6 +97,7 @@ export default function FeedFrame({ navigation }: FeedFrameProps) {
         )}
         initialLayout={{ width: layout.width }}
       />
+      <ModalCreateFeed visible={modal} onClose={setModal} />
       <LoadingModal
         show={downloading === true}
         text={t('label.downloading') + ' ' + String(progress ?? 0) + '%'}

@@ -1,11 +1,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { translate } from '../../core/LanguageHelper';
 import type { ScreenRoute } from '../../core/NavigationService';
+import { BlockButton } from '../../components/BlockButton';
 import { CustomPicker, type CustomPickerResult } from '../../components/CustomPicker';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import DetailBasecampScreen from '../events/basecamp/DetailBasecampScreen';
+import { ModalCreateFeed } from '../feed/ModalCreateFeed';
 import HomePageAcademy from '../home/academy/HomePageAcademy';
 import OrderHistory from '../shop/orderHistory/OrderHistory';
 import { Myfooter } from '../shop/wishList/Myfooter';
@@ -13,7 +17,15 @@ import WishList from '../shop/wishList/WishList';
 
 // Test and development builds: shows one of the pieces that no route of the app shows, by name.
 
-export const PREVIEW_PIECES = ['HomePageAcademy', 'OrderHistory', 'CustomPicker', 'WishList', 'Myfooter'];
+export const PREVIEW_PIECES = [
+  'HomePageAcademy',
+  'OrderHistory',
+  'CustomPicker',
+  'WishList',
+  'Myfooter',
+  'BasecampDeletion',
+  'CreatePost',
+];
 
 export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
   const piece = route?.params?.piece;
@@ -31,6 +43,11 @@ export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
       return <WishList />;
     case 'CustomPicker':
       return <PickerHost />;
+    case 'CreatePost':
+      return <CreatePostHost />;
+    case 'BasecampDeletion':
+      // The proposal detail with a control for its deletion, which the screen itself does not draw.
+      return <DetailBasecampScreen deletable />;
     case 'Myfooter':
       return (
         <View style={styles.page} testID="preview">
@@ -42,6 +59,24 @@ export default function Preview({ route }: { route?: ScreenRoute<'Preview'> }) {
     default:
       return <View style={styles.page} testID="preview-none" />;
   }
+}
+
+/** The feed's create-post modal, opened at once and again by the button under it. */
+function CreatePostHost() {
+  const [open, setOpen] = useState(true);
+  return (
+    <View style={styles.page} testID="preview">
+      <ScreenHeader title="CreatePost" />
+      <View style={styles.content}>
+        <BlockButton
+          title={translate('label.create_feed')}
+          onPress={() => setOpen(true)}
+          testID="preview-open"
+        />
+      </View>
+      <ModalCreateFeed visible={open} onClose={setOpen} />
+    </View>
+  );
 }
 
 /** The picker with every result it reports printed under it. */

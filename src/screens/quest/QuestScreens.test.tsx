@@ -12,6 +12,8 @@ import HistoryNonMemberScreen from './HistoryNonMemberScreen';
 import QuestFrame from './QuestFrame';
 import QuestLevel from './QuestLevel';
 import QuestList from './QuestList';
+// The route table registers the params each route declares, as it does when the app starts.
+import '../../app/routes';
 
 // The source sheet answers "gallery", and the gallery hands over one small PNG.
 const PNG =
@@ -130,6 +132,8 @@ describe('quest screens', () => {
     fireEvent.press(screen.getByTestId('quest-button-506'));
     fireEvent.press(screen.getByTestId('quest-button-508'));
     expect(navigation.navigate.mock.calls).toEqual([['HistoryNonMember', {}]]);
+    // The sign-in page, named while signed in, is refused out loud.
+    expect(toastTexts()).toEqual([translate('error.page_refused')]);
   });
 
   it('as a route it has a back button, and a tab button does nothing', async () => {

@@ -20,14 +20,8 @@ import { CartBadgeButton } from './CartBadgeButton';
 import { NewAddressFormStyles as styles } from './NewAddressFormStyles';
 
 /** The route parameters of `NewAddress`. */
-export interface AddressFormParams {
-  /** The header title, shown as given. */
-  label: string;
-  /** Run each time the form closes through its own back button or after a save. */
-  reload?: () => void;
-  /** Present: Save edits this address instead of adding one. */
-  id?: string | number;
-}
+/** The params of the route `NewAddress`, as the route table declares them. */
+export type AddressFormParams = NonNullable<ScreenRoute<'NewAddress'>['params']>;
 
 /** The texts typed so far; a field stays absent until the user types in it. */
 export interface AddressTexts {

@@ -1,3 +1,5 @@
+import type { ScreenRoute } from '../../core/NavigationService';
+
 // Layout and cart-kind rules of the product catalogue.
 
 export interface CatalogueLayout {
@@ -17,10 +19,8 @@ export function changeView(current: CatalogueLayout): CatalogueLayout {
   return current.iconName === 'grid' ? GRID_LAYOUT : LIST_LAYOUT;
 }
 
-export interface ProductsParams {
-  buyItems?: boolean;
-  is_stokist?: boolean;
-}
+/** The params of the route `Products`, as the route table declares them. */
+export type ProductsParams = NonNullable<ScreenRoute<'Products'>['params']>;
 
 export type CartKind = 'stokist' | 'member';
 

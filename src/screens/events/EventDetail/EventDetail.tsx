@@ -30,10 +30,8 @@ import { EventCard } from './EventCard';
 import { canJoin, isOwner, placeLine, statusBlockOf, timeLine } from './eventDetailModel';
 import { useEventDetail } from './useEventDetail';
 
-export interface EventDetailParams {
-  id?: Field;
-  mode?: string;
-}
+/** The params of the route `EventDetail`, as the route table declares them. */
+export type EventDetailParams = NonNullable<ScreenRoute<'EventDetail'>['params']>;
 
 const LOGO = 'vev_eredoro_vudu';
 

@@ -11,6 +11,7 @@ import { resolveImage } from '../../../core/ImageLoaderLib';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { useReloadAfterSave } from '../savedRecords';
+import { useBasecampDeletion } from './basecampDeletion';
 import { BasecampStyles } from './BasecampStyles';
 import { detailStatus } from './basecampStatus';
 
@@ -22,12 +23,16 @@ function recordOf(value: unknown): BasecampRecord | null {
   return Object.keys(value).length > 0 ? (value as BasecampRecord) : null;
 }
 
-/** The member's current basecamp proposal with its photos and status, whoever opens the route. */
-export default function DetailBasecampScreen() {
+/**
+ * The member's current basecamp proposal with its photos and status, whoever opens the route. Its deletion
+ * (`alertDelete`) has no control on the screen; `deletable` (test builds' preview) draws one.
+ */
+export default function DetailBasecampScreen({ deletable = false }: { deletable?: boolean }) {
   const { navigation, t } = useScreen();
   const detail = useLoad(() => getBasecampDetail(), []);
   useReloadAfterSave('basecamp', navigation, detail.reload);
   const record = recordOf(detail.data?.basecamp_detail);
+  const { alertDelete } = useBasecampDeletion(record, navigation.navigate);
   const photos = Array.isArray(detail.data?.foto_basecamp) ? (detail.data?.foto_basecamp as unknown[]) : [];
   const status = record ? detailStatus(record.status_id as string) : null;
 
@@ -55,7 +60,17 @@ export default function DetailBasecampScreen() {
         title={t('menu.detail_basecamp')}
         onBack={() => navigation.navigate('Home')}
         right={
-          status?.edit ? (
+          deletable && record ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('label.delete_basecamp')}
+              onPress={alertDelete}
+              style={styles.headerButton}
+              testID="basecamp-delete"
+            >
+              <FontAwesome name="trash" size={22} color={color.dangerColor} />
+            </Pressable>
+          ) : status?.edit ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('menu.update_basecamp')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
@@ -8,11 +8,13 @@ import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { toastTexts } from '../../../../test-utils/toasts';
 import { typeInto } from '../../../../test-utils/typing';
-import { setLanguage } from '../../../core/LanguageHelper';
+import { setLanguage, translate } from '../../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
+import { findFollowUp } from '../../../components/pinOtpFlow';
 import { savedVersion } from '../savedRecords';
 import AddBasecamp from './AddBasecamp';
+import { useBasecampDeletion } from './basecampDeletion';
 import { detailStatus, historyStatus } from './basecampStatus';
 import DetailBasecampScreen from './DetailBasecampScreen';
 import HistoryBasecampScreen, { submittedAt } from './HistoryBasecampScreen';
@@ -106,6 +108,56 @@ describe('basecamp screens', () => {
     });
     expect(screen.getByTestId('basecamp-submit-again-regular')).toBeTruthy();
     expect(screen.queryByTestId('basecamp-edit')).toBeNull();
+  });
+
+  it('deletes the proposal after a confirmation and the PIN, then opens the first events screen', async () => {
+    const { requests, navigation } = renderScreen(DetailBasecampScreen, {
+      user: 'stockist1',
+      props: { deletable: true },
+    });
+    fireEvent.press(await screen.findByTestId('basecamp-delete'));
+    expect(getShownAlert()).toMatchObject({ title: 'Delete Basecamp', cancelable: false });
+    answerAlert('Cancel');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('basecamp-delete'));
+    answerAlert('OK');
+    const [[route, params]] = navigation.navigate.mock.calls;
+    expect([route, params]).toEqual([
+      'ChangePIN',
+      { mode: 'validate_pin', postProcess: expect.any(String), redirectTo: 'HistoryBasecamp' },
+    ]);
+    expect(requests('basecamp/delete')).toHaveLength(0);
+
+    // What the PIN page runs once the PIN is accepted.
+    await act(async () => {
+      await findFollowUp(params.postProcess)?.();
+    });
+    expect(requests('basecamp/delete')[0].body).toEqual({
+      anggota_id: 'M0007',
+      id: 'BCP-0701',
+      limit_data: 1,
+      page: 1,
+    });
+    expect(basecampsArea.proposalOf('stockist1')).toBeUndefined();
+    expect(toastTexts().at(-1)).toBe(translate('title.success'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Home');
+  });
+
+  it('the service refuses to delete another member’s proposal, and the screen says so', async () => {
+    renderScreen(DetailBasecampScreen, { user: 'member1' });
+    await screen.findByTestId('basecamp-empty');
+    const { result } = renderHook(() =>
+      useBasecampDeletion({ id: 'BCP-0701', anggota_id: 'M0007' }, jest.fn()),
+    );
+    await act(async () => {
+      await result.current.deleteBasecamp();
+    });
+    expect(getShownAlert()).toMatchObject({
+      title: translate('title.error'),
+      message: 'Basecamp proposal not found',
+    });
+    expect(basecampsArea.proposalOf('stockist1')).toMatchObject({ id: 'BCP-0701' });
   });
 
   it('checks the proposal in order, uploads photos, posts it and shows the waiting proposal', async () => {

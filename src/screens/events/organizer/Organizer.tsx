@@ -13,11 +13,8 @@ import { AgendaStyles as styles } from './AgendaStyles';
 import { applyCalendarLanguage } from './calendarLocale';
 import { useAgenda } from './useAgenda';
 
-export interface OrganizerParams {
-  /** The day an agenda entry was saved on, and when: the agenda shows that day's month. */
-  savedDay?: string;
-  savedAt?: number;
-}
+/** The params of the route `Organizer`, as the route table declares them. */
+export type OrganizerParams = NonNullable<ScreenRoute<'Organizer'>['params']>;
 
 const toDay = (day: DateData) => ({ dateString: day.dateString, month: day.month, year: day.year });
 

@@ -16,10 +16,8 @@ import { CartStyles as styles } from './CartStyles';
 import type { Clock } from './cartSync';
 import { useCart } from './useCart';
 
-/** The route parameters of `Cart`; absent means a member cart. */
-export interface CartParams {
-  is_stokist?: boolean;
-}
+/** The params of the route `Cart`, as the route table declares them. */
+export type CartParams = NonNullable<ScreenRoute<'Cart'>['params']>;
 
 export interface CartProps {
   route: ScreenRoute<'Cart'>;

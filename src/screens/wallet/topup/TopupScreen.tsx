@@ -78,7 +78,7 @@ export default function TopupScreen() {
           siteKey={captcha.siteKey}
           action="home"
           baseUrl={captcha.baseUrl}
-          mode={captcha.mode}
+          scriptUrl={captcha.scriptUrl}
           onToken={captureResponseToken}
           style={styles.captcha}
           testID="topup-captcha"

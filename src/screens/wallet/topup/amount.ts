@@ -3,7 +3,6 @@ import { getApiBase } from '../../../core/CommonHelper';
 import { Link } from '../../../core/HttpHelper';
 import { translate } from '../../../core/LanguageHelper';
 import type { AppNavigation } from '../../../core/NavigationService';
-import type { RecaptchaMode } from '../../../platform/recaptcha';
 import { orderLines } from '../confirmation/confirmationList';
 
 // The nominal amount of an e-wallet order, what an order without answer may have left in the confirmation
@@ -37,23 +36,21 @@ export function confirmationListPlace(navigation: AppNavigation) {
 export interface CaptchaSettings {
   siteKey: string;
   baseUrl: string;
-  mode: RecaptchaMode;
+  /** The captcha script: the stand-in service's in test and development builds that ask for it. */
+  scriptUrl: string;
 }
 
-/** The captcha's site key, page address and mode; a release build never gets the stand-in. */
+/** The captcha's site key, page address and script; a release build never gets the stand-in. */
 export function captchaSettings(): CaptchaSettings {
   const settings = getSettings();
-  let baseUrl = settings.RECAPTCHA_BASE_URL;
-  if (!baseUrl) {
-    try {
-      baseUrl = getApiBase() + Link.member.order_ewallet;
-    } catch {
-      baseUrl = '';
-    }
+  let api = '';
+  try {
+    api = getApiBase();
+  } catch {
+    api = '';
   }
-  const mode: RecaptchaMode =
-    settings.RECAPTCHA_MODE === 'development' && settings.BUILD_KIND !== 'release'
-      ? 'development'
-      : 'release';
-  return { siteKey: settings.RECAPTCHA_SITE_KEY_V3, baseUrl, mode };
+  const baseUrl = settings.RECAPTCHA_BASE_URL || (api ? api + Link.member.order_ewallet : '');
+  const standIn = settings.RECAPTCHA_MODE === 'development' && settings.BUILD_KIND !== 'release';
+  const scriptUrl = standIn ? (api ? api + 'captcha/api.js' : '') : settings.RECAPTCHA_SCRIPT;
+  return { siteKey: settings.RECAPTCHA_SITE_KEY_V3, baseUrl, scriptUrl };
 }
