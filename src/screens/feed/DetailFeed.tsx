@@ -214,6 +214,7 @@ export default function DetailFeed({ route }: { route?: ScreenRoute<'DetailFeed'
         visible={modalReply && !!detail}
         feed={detail ? detailAsPost(detail) : null}
         onClose={(open) => setModalReply(open)}
+        onSubmitSuccess={feed.getDataFeed}
       />
       <LoadingModal
         show={downloading === true}
