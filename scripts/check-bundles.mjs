@@ -4,7 +4,9 @@
 // - the same for the preview route of the pieces that no route shows;
 // - in both, the start-up bundles (the scripts of index.html) hold no reanimated (the web build resolves it to
 //   an empty module for the gesture library's probe), no HTML renderer (a bundle of its own, loaded when HTML is first shown) and no index of
-//   every icon set; and the release build's start-up JavaScript is at most the minimal app's.
+//   every icon set, no glyph map, no second language table and no action logger; the release build's
+//   start-up JavaScript is at most 0.8x the minimal app's;
+// - the bundles of the chat room and of the agenda stay under their ceilings.
 // Prints one line per check and "bundle checks: N passed, N failed"; exits non-zero on a failure.
 // usage: node scripts/check-bundles.mjs [--dist dist] [--release-dist DIR (an existing release build)]
 //          [--minimal-bytes N (the minimal app's start-up bytes, when measured anew)]
@@ -31,6 +33,19 @@ const isEveryIconSet = (s) => /^node_modules\/@expo\/vector-icons\/build\/Icons(
 // Bytes of JavaScript that the minimal app on the same stack loads before its first screen
 // (../shared/perf/minimal-app, exported for the web; `npm run bench` measures both side by side).
 const MINIMAL_STARTUP_BYTES = Number(args['minimal-bytes'] ?? 2563847);
+// The sign-in page's start-up against the minimal app's: nothing that the first page does not draw with.
+const STARTUP_SHARE = 0.8;
+// What pulls modules into the start-up unseen: icon glyph maps (each set loads with its first icon), the
+// other language's table (loaded when chosen) and the action logger (development bundles only).
+const isGlyphMap = (s) => /^node_modules\/@expo\/vector-icons\/build\/vendor\/.*\/glyphmaps\//.test(s);
+const isOtherLanguage = (s) => s === 'src/core/lang/en.json';
+const isLogger = inPackage('redux-logger');
+// Bytes of the bundle that a screen's own module is in. The chat room's keeps the chat kit with the
+// animation library it is built on (about 690 KB of it) and the keyboard library (about 105 KB).
+const SCREEN_CEILINGS = [
+  ['the chat room', 'src/screens/chat/room/UserChat.tsx', 1_060_000],
+  ['the agenda', 'src/screens/events/organizer/Organizer.tsx', 200_000],
+];
 const PREVIEW = 'src/screens/preview/Preview.tsx';
 
 /** Every JavaScript file of a build with the modules its source map lists (paths from the project root). */
@@ -104,6 +119,22 @@ function checkStartup(kind, files) {
     icons.length === 0,
     icons.join(', '),
   );
+  for (const [what, test] of [
+    ['icon glyph map', isGlyphMap],
+    ['second language table', isOtherLanguage],
+    ['action logger', isLogger],
+  ]) {
+    const found = holding(startup, test);
+    check(`the ${kind} build's start-up holds no ${what}`, found.length === 0, found.join(', '));
+  }
+  for (const [what, module, ceiling] of SCREEN_CEILINGS) {
+    const bundle = files.find((f) => !f.startup && f.sources.includes(module));
+    check(
+      `the ${kind} build loads ${what} in a bundle of at most ${ceiling} bytes`,
+      bundle !== undefined && bundle.bytes <= ceiling,
+      bundle ? `${bundle.bytes} bytes` : 'no bundle of its own',
+    );
+  }
   return startup.reduce((sum, f) => sum + f.bytes, 0);
 }
 
@@ -129,8 +160,8 @@ try {
   check('the release build carries no preview route', withPreview.length === 0, withPreview.join(', '));
   const startupBytes = checkStartup('release', release);
   check(
-    "the release build's start-up JavaScript is at most the minimal app's",
-    startupBytes <= MINIMAL_STARTUP_BYTES,
+    `the release build's start-up JavaScript is at most ${STARTUP_SHARE}x the minimal app's`,
+    startupBytes <= STARTUP_SHARE * MINIMAL_STARTUP_BYTES,
     `${startupBytes} bytes against ${MINIMAL_STARTUP_BYTES} (${(startupBytes / MINIMAL_STARTUP_BYTES).toFixed(2)}x)`,
   );
 } finally {

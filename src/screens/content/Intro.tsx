@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../components/useScreen';
 import { INTRO_FONT } from './OnboardingButton';
 import { OnboardingSwiper } from './OnboardingSwiper';
+import { Ionicons } from '../../theme/icons';
 
 // A three-page introduction; the last page's button enters the home frame.
 

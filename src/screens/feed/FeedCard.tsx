@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { GlobalStyles } from '../../theme/GlobalStyles';
 import { countText } from './feedModel';
 import { FeedStyles as styles } from './FeedStyles';
 import { FeedText } from './FeedText';
+import { FontAwesome } from '../../theme/icons';
 
 // One post of a feed list. Drawn again only when its own props change, that is when its post does (a like
 // writes its count into the post). The heart takes every tap, so that none falls through to the card.

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -18,6 +17,7 @@ import { showShareSheet } from './feedShareSheet';
 import { FeedStyles as styles } from './FeedStyles';
 import { ModalReplyFeed } from './ModalReplyFeed';
 import { useHashtagSuggestions } from './useHashtagSuggestions';
+import { FontAwesome } from '../../theme/icons';
 
 // One list of the company feed: the home list, the search list (with its hashtag search bar) or the reply
 // list. Pages come through the paged-list engine: one load at a time, a failed page is asked again, and a

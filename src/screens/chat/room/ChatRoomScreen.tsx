@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'dayjs/locale/id';
 import React, { useCallback, useMemo } from 'react';
 import { Text, View } from 'react-native';
@@ -15,6 +14,7 @@ import type { OutgoingMessage, ShownMessage } from './chatRoom';
 import { RoomMessage } from './roomMessage';
 import { useChatRoom } from './useChatRoom';
 import { CHAT_ACCENT, UserChatStyles as styles } from './UserChatStyles';
+import { MaterialIcons } from '../../../theme/icons';
 
 // One room on the chat kit: the header with the room's name, the messages (own on the right), the input
 // bar with the picture control on its left and the send button. `UserChat` and `GroupChat` are this

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -27,6 +26,7 @@ import { useReloadAfterSave } from '../savedRecords';
 import { EventCard } from './EventCard';
 import { canJoin, isOwner, placeLine, statusBlockOf, timeLine } from './eventDetailModel';
 import { useEventDetail } from './useEventDetail';
+import { FontAwesome } from '../../../theme/icons';
 
 export interface EventDetailParams {
   id?: Field;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { noteSaved } from '../savedRecords';
 import { BasecampStyles } from './BasecampStyles';
 import { basecampFormOf, checkedValues, CHECKED_KEYS, insertBody, type BasecampForm } from './basecampForm';
+import { FontAwesome } from '../../../theme/icons';
 
 export interface AddBasecampParams {
   mode?: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { useReloadAfterSave } from '../savedRecords';
 import { BasecampStyles } from './BasecampStyles';
 import { detailStatus } from './basecampStatus';
+import { FontAwesome } from '../../../theme/icons';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
