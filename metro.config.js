@@ -21,6 +21,13 @@ const PAPER_ICON_SETS = new Set([
 ]);
 const PAPER_ICONS_WEB = path.join(__dirname, 'src', 'theme', 'icons.web.ts');
 
+// The chat kit's keyboard library, on the web: our small stand-in (src/platform/chatKitWeb.tsx). (Its zoom
+// view stays: loaded apart, it would share the animation library with the room and so put that library
+// into the bundle that every page loads at start.)
+const CHAT_KIT = path.join('node_modules', 'react-native-gifted-chat') + path.sep;
+const CHAT_KIT_PIECES = new Set(['react-native-keyboard-controller']);
+const CHAT_KIT_WEB = path.join(__dirname, 'src', 'platform', 'chatKitWeb.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -32,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && PAPER_ICON_SETS.has(moduleName) && PAPER_ICON.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: PAPER_ICONS_WEB };
+  }
+  if (platform === 'web' && CHAT_KIT_PIECES.has(moduleName) && context.originModulePath.includes(CHAT_KIT)) {
+    return { type: 'sourceFile', filePath: CHAT_KIT_WEB };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -40,10 +40,11 @@ const STARTUP_SHARE = 0.8;
 const isGlyphMap = (s) => /^node_modules\/@expo\/vector-icons\/build\/vendor\/.*\/glyphmaps\//.test(s);
 const isOtherLanguage = (s) => s === 'src/core/lang/en.json';
 const isLogger = inPackage('redux-logger');
-// Bytes of the bundle that a screen's own module is in. The chat room's keeps the chat kit with the
-// animation library it is built on (about 690 KB of it) and the keyboard library (about 105 KB).
+// Bytes of the bundle that a screen's own module is in. The chat room's keeps the chat kit (about 87 KB),
+// the animation library it is built on (about 690 KB) and its picture zoom view (about 49 KB, which loaded
+// apart would take the animation library into the start-up with it).
 const SCREEN_CEILINGS = [
-  ['the chat room', 'src/screens/chat/room/UserChat.tsx', 1_060_000],
+  ['the chat room', 'src/screens/chat/room/UserChat.tsx', 950_000],
   ['the agenda', 'src/screens/events/organizer/Organizer.tsx', 200_000],
 ];
 const PREVIEW = 'src/screens/preview/Preview.tsx';
