@@ -426,7 +426,7 @@ export function register(api: Hono) {
     if (!order) {
       return c.html(servicePage('404', '<h1>Invoice</h1><p>Transaksi tidak ditemukan.</p>'), 404);
     }
-    return c.html(invoicePage(order));
+    return c.html(invoicePage(order, c.req.header('language') ?? ''));
   });
 
   // Cart lines -----------------------------------------------------------------------------------------
@@ -660,8 +660,39 @@ export function orderDetail(order: Order) {
   };
 }
 
+/** The invoice page's texts in the language that the app shows (its `language` header). */
+const INVOICE_TEXTS = {
+  id: {
+    pickup: 'Ambil langsung di kantor',
+    paid: 'LUNAS',
+    pending: 'MENUNGGU PEMBAYARAN',
+    buyer: 'Pembeli',
+    shipping: 'Pengiriman',
+    order: 'Pesanan',
+    product: 'Produk',
+    price: 'Harga',
+    amount: 'Jumlah',
+    fee: 'Ongkos kirim',
+    points: 'Poin',
+  },
+  en: {
+    pickup: 'Direct pickup at the office',
+    paid: 'PAID',
+    pending: 'AWAITING PAYMENT',
+    buyer: 'Buyer',
+    shipping: 'Shipping',
+    order: 'Order',
+    product: 'Product',
+    price: 'Price',
+    amount: 'Amount',
+    fee: 'Shipping cost',
+    points: 'Points',
+  },
+};
+
 /** The invoice of one order, as the app's invoice page shows it. */
-export function invoicePage(order: Order): string {
+export function invoicePage(order: Order, language = 'id'): string {
+  const t = language.toLowerCase() === 'en' ? INVOICE_TEXTS.en : INVOICE_TEXTS.id;
   const account = findAccount(db().accounts, order.username);
   const rows = order.lines
     .map(
@@ -676,21 +707,21 @@ export function invoicePage(order: Order): string {
     ? `<p>${escapeHtml(a.recipient)} (${escapeHtml(a.phone)})<br>${escapeHtml(
         [a.address, a.address2, a.address3].filter(Boolean).join(', '),
       )}</p><p class="muted">${escapeHtml(order.courier_name)} ${escapeHtml(order.service_name)}</p>`
-    : '<p>Ambil langsung di kantor / Direct pickup</p>';
+    : `<p>${t.pickup}</p>`;
   const status = order.paid
-    ? '<span class="badge paid">LUNAS</span>'
-    : '<span class="badge pending">MENUNGGU PEMBAYARAN</span>';
+    ? `<span class="badge paid">${t.paid}</span>`
+    : `<span class="badge pending">${t.pending}</span>`;
   const body =
     `<h1>INVOICE</h1><div>No. <strong id="no-po">${escapeHtml(order.no_po)}</strong> ${status}</div>` +
     `<div class="muted">${escapeHtml(order.created)} &middot; ${escapeHtml(order.type_order)} &middot; ` +
     `${escapeHtml(order.type_payment)}</div>` +
-    `<h2>Pembeli</h2><p>${escapeHtml(account?.fullName ?? order.username)} (${escapeHtml(order.username)})</p>` +
-    `<h2>Pengiriman</h2>${shipping}` +
-    `<h2>Pesanan</h2><table><tr><th>Produk</th><th class="num">Qty</th><th class="num">Harga</th>` +
-    `<th class="num">Jumlah</th></tr>${rows}` +
+    `<h2>${t.buyer}</h2><p>${escapeHtml(account?.fullName ?? order.username)} (${escapeHtml(order.username)})</p>` +
+    `<h2>${t.shipping}</h2>${shipping}` +
+    `<h2>${t.order}</h2><table><tr><th>${t.product}</th><th class="num">Qty</th><th class="num">${t.price}</th>` +
+    `<th class="num">${t.amount}</th></tr>${rows}` +
     `<tr class="total"><td colspan="3">Subtotal</td><td class="num">${rupiah(order.subtotal)}</td></tr>` +
-    `<tr class="total"><td colspan="3">Ongkos kirim</td><td class="num">${rupiah(order.shipping)}</td></tr>` +
+    `<tr class="total"><td colspan="3">${t.fee}</td><td class="num">${rupiah(order.shipping)}</td></tr>` +
     `<tr class="total"><td colspan="3">Total</td><td class="num" id="grand-total">${rupiah(order.gtotal)}</td></tr>` +
-    `</table><p class="muted">Poin: ${order.point_bv} PV</p>`;
+    `</table><p class="muted">${t.points}: ${order.point_bv} PV</p>`;
   return servicePage('Invoice ' + order.no_po, body);
 }

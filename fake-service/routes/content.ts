@@ -2,6 +2,8 @@ import type { Context, Hono } from 'hono';
 
 import { authUser, currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
+import { ordersOf } from './cart';
+import { eventsArea } from './events';
 
 // Notifications, trainings, the FAQ, the code of ethics and what the guest home shows visitors (banners,
 // PKT events, testimonials and the newest member posts), which the service answers without a sign-in.
@@ -40,12 +42,18 @@ function stamp(hoursAgo: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** Seeded targets of the notices that name a post, an order and an event: each of them exists. */
+export const NOTICE_TARGETS = { post: 'P1000', event: 'EV005' } as const;
+
 function notices(): Notice[] {
+  // member1's oldest paid order and an event open to everyone, read when the list is asked for.
+  const order = ordersOf('member1').find((o) => o.paid)?.no_po ?? '';
+  const event = eventsArea.event(NOTICE_TARGETS.event)?.tema ?? '';
   const list: Notice[] = [
     {
       id: 'n1',
       type: 'feed',
-      content_id: '57',
+      content_id: NOTICE_TARGETS.post,
       title: 'Postingan baru',
       message: 'Ada postingan baru dari perusahaan.',
       message_alt: 'Lihat postingan terbaru tentang produk unggulan bulan ini.',
@@ -57,10 +65,10 @@ function notices(): Notice[] {
     {
       id: 'n2',
       type: 'transaction',
-      content_id: 'PO240000',
+      content_id: order,
       title: 'Transaksi berhasil',
-      message: 'Pesanan PO240000 telah dibayar.',
-      message_alt: 'Pesanan PO240000 telah dibayar dan sedang diproses.',
+      message: `Pesanan ${order} telah dibayar.`,
+      message_alt: `Pesanan ${order} telah dibayar dan sedang diproses.`,
       category: 'Transaksi',
       created_date: stamp(23),
       topic: '',
@@ -69,10 +77,10 @@ function notices(): Notice[] {
     {
       id: 'n3',
       type: 'event',
-      content_id: '12',
+      content_id: NOTICE_TARGETS.event,
       title: 'Undangan acara',
-      message: 'Anda diundang ke acara PKT.',
-      message_alt: 'Anda diundang ke acara PKT bulan depan.',
+      message: `Anda diundang ke acara ${event}.`,
+      message_alt: `Anda diundang ke acara ${event}, terbuka untuk semua member.`,
       category: 'Event',
       created_date: stamp(25),
       topic: 'dazo-news',

@@ -176,24 +176,51 @@ const MONTHS = [
   'Desember',
 ];
 
+const MONTHS_EN = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The recap page's texts in the language that the app shows (its `language` header). */
+const RECAP_TEXTS = {
+  id: {
+    title: 'Rekapitulasi Bulanan',
+    months: MONTHS,
+    rows: ['Flash bonus harian', 'Bonus rising star', 'Bonus unilevel', 'Dana royalti'],
+  },
+  en: {
+    title: 'Monthly Recap',
+    months: MONTHS_EN,
+    rows: ['Daily flash bonus', 'Rising star bonus', 'Unilevel bonus', 'Royalty fund'],
+  },
+};
+
 function figure(user: string, month: number, year: number, salt: string): number {
   let h = 11;
   for (const ch of `${user}:${year}:${month}:${salt}`) h = (h * 31 + ch.charCodeAt(0)) % 9973;
   return 25000 * (h % 40) + 50000;
 }
 
-function recapPage(user: string, month: number, year: number): string {
+function recapPage(user: string, month: number, year: number, language: string): string {
   const name = findAccount(db().accounts, user)?.fullName ?? user;
-  const rows = [
-    ['Flash bonus harian', figure(user, month, year, 'flash')],
-    ['Bonus rising star', figure(user, month, year, 'rising')],
-    ['Bonus unilevel', figure(user, month, year, 'unilevel')],
-    ['Dana royalti', figure(user, month, year, 'royalty')],
-  ] as const;
+  const texts = language.toLowerCase() === 'en' ? RECAP_TEXTS.en : RECAP_TEXTS.id;
+  const rows = (['flash', 'rising', 'unilevel', 'royalty'] as const).map(
+    (salt, i) => [texts.rows[i], figure(user, month, year, salt)] as const,
+  );
   const total = rows.reduce((sum, [, value]) => sum + value, 0);
   const body =
-    `<h1>Rekapitulasi Bulanan</h1>` +
-    `<p id="recap-period">${MONTHS[month - 1]} ${year}</p>` +
+    `<h1>${texts.title}</h1>` +
+    `<p id="recap-period">${texts.months[month - 1]} ${year}</p>` +
     `<p>${escapeHtml(name)} (${escapeHtml(user)})</p>` +
     `<table>${rows.map(([label, value]) => `<tr><td>${label}</td><td class="num">${rupiah(value)}</td></tr>`).join('')}` +
     `<tr class="total"><td>Total</td><td class="num" id="recap-total">${rupiah(total)}</td></tr></table>`;
@@ -240,7 +267,8 @@ export function register(api: Hono) {
     if (typeof period === 'string') {
       return preview === 1 ? c.html(servicePage('400', `<p>${period}</p>`), 400) : fail(c, period);
     }
-    if (preview === 1) return c.html(recapPage(user, period.month, period.year));
+    if (preview === 1)
+      return c.html(recapPage(user, period.month, period.year, c.req.header('language') ?? ''));
     if (area.failTickets) return fail(c, 'Rekap belum tersedia');
     const id = String(area.nextTicket++);
     area.tickets.set(id, { user, ...period });

@@ -50,8 +50,8 @@ describe('report area of the fake service', () => {
     expect(bare.length).toBeGreaterThan(0);
   });
 
-  async function page(path: string, user: string | null) {
-    const headers: Record<string, string> = {};
+  async function page(path: string, user: string | null, language = 'id') {
+    const headers: Record<string, string> = { language };
     if (user) headers.Authorization = Buffer.from(user + ':' + tokenFor(user)).toString('base64');
     const res = await fetch(service.api + path, { headers });
     return { status: res.status, text: await res.text() };
@@ -67,6 +67,42 @@ describe('report area of the fake service', () => {
     expect(reply.text).toContain(text);
   });
 
+  /** member1's purchases of this month, newest first. */
+  async function purchases(limit: number): Promise<{ no_po: string }[]> {
+    const reply = await page(
+      `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=${limit}`,
+      'member1',
+    );
+    return JSON.parse(reply.text).data.data;
+  }
+
+  it.each([
+    ['id', ['<h2>Pembeli</h2>', 'LUNAS', 'Ambil langsung di kantor', '<th>Produk</th>']],
+    ['en', ['<h2>Buyer</h2>', 'PAID', 'Direct pickup at the office', '<th>Product</th>']],
+  ])('the invoice page in the language the app shows (%s)', async (language, texts) => {
+    const list = await purchases(1);
+    const invoice = await page(
+      `member/tx_detail?username=member1&no_po=${list[0].no_po}`,
+      'member1',
+      language,
+    );
+    for (const text of texts) expect(invoice.text).toContain(text);
+  });
+
+  it.each([
+    ['id', 'Rekapitulasi Bulanan', 'Maret 2025', 'Dana royalti'],
+    ['en', 'Monthly Recap', 'March 2025', 'Royalty fund'],
+  ])('the recap page in the language the app shows (%s)', async (language, title, period, row) => {
+    const reply = await page(
+      `report/monthly_recap?username=member1&month=3&year=2025&preview=1`,
+      'member1',
+      language,
+    );
+    expect(reply.text).toContain(`<h1>${title}</h1>`);
+    expect(reply.text).toContain(`<p id="recap-period">${period}</p>`);
+    expect(reply.text).toContain(row);
+  });
+
   it.each<[string, string, string]>([
     ['report/monthly_recap', 'username=member1&month=13&year=2025&preview=0', 'Bulan tidak valid'],
     ['report/monthly_recap', 'username=member1&month=3&year=25&preview=0', 'Tahun tidak valid'],
@@ -77,14 +113,7 @@ describe('report area of the fake service', () => {
   });
 
   it('lists seeded purchases of the six types that the invoice endpoints find', async () => {
-    const list = JSON.parse(
-      (
-        await page(
-          `member/transaksi?month=${month}&year=${year}&username=member1&page=1&limit_data=10`,
-          'member1',
-        )
-      ).text,
-    ).data.data;
+    const list = await purchases(10);
     expect(list.map((r: { no_po: string }) => r.no_po.replace(/\d+$/, ''))).toEqual([
       'INV-ST',
       'INV-BO',

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import DateTimePicker from '@react-native-community/datetimepicker';
-
 import { networkArea, receivedRequests } from '../../fake-service/testing';
+import { answerAlert } from '../../test-utils/alerts';
+import { pickDate } from '../../test-utils/datePicker';
 import { useFakeService } from '../../test-utils/fakeService';
 import { renderApp } from '../../test-utils/renderApp';
 import { secureEntries } from '../../test-utils/secureStoreMock';
@@ -15,7 +15,7 @@ import {
   UNFINISHED_REGISTER_MEMBER,
   whenSaved,
 } from '../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../platform/alert';
+import { clearAlerts, getShownAlert } from '../platform/alert';
 
 // Walks over the whole app: the real screens one after another, against the stand-in service.
 
@@ -44,7 +44,7 @@ const pressButton = (label: string) =>
 /** Waits for an alert whose message matches and presses one of its buttons. */
 async function answer(message: RegExp | string, button: string) {
   await waitFor(() => expect(getShownAlert()?.message).toMatch(message));
-  act(() => pressAlertButton(button));
+  answerAlert(button);
 }
 
 /** Everything written to "@Session" during the test. */
@@ -65,7 +65,7 @@ describe('the own upgrade over the whole app', () => {
     act(() => navigate('Upgrade'));
     fireEvent.changeText(await screen.findByTestId('upgrade-password'), 'rahasia1');
     fireEvent.press(screen.getByTestId('upgrade-submit'));
-    act(() => pressAlertButton('Ya'));
+    answerAlert('Ya');
     for (const digit of '12345') pressButton(digit);
     await answer('Silahkan membeli produk', 'OK');
     await whenSaved();
@@ -74,7 +74,7 @@ describe('the own upgrade over the whole app', () => {
     fireEvent.press(await screen.findByTestId('buy-101', {}, { timeout: 15000 }));
     fireEvent.press(await screen.findByTestId('add-to-cart-button'));
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     fireEvent.press(visible('cart-button'));
     fireEvent.press(await screen.findByTestId('checkout', {}, { timeout: 15000 }));
     await answer('Apakah pesanan anda sudah benar?', 'Ya');
@@ -116,7 +116,7 @@ describe('a registration paid by a product order, over the whole app', () => {
     type('step1-password', 'rahasia99');
     type('step1-confirm-password', 'rahasia99');
     fireEvent.press(visible('step1-birthday'));
-    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(1990, 4, 17)));
+    pickDate(new Date(1990, 4, 17));
     fireEvent.press(visible('step1-birthday-done'));
     fireEvent(visible('step1-gender'), 'onValueChange', 'LAKI-LAKI', 1);
     type('step1-email', 'budi@example.com');
@@ -153,7 +153,7 @@ describe('a registration paid by a product order, over the whole app', () => {
     fireEvent.press(await screen.findByTestId('buy-101', {}, { timeout: 15000 }));
     fireEvent.press(await screen.findByTestId('add-to-cart-button'));
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     fireEvent.press(visible('cart-button'));
     fireEvent.press(await screen.findByTestId('checkout', {}, { timeout: 15000 }));
     await answer('Apakah pesanan anda sudah benar?', 'Ya');

@@ -4,6 +4,7 @@ import type { PlacementForm, Step1Data, Step2Data, Step3Data } from '../screens/
 import type { FeedPost, FeedType } from '../core/api/feed';
 import type { EditProfileRouteParams } from '../screens/account/editProfile/EditProfileScreen';
 import type { PinRouteParams } from '../screens/account/PinOtpPage';
+import type { InformationParams } from '../screens/content/InformationScreen';
 import type { AddressFormParams } from '../screens/shop/AddAddress';
 import type { CartParams } from '../screens/shop/cart/Cart';
 import type { ProductDetailParams } from '../screens/shop/ProductDetail';
@@ -235,7 +236,7 @@ export interface RouteParams {
   PIN: PinRouteParams;
   Guest: Record<string, unknown> | undefined;
   ProductInfoGuest: ProductDetailParams;
-  InfoGuest: Record<string, unknown> | undefined;
+  InfoGuest: InformationParams | undefined;
   Home: Record<string, unknown> | undefined;
   Profile: undefined;
   ProfileDetail: undefined;
@@ -278,7 +279,7 @@ export interface RouteParams {
   HistoryNonMember: Record<string, unknown> | undefined;
   QuestList: Record<string, unknown> | undefined;
   KodeEtik: Record<string, unknown> | undefined;
-  Information: Record<string, unknown> | undefined;
+  Information: InformationParams | undefined;
   TransaksiDetail: TransaksiDetailParams;
   /** Test and development builds: the name of the piece to show. */
   Preview: { piece?: string } | undefined;

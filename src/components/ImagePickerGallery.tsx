@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import type { PickedImage } from '../platform/imagePicker';
 import { color } from '../theme/color';
 import { addPicked, createGallery, isFull, removeAt, shownAfterDelete, type Gallery } from './galleryModel';
 import { FontAwesome } from '../theme/icons';
+import { ColumnModal } from './ColumnModal';
 
 /** A picked picture's address (a file, blob or data address) or a picture name of the app. */
 function pictureSource(uri: string) {
@@ -205,7 +205,7 @@ function GalleryViewer({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onBack} transparent={false}>
+    <ColumnModal visible={visible} animationType="slide" onRequestClose={onBack} transparent={false}>
       <View style={styles.viewer} testID={testID}>
         <ScrollView
           ref={scroller}
@@ -272,7 +272,7 @@ function GalleryViewer({
           </Pressable>
         ) : null}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

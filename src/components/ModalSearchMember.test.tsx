@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { typeInto } from '../../test-utils/typing';
 import type { ApiResult } from '../core/api/request';
 import { getDownline, type DownlineReply } from '../core/api/network';
 import { ModalSearchMember } from './ModalSearchMember';
@@ -34,7 +35,7 @@ async function reply(name: string, result: ApiResult<DownlineReply>) {
 function open() {
   const onSelectItem = jest.fn();
   render(<ModalSearchMember showModal closeModal={() => {}} onSelectItem={onSelectItem} />);
-  const type = (text: string) => fireEvent.changeText(screen.getByTestId('modal-search-input'), text);
+  const type = (text: string) => typeInto('modal-search-input', text);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   return { onSelectItem, type, wait };
 }

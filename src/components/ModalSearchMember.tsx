@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getDownline, type DownlineRowData } from '../core/api/network';
 import { resolveImage } from '../core/ImageLoaderLib';
@@ -9,6 +9,7 @@ import { GlobalStyles } from '../theme/GlobalStyles';
 import { captionIndices, DownlineList } from './DownlineRow';
 import { useSearchTicker } from './useSearchTicker';
 import { Ionicons } from '../theme/icons';
+import { ColumnModal } from './ColumnModal';
 
 // A full-screen search of the signed-in user's downline by name, two seconds after the first keystroke of
 // a burst; the host shows and closes it and gets the chosen member. Only the latest search fills the list.
@@ -52,7 +53,7 @@ export function ModalSearchMember({ showModal, closeModal, onSelectItem }: Modal
 
   const message = error.status ? error.message : translate('error.no_data');
   return (
-    <Modal visible={showModal} animationType="slide" onRequestClose={closeModal}>
+    <ColumnModal visible={showModal} animationType="slide" onRequestClose={closeModal}>
       <View style={styles.screen} testID="modal-search-member">
         <View style={[GlobalStyles.headerColor, styles.header]}>
           <Pressable
@@ -95,7 +96,7 @@ export function ModalSearchMember({ showModal, closeModal, onSelectItem }: Modal
           </View>
         )}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

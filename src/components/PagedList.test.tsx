@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useCallback } from 'react';
 import { RefreshControl } from 'react-native';
 
+import { backHandlers } from '../../test-utils/backButton';
 import { renderWithStore } from '../../test-utils/renderWithStore';
 import { navigationSpy } from '../../test-utils/renderScreen';
 import type { ApiResult } from '../core/api/request';
@@ -19,13 +20,7 @@ jest.mock('./reportRow', () => {
 });
 const drawn = reportCardOf as jest.MockedFunction<typeof reportCardOf>;
 
-const backHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  },
-}));
+jest.mock('../platform/backHandler', () => require('../../test-utils/backButton').backHandlerMock);
 
 interface Deferred {
   page: number;
@@ -122,15 +117,15 @@ describe('paged list', () => {
         <Screen />
       </ProvidedNavigation.Provider>,
     );
-    expect(backHandlers).toHaveLength(1);
+    expect(backHandlers()).toHaveLength(1);
     act(() => navigation.emit('blur'));
-    expect(backHandlers).toHaveLength(0);
+    expect(backHandlers()).toHaveLength(0);
     act(() => navigation.emit('focus'));
     act(() => navigation.emit('focus'));
-    expect(backHandlers).toHaveLength(1);
-    backHandlers[0]();
+    expect(backHandlers()).toHaveLength(1);
+    backHandlers()[0]();
     expect(handler).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(backHandlers).toHaveLength(0);
+    expect(backHandlers()).toHaveLength(0);
   });
 });

@@ -15,7 +15,7 @@ import {
 import { translate } from '../core/LanguageHelper';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
-import type { PagedRow } from './pagedList';
+import type { PagedRow } from './pagedListState';
 import { RetryButton, StatusView } from './StatusView';
 import type { PagedListHandle } from './usePagedList';
 

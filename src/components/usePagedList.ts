@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import { createPagedList, type PagedListOptions, type PagedListState } from './pagedList';
+import { createPagedList, type PagedListOptions, type PagedListState } from './pagedListState';
 
-// The paged-list engine (pagedList.ts) for a screen: its state, redrawn on every change, and its actions.
+// The paged-list engine (pagedListState.ts) for a screen: its state, redrawn on every change, and its actions.
 //
 //   const list = usePagedList<Query, ReportRecord>({
 //     fetchPage: (query, page) => getReportPage(url, { username, ...query, page, limit_data: 25 }),

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
+import { answerAlert } from '../../test-utils/alerts';
 import { useFakeService } from '../../test-utils/fakeService';
 import { signInSession } from '../../test-utils/session';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../platform/alert';
+import { clearAlerts, getShownAlert } from '../platform/alert';
 import { PinOtpModal } from './PinOtpModal';
 import { usePinGate } from './usePinGate';
 
@@ -54,7 +55,7 @@ describe('usePinGate', () => {
     typeCode('99999');
     await waitFor(() => expect(getShownAlert()?.message).toBe('PIN yang anda masukkan salah'));
     expect(getShownAlert()?.cancelable).toBe(false);
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(dots()).toBe('0/5');
     expect(onResult).not.toHaveBeenCalled();
     // The header's back arrow counts as not confirmed.
@@ -91,7 +92,7 @@ describe('PinOtpModal', () => {
     render(<PinOtpModal mode="unlock_all" onDismiss={onDismiss} />);
     expect(screen.getByTestId('pin-title').props.children).toBe('PIN Lama');
     expect(getShownAlert()?.message).toBe('Mode PIN tidak terdaftar');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(onDismiss).toHaveBeenCalledWith(false);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal } from 'react-native';
 
+import { ColumnModal } from './ColumnModal';
 import { PinOtpModal } from './PinOtpModal';
 
 // The one way a screen asks for the member's PIN before it submits:
@@ -55,11 +55,11 @@ export function usePinGate(): { askPin: () => Promise<boolean>; pinModal: React.
   );
 
   const pinModal = (
-    <Modal visible={pending !== null} animationType="slide" onRequestClose={() => settle(false)}>
+    <ColumnModal visible={pending !== null} animationType="slide" onRequestClose={() => settle(false)}>
       {pending ? (
         <PinOtpModal key={pending.id} mode="validate_pin" onDismiss={(ok) => settle(ok, pending.id)} />
       ) : null}
-    </Modal>
+    </ColumnModal>
   );
   return { askPin, pinModal };
 }

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { toastTexts } from '../../test-utils/toasts';
 import type { ApiResult } from '../core/api/request';
 import { useSubmission } from './useSubmission';
 
@@ -70,7 +70,7 @@ describe('useSubmission', () => {
       });
       loading.push(hook.result.current.isLoading);
     }
-    const toasts = (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1);
+    const toasts = toastTexts();
     expect({ requests: request.mock.calls.length, done, errors, toasts, loading }).toEqual(expected);
   });
 
@@ -80,7 +80,7 @@ describe('useSubmission', () => {
   ])('%s', async (_name, result, toasts) => {
     const hook = renderHook(() => useSubmission());
     await act(() => hook.result.current.run(async () => result as ApiResult<string>).then(() => undefined));
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1)).toEqual(toasts);
+    expect(toastTexts()).toEqual(toasts);
   });
 
   it('submit hands a rejection to its follow-up and takes the next request', async () => {

@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { clearToasts, hideToast, shownToasts } from '../../test-utils/toasts';
 import { notify } from './notify';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -8,11 +7,11 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 describe('notify with onClose', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    (Toast.show as jest.Mock).mockClear();
+    clearToasts();
   });
   afterEach(() => jest.useRealTimers());
 
-  const shown = () => (Toast.show as jest.Mock).mock.calls[0][0];
+  const shown = () => shownToasts()[0];
 
   it.each([
     ['the toast hides', true, 0],
@@ -21,11 +20,11 @@ describe('notify with onClose', () => {
     const onClose = jest.fn();
     notify.success('Saved', 'top', onClose);
     expect(shown()).toMatchObject({ text1: 'Saved', position: 'top', visibilityTime: 3000 });
-    if (hides) shown().onHide();
+    if (hides) hideToast();
     else jest.advanceTimersByTime(at - 1);
     expect(onClose).toHaveBeenCalledTimes(hides ? 1 : 0);
     jest.advanceTimersByTime(10_000);
-    if (hides) shown().onHide();
+    if (hides) hideToast();
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -33,7 +32,7 @@ describe('notify with onClose', () => {
     const onClose = jest.fn();
     notify.error('', 'top', onClose);
     jest.advanceTimersByTime(10_000);
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
   });
 });

@@ -107,6 +107,7 @@ const ADDED_BOTH = [
   'label.today',
   'pholder.add_caption',
   'pholder.type_message',
+  'label.upload_galery_event',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];
 

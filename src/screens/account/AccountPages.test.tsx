@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import { legacyRegistrations, registeredPartners, resetMails } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
+import { hideToast, shownToasts } from '../../../test-utils/toasts';
+import { typeInto, typeIntoLabelled } from '../../../test-utils/typing';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { ForgotPasswordMarketingPage } from './ForgotPasswordMarketingPage';
 import { ForgotPasswordPage } from './ForgotPasswordPage';
@@ -14,10 +15,7 @@ import { SignUpPage } from './SignUpPage';
 // One flow per page against the stand-in service.
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-const toast = Toast.show as jest.Mock;
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const typeLabel = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const fetchSpy = () => jest.spyOn(globalThis, 'fetch');
 
 describe('account pages', () => {
@@ -31,15 +29,15 @@ describe('account pages', () => {
   it('member reset: nothing is sent without both fields; the reply text shows, then back to Login', async () => {
     const spy = fetchSpy();
     renderScreen(ForgotPasswordPage);
-    type('forgot-username', 'MEMBER1');
+    typeInto('forgot-username', 'MEMBER1');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(spy).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(shownToasts()).toEqual([]);
 
-    type('forgot-email', 'rina@example.com');
+    typeInto('forgot-email', 'rina@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    const shown = toast.mock.calls[0][0];
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    const shown = shownToasts()[0];
     expect(shown).toEqual(
       expect.objectContaining({
         text: 'Tautan atur ulang kata sandi telah dikirim ke rina@example.com',
@@ -49,18 +47,18 @@ describe('account pages', () => {
     expect(resetMails()).toEqual([{ email: 'rina@example.com', username: 'member1' }]);
     // Back to Login only when the toast has closed.
     expect(lastNavigation().navigate).not.toHaveBeenCalled();
-    act(() => shown.onHide());
+    act(() => hideToast());
     expect(lastNavigation().navigate).toHaveBeenCalledWith('Login');
   });
 
   it('member reset: a member who went back before the toast closed is not sent to Login again', async () => {
     const page = renderScreen(ForgotPasswordPage);
-    type('forgot-username', 'member1');
-    type('forgot-email', 'rina@example.com');
+    typeInto('forgot-username', 'member1');
+    typeInto('forgot-email', 'rina@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
     page.unmount();
-    toast.mock.calls[0][0].onHide();
+    hideToast();
     expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
@@ -73,8 +71,8 @@ describe('account pages', () => {
       let answer: (reply: Response) => void = () => {};
       const spy = fetchSpy().mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
       renderScreen(element);
-      if (screen.queryByTestId('forgot-username')) type('forgot-username', 'member1');
-      type('forgot-email', 'rina@example.com');
+      if (screen.queryByTestId('forgot-username')) typeInto('forgot-username', 'member1');
+      typeInto('forgot-email', 'rina@example.com');
       fireEvent.press(screen.getByTestId('forgot-submit'));
       await waitFor(() => expect(screen.getByTestId('forgot-submit')).toBeDisabled());
       expect(screen.getByTestId('header-back')).toBeDisabled();
@@ -93,13 +91,11 @@ describe('account pages', () => {
 
   it('member reset: a refusal shows the service message in a danger toast and stays', async () => {
     renderScreen(ForgotPasswordPage);
-    type('forgot-username', 'member1');
-    type('forgot-email', 'orang@lain.com');
+    typeInto('forgot-username', 'member1');
+    typeInto('forgot-email', 'orang@lain.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    await waitFor(() => expect(toast).toHaveBeenCalled());
-    expect(toast.mock.calls[0][0]).toEqual(
-      expect.objectContaining({ text: 'Username dan email tidak cocok' }),
-    );
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toEqual(expect.objectContaining({ text: 'Username dan email tidak cocok' }));
     expect(lastNavigation().navigate).not.toHaveBeenCalled();
   });
 
@@ -112,21 +108,21 @@ describe('account pages', () => {
     );
     clearAlerts();
 
-    type('forgot-email', 'dimas@example.com');
+    typeInto('forgot-email', 'dimas@example.com');
     fireEvent.press(screen.getByTestId('forgot-submit'));
     await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Login'));
-    expect(toast.mock.calls[0][0]).toEqual(
+    expect(shownToasts()[0]).toEqual(
       expect.objectContaining({ text: 'Forgot Password Success Silahkan Cek Email', position: 'top' }),
     );
   });
 
   it('partner registration: the form as typed goes to the service, then Login', async () => {
     renderScreen(RegisterMarketing);
-    type('reg-username', 'mkt_baru');
-    type('reg-name', 'Mitra Baru');
-    type('reg-email', 'mitra@example.com');
-    type('reg-hp', '081399990000');
-    type('reg-password', 'rahasia9');
+    typeInto('reg-username', 'mkt_baru');
+    typeInto('reg-name', 'Mitra Baru');
+    typeInto('reg-email', 'mitra@example.com');
+    typeInto('reg-hp', '081399990000');
+    typeInto('reg-password', 'rahasia9');
     expect(screen.getByTestId('reg-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('reg-password-toggle'));
     expect(screen.getByTestId('reg-password').props.secureTextEntry).toBe(false);
@@ -135,7 +131,7 @@ describe('account pages', () => {
     expect(registeredPartners()).toEqual([
       { username: 'mkt_baru', name: 'Mitra Baru', hp: '081399990000', email: 'mitra@example.com' },
     ]);
-    expect(toast.mock.calls[0][0]).toEqual(expect.objectContaining({ text: 'Register Success' }));
+    expect(shownToasts()[0]).toEqual(expect.objectContaining({ text: 'Register Success' }));
   });
 
   it('partner registration: an empty form is sent and the refusal shows', async () => {
@@ -148,18 +144,18 @@ describe('account pages', () => {
   it('older sign-up: a failing check alerts and sends nothing; a good form posts the legacy body', async () => {
     const spy = fetchSpy();
     renderScreen(SignUpPage);
-    typeLabel('Nama Pengguna', 'budi123');
+    typeIntoLabelled('Nama Pengguna', 'budi123');
     fireEvent.press(screen.getByText('Daftar'));
     expect(getShownAlert()?.title).toBe('User Name Field Must Contain at Least 8 Character.');
     expect(spy).not.toHaveBeenCalled();
     clearAlerts();
 
-    typeLabel('Nama Pengguna', 'budi1234');
-    typeLabel('Nama Lengkap', 'Budi Santoso');
-    typeLabel('Email', 'budi@example.com');
-    typeLabel('Kata Sandi', 'rahasia8');
-    typeLabel('Confirm Password', 'rahasia8');
-    typeLabel('Cellular No.', '0812999');
+    typeIntoLabelled('Nama Pengguna', 'budi1234');
+    typeIntoLabelled('Nama Lengkap', 'Budi Santoso');
+    typeIntoLabelled('Email', 'budi@example.com');
+    typeIntoLabelled('Kata Sandi', 'rahasia8');
+    typeIntoLabelled('Confirm Password', 'rahasia8');
+    typeIntoLabelled('Cellular No.', '0812999');
     fireEvent.press(screen.getByText('Daftar'));
     await waitFor(() => expect(legacyRegistrations()).toHaveLength(1));
     expect(legacyRegistrations()[0]).toEqual(

@@ -1,11 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { profileArea, db } from '../../../fake-service/testing';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
+import { shownToasts } from '../../../test-utils/toasts';
 import { findFollowUp } from '../../components/pinOtpFlow';
 import { setLanguage } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
@@ -17,10 +17,7 @@ import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
 type Page = ReturnType<typeof renderScreen>;
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toasts = () =>
-  (Toast.show as jest.Mock).mock.calls.map(([o]) => [
-    o.text1,
-    o.backgroundColor === 'rgba(183, 28, 28, 1)' ? 'danger' : 'success',
-  ]);
+  shownToasts().map((o) => [o.text1, o.backgroundColor === 'rgba(183, 28, 28, 1)' ? 'danger' : 'success']);
 
 const password = () => db().accounts.find((a) => a.username === 'member1')!.password;
 

@@ -1,19 +1,20 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIns, receivedRequests } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
+import { typeInto } from '../../../test-utils/typing';
 import { init as initPush, subscribeTopics } from '../../core/FcmHelper';
 import * as S from '../../core/SessionHelper';
 import { getItem } from '../../platform/keyValueStore';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { pushEmulator } from '../../platform/push';
 import { LoginPage } from './LoginPage';
 
 const renderLogin = () => renderScreen(LoginPage, { routeName: 'Login' });
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const submit = () => fireEvent.press(screen.getByTestId('login-submit'));
 
 describe('LoginPage against the stand-in service', () => {
@@ -43,8 +44,8 @@ describe('LoginPage against the stand-in service', () => {
   it('signs a member in: session from the reply, topics, signed-in store, then the code page', async () => {
     const { store } = renderLogin();
     fireEvent.press(screen.getByTestId('vip-login'));
-    type('login-username', 'MEMBER2');
-    type('login-password', 'rahasia2');
+    typeInto('login-username', 'MEMBER2');
+    typeInto('login-password', 'rahasia2');
     submit();
     submit();
     // Nothing leaves the page while the sign-in runs: the back arrow is locked with the button.
@@ -78,8 +79,8 @@ describe('LoginPage against the stand-in service', () => {
   it('signs a member who is also a partner in twice and keeps the second reply’s account type', async () => {
     renderLogin();
     fireEvent.press(screen.getByTestId('vip-login'));
-    type('login-username', 'dual1');
-    type('login-password', 'rahasia3');
+    typeInto('login-username', 'dual1');
+    typeInto('login-password', 'rahasia3');
     submit();
     await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalled());
     expect(signIns().map((s) => s.endpoint)).toEqual(['api/login', 'api/login_mkt_member']);
@@ -94,8 +95,8 @@ describe('LoginPage against the stand-in service', () => {
 
   it('a stockist on the partner form goes to Home with a confirmed session and the stockist topic', async () => {
     const { store } = renderLogin();
-    type('login-hp', '081200000007');
-    type('login-password', 'rahasia5');
+    typeInto('login-hp', '081200000007');
+    typeInto('login-password', 'rahasia5');
     submit();
     await waitFor(() => expect(lastNavigation().navigate).toHaveBeenCalledWith('Home'));
     expect(S.getValue(S.STATUS_OTP)).toBe(true);
@@ -106,14 +107,14 @@ describe('LoginPage against the stand-in service', () => {
 
   it('a refused sign-in shows the service message and keeps the fields', async () => {
     renderLogin();
-    type('login-hp', '081300000010');
-    type('login-password', 'salah');
+    typeInto('login-hp', '081300000010');
+    typeInto('login-password', 'salah');
     submit();
     await waitFor(() => expect(getShownAlert()).not.toBeNull());
     expect(getShownAlert()).toEqual(
       expect.objectContaining({ title: 'Oops!', message: 'Password yang anda masukkan salah' }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(screen.getByTestId('login-password').props.value).toBe('salah');
     expect(screen.getByTestId('login-submit').props.accessibilityState.disabled).toBe(false);
     expect(screen.getByTestId('header-back').props.accessibilityState.disabled).toBe(false);

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { navigationSpy, renderScreen, type NavigationSpy } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
 import { findFollowUp, pinFollowUp } from '../../components/pinOtpFlow';
 import * as S from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import type { RootState } from '../../store';
 import { PinOtpPage, type PinRouteParams } from './PinOtpPage';
 
@@ -25,7 +26,7 @@ const typeCode = (code: string) => [...code].forEach(press);
 const title = () => screen.getByTestId('pin-title').props.children;
 const okAlert = async (message: string) => {
   await waitFor(() => expect(getShownAlert()?.message).toBe(message));
-  act(() => pressAlertButton('OK'));
+  answerAlert('OK');
 };
 
 describe('PinOtpPage against the stand-in service', () => {
@@ -134,7 +135,7 @@ describe('PinOtpPage against the stand-in service', () => {
     open({ mode: 'change_pin' });
     fireEvent.press(screen.getByTestId('pin-forgot'));
     expect(getShownAlert()?.buttons).toEqual(['Batal', 'OK']);
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     await waitFor(() => expect(title()).toBe('Masukkan Kode OTP'));
     expect(screen.getByText('Kami telah mengirimkan anda kode OTP ke 081200000001')).toBeTruthy();
     expect(currentPin('member1')).toBe('');

@@ -6,6 +6,7 @@ import { dropFollowUp, findFollowUp, type PinFlowInput } from '../../components/
 import { consoleError } from '../../core/CommonHelper';
 import { useAppNavigation } from '../../core/NavigationService';
 import { useActions } from '../../store/useActions';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { PIN_SPINNER_COLOR, PinOtpStyles } from './PinOtpStyles';
 
 // The PIN / one-time-code page of the routes PIN and ChangePIN. Its route params say the mode and what
@@ -24,7 +25,7 @@ export interface PinRouteParams {
 }
 
 export interface PinOtpPageProps {
-  route: { params?: Partial<PinRouteParams> | undefined };
+  route: ScreenRoute<'PIN' | 'ChangePIN'>;
 }
 
 /**

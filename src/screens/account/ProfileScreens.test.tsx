@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import Toast from 'react-native-toast-message';
 
 import { profileArea } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { signInSession } from '../../../test-utils/session';
+import { shownToasts } from '../../../test-utils/toasts';
 import { setLanguage } from '../../core/LanguageHelper';
 import { facebookEmulator } from '../../platform/facebook';
 import { getValue, USER_PIC } from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import EditProfileMktScreen from './EditProfileMktScreen';
 import ProfileDetailScreen from './ProfileDetailScreen';
 import ProfileScreen from './ProfileScreen';
@@ -81,7 +82,7 @@ describe('profile screens', () => {
       await act(async () => {});
       expect(screen.getByText('HUBUNGKAN FACEBOOK')).toBeTruthy();
       expect(getShownAlert()).toBeNull();
-      expect(Toast.show).not.toHaveBeenCalled();
+      expect(shownToasts()).toEqual([]);
     }
     expect(store.getState().fb_token).toBe('');
 
@@ -97,10 +98,10 @@ describe('profile screens', () => {
       buttons: ['Ya', 'Tidak'],
       cancelable: false,
     });
-    act(() => pressAlertButton('Tidak'));
+    answerAlert('Tidak');
     expect(screen.getByTestId('facebook-disconnect')).toBeTruthy();
     fireEvent.press(screen.getByTestId('facebook-disconnect'));
-    act(() => pressAlertButton('Ya'));
+    answerAlert('Ya');
     expect(screen.getByTestId('facebook-connect')).toBeTruthy();
     expect(store.getState().fb_token).toBe('');
   });
@@ -150,8 +151,8 @@ describe('profile screens', () => {
 
     fireEvent.changeText(screen.getByTestId('mkt-full-name'), '');
     fireEvent.press(screen.getByTestId('mkt-submit'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toEqual(
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toEqual(
       expect.objectContaining({ text1: 'Nama lengkap tidak boleh kosong', position: 'bottom' }),
     );
   });

@@ -60,7 +60,7 @@ describe('content screens', () => {
       fireEvent.press(screen.getByTestId('notification-n4'));
       expect(navigation.navigate.mock.calls[0]).toEqual([
         'DetailFeed',
-        { postId: '57', mode: 'notification' },
+        { postId: 'P1000', mode: 'notification' },
       ]);
       expect(navigation.navigate.mock.calls[1][0]).toBe('Information');
     });

@@ -9,6 +9,7 @@ import { resolveImage } from '../../core/ImageLoaderLib';
 import { AppWebView } from '../../platform/webView';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { frameBox, frameOriginOf, framePage, frameSource, holdsHtml } from './contentModel';
 
 // One piece of content handed over by the screen that opens it (a notification, a training's page, a
@@ -20,6 +21,10 @@ export interface InformationContent {
   image?: unknown;
   pekerjaan?: unknown;
   headerTitle?: unknown;
+}
+
+export interface InformationParams {
+  navParams?: InformationContent;
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -65,11 +70,7 @@ export function VideoFrame({ src, windowWidth }: { src: unknown; windowWidth: nu
   );
 }
 
-export default function InformationScreen({
-  route,
-}: {
-  route?: { params?: { navParams?: InformationContent } };
-}) {
+export default function InformationScreen({ route }: { route?: ScreenRoute<'Information' | 'InfoGuest'> }) {
   useScreen();
   const window = useWindowDimensions();
   const content = route?.params?.navParams ?? {};
@@ -116,7 +117,7 @@ export default function InformationScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
   content: { padding: 20 },
-  card: { backgroundColor: '#ffffff', borderRadius: 5, padding: 16 },
+  card: { backgroundColor: color.surfaceColor, borderRadius: 5, padding: 16 },
   // The HTML card spans the content's width, so that a video box (the window less 40) fits in it.
   htmlCard: { paddingHorizontal: 0 },
   title: { color: color.defaultColor, marginBottom: 10 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../components/useScreen';
+import { color } from '../../theme/color';
 import { INTRO_FONT } from './OnboardingButton';
 import { OnboardingSwiper } from './OnboardingSwiper';
 import { Ionicons } from '../../theme/icons';
@@ -10,19 +11,19 @@ import { Ionicons } from '../../theme/icons';
 
 const PAGES = [
   {
-    color: '#C04DEE',
+    color: color.introFirstColor,
     icon: 'nutrition',
     heading: 'EAT',
     caption: 'Good nutrition gives you the energy for every day.',
   },
   {
-    color: '#4AAFEE',
+    color: color.introSecondColor,
     icon: 'cloud-upload',
     heading: 'PRAY',
     caption: 'A quiet moment of prayer sets the mind at rest.',
   },
   {
-    color: '#FC515B',
+    color: color.introThirdColor,
     icon: 'heart',
     heading: 'LOVE',
     caption: 'Share your love with the people around you.',
@@ -35,7 +36,7 @@ export default function Intro() {
     <OnboardingSwiper onDone={() => navigation.navigate('Home')}>
       {PAGES.map((page) => (
         <View key={page.heading} style={[styles.page, { backgroundColor: page.color }]}>
-          <Ionicons name={page.icon} size={100} color="#FFFFFF" />
+          <Ionicons name={page.icon} size={100} color={color.onAccentColor} />
           <Text style={styles.heading}>{page.heading}</Text>
           <Text style={styles.caption}>{page.caption}</Text>
         </View>
@@ -46,9 +47,15 @@ export default function Intro() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heading: { color: '#FFFFFF', fontFamily: INTRO_FONT, fontSize: 30, fontWeight: 'bold', marginVertical: 15 },
+  heading: {
+    color: color.onAccentColor,
+    fontFamily: INTRO_FONT,
+    fontSize: 30,
+    fontWeight: 'bold',
+    marginVertical: 15,
+  },
   caption: {
-    color: '#FFFFFF',
+    color: color.onAccentColor,
     fontFamily: INTRO_FONT,
     fontSize: 18,
     textAlign: 'center',

@@ -30,7 +30,7 @@ const TAG_STYLES = {
     fontSize: normalize(14),
     color: color.defaultColor,
   },
-  a: { fontWeight: '300' as const, color: '#FF3366' },
+  a: { fontWeight: '300' as const, color: color.htmlLinkColor },
 };
 
 export default function KodeEtikScreen() {
@@ -108,7 +108,7 @@ const EthicsSection = memo(function EthicsSection(props: {
           <Image source={resolveImage(section.image)} style={GlobalStyles.sImgBox} />
           <Text style={styles.name}>{` ${String(section.nama ?? '')}`}</Text>
         </View>
-        <Ionicons name={open ? 'remove-circle' : 'add-circle'} size={18} color="#FFFFFF" />
+        <Ionicons name={open ? 'remove-circle' : 'add-circle'} size={18} color={color.onAccentColor} />
       </Pressable>
       {open ? (
         <View style={styles.body} testID={`kode-etik-body-${index}`}>
@@ -142,11 +142,11 @@ export const KodeEtikStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: color.surfaceColor },
   content: { padding: 16 },
   heading: { textAlign: 'center', marginBottom: 15, color: color.defaultColor },
   section: { marginBottom: 5 },
   headLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  name: { fontWeight: '600', color: '#FFFFFF', fontFamily: 'OpenSans', flexShrink: 1 },
+  name: { fontWeight: '600', color: color.onAccentColor, fontFamily: 'OpenSans', flexShrink: 1 },
   body: { paddingTop: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { color } from '../../theme/color';
 
 // The introduction's button: a white outline with round ends and a caption in capitals.
 
@@ -17,11 +18,11 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 50,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: color.onAccentColor,
     paddingHorizontal: 50,
     paddingVertical: 10,
   },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontFamily: INTRO_FONT },
+  text: { color: color.onAccentColor, fontWeight: 'bold', fontFamily: INTRO_FONT },
 });
 
 export default OnboardingButton;

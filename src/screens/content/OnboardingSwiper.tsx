@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { color } from '../../theme/color';
 import { OnboardingButton } from './OnboardingButton';
 import { initialSwiper, settle } from './swiperModel';
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, margin: 3, backgroundColor: 'rgba(0,0,0,.25)' },
-  dotActive: { backgroundColor: '#FFFFFF' },
+  dotActive: { backgroundColor: color.onAccentColor },
   buttonBox: {
     position: 'absolute',
     bottom: 0,

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
-import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { toastTexts } from '../../../test-utils/toasts';
 import { setLanguage } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert } from '../../platform/alert';
 import EventGalery, { isGalleryCreator } from './EventGalery';
@@ -88,7 +88,7 @@ describe('EventGalery', () => {
       pembuat: 'member1',
     });
     expect(Object.keys(posts[0].body as object)).toEqual(['id', 'foto', 'tema', 'pembuat']);
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1)).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
     expect(requests('event/galery')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('galery-upload-open'));

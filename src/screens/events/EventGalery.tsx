@@ -25,6 +25,7 @@ import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { showAlert } from '../../platform/alert';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { EventStyles } from './EventStyles';
 
 export interface EventGaleryParams {
@@ -44,7 +45,7 @@ function uploadedAddresses(data: unknown): string[] {
 }
 
 /** The photos of one event in a grid of three; the event's creator adds photos in an upload layer. */
-export default function EventGalery({ route }: { route: { params?: EventGaleryParams } }) {
+export default function EventGalery({ route }: { route: ScreenRoute<'EventGalery'> }) {
   const { navigation } = useScreen();
   const [event] = useState(() => route.params?.navParams?.events ?? null);
   const [userid] = useState(() => String(getValue(USER_NAME, '')));
@@ -110,7 +111,7 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
 
   return (
     <View style={styles.screen} testID="event-galery">
-      <ScreenHeader title="Event Gallery" />
+      <ScreenHeader title={translate('label.galery_event')} />
       <StatusView
         loading={gallery.loading && rows.length === 0}
         error={gallery.error}
@@ -140,7 +141,9 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
                 style={[EventStyles.btnUpload, styles.footer]}
                 testID="galery-upload-open"
               >
-                <Text style={[GlobalStyles.button1, styles.light]}>Upload galery event</Text>
+                <Text style={[GlobalStyles.button1, styles.light]}>
+                  {translate('label.upload_galery_event')}
+                </Text>
               </Pressable>
             ) : null
           }
@@ -151,7 +154,10 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
           style={[StyleSheet.absoluteFill, styles.screen, { transform: [{ translateX: slide }] }]}
           testID="galery-upload"
         >
-          <ScreenHeader title="Upload Galery Event" onBack={() => setModalVisible(false)} />
+          <ScreenHeader
+            title={translate('label.upload_galery_event')}
+            onBack={() => setModalVisible(false)}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate('label.upload_galery')}
@@ -171,7 +177,7 @@ export default function EventGalery({ route }: { route: { params?: EventGaleryPa
             style={[EventStyles.btnUpload, styles.submit, !canSubmit && styles.dim]}
             testID="galery-upload-submit"
           >
-            <Text style={[GlobalStyles.button1, styles.light]}>Submit</Text>
+            <Text style={[GlobalStyles.button1, styles.light]}>{translate('label.submit')}</Text>
           </Pressable>
           <FlatList
             data={foto}

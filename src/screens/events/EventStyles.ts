@@ -32,7 +32,7 @@ export const EventStyles = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
     marginBottom: 10,
-    shadowColor: '#000',
+    shadowColor: color.shadowColor,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -84,7 +84,7 @@ export default function HistoryCoreScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.barColor },
   card: { padding: 0, overflow: 'hidden' },
-  white: { color: '#FFFFFF' },
+  white: { color: color.onAccentColor },
   code: { width: '70%' },
   status: { width: '30%', textAlign: 'right' },
   secondary: { color: color.secondaryColor },

@@ -4,9 +4,9 @@ import { color } from '../../theme/color';
 
 // The status colours of history cards (postponed, accepted, rejected or any other status) and their rows.
 export const HistoryCoreStyles = StyleSheet.create({
-  cardWarning: { backgroundColor: '#FBC02D' },
-  cardSuccess: { backgroundColor: '#4CAF50' },
-  cardDanger: { backgroundColor: '#F44336' },
+  cardWarning: { backgroundColor: color.statusWarningColor },
+  cardSuccess: { backgroundColor: color.statusSuccessColor },
+  cardDanger: { backgroundColor: color.statusDangerColor },
   cardHistoryCore: {
     flexDirection: 'row',
     alignItems: 'center',

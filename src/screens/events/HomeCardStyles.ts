@@ -48,7 +48,7 @@ export const HomeCardStyles = StyleSheet.create({
     padding: 10,
     marginBottom: 10,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: color.shadowColor,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -6,13 +6,14 @@ import type { GalleryRow } from '../../core/api/events';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 
 export interface ImageGaleryParams {
   navParams?: GalleryRow | null;
 }
 
 /** One gallery photo over the whole screen, with a back arrow (the web and iOS have no back button). */
-export default function ImageGalery({ route }: { route: { params?: ImageGaleryParams } }) {
+export default function ImageGalery({ route }: { route: ScreenRoute<'ImageGalery'> }) {
   const { navigation } = useScreen();
   const [row] = useState(() => route.params?.navParams ?? null);
   return (

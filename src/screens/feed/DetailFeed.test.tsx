@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { feedArea } from '../../../fake-service/testing';
+import { pressBackButton } from '../../../test-utils/backButton';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { shownToasts } from '../../../test-utils/toasts';
 import { detailOf } from '../../core/api/feed';
 import { setLanguage } from '../../core/LanguageHelper';
 import { showActionSheet } from '../../platform/actionSheet';
@@ -36,19 +37,8 @@ jest.mock('../../platform/video', () => {
 });
 const { asked: playerCalls } = jest.requireMock('../../platform/video') as { asked: string[] };
 
-const mockBackHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return {
-      remove: () => {
-        const at = mockBackHandlers.indexOf(handler);
-        if (at >= 0) mockBackHandlers.splice(at, 1);
-      },
-    };
-  },
-}));
-const pressBack = () => act(() => [...mockBackHandlers].reverse().some((handler) => handler() === true));
+jest.mock('../../platform/backHandler', () => require('../../../test-utils/backButton').backHandlerMock);
+const pressBack = () => act(() => pressBackButton());
 
 // Seeded posts: P1000 a picture with replies R2000 and R2001, P1002 the video, P1009 not to be shared.
 const open = async (params: object) => {
@@ -181,8 +171,8 @@ describe('post detail', () => {
     await screen.findByTestId('detail-text');
     feedArea.failDetails(true);
     act(() => screen.getByTestId('detail-scroll').props.refreshControl.props.onRefresh());
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
+    await waitFor(() => expect(shownToasts()).toHaveLength(1));
+    expect(shownToasts()[0]).toMatchObject({
       text1: 'Detail feed sedang tidak dapat dimuat',
       position: 'bottom',
       backgroundColor: color.yellowColor,

@@ -99,7 +99,11 @@ export default function DetailFeed({ route }: { route?: ScreenRoute<'DetailFeed'
           accessibilityLabel="full screen"
           testID="detail-full-screen"
         >
-          <FontAwesome name={screenType === 'cover' ? 'compress' : 'expand'} size={18} color="#ffffff" />
+          <FontAwesome
+            name={screenType === 'cover' ? 'compress' : 'expand'}
+            size={18}
+            color={color.onAccentColor}
+          />
         </Pressable>
       </View>
     ) : null;
@@ -107,7 +111,7 @@ export default function DetailFeed({ route }: { route?: ScreenRoute<'DetailFeed'
   if (screenType === 'cover') {
     return (
       <View
-        style={[styles.frame, { backgroundColor: '#000000', justifyContent: 'center' }]}
+        style={[styles.frame, { backgroundColor: color.mediaBackdropColor, justifyContent: 'center' }]}
         testID="detail-feed"
       >
         {mediaCard}

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { feedArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { shownToasts } from '../../../test-utils/toasts';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import type { ScreenRoute } from '../../core/NavigationService';
 import { setLanguage } from '../../core/LanguageHelper';
@@ -52,7 +52,7 @@ const cardIds = (list = 'home') =>
     .map((card) => String(card.props.testID).replace('feed-card-', ''));
 const endReached = (list = 'home') =>
   act(() => screen.getByTestId('feed-' + list).props.onEndReached({ distanceFromEnd: 0 }));
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text1, o.backgroundColor]);
+const toasts = () => shownToasts().map((o) => [o.text1, o.backgroundColor]);
 
 describe('feed list', () => {
   useFakeService();

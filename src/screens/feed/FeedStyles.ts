@@ -129,7 +129,7 @@ export const FeedStyles = StyleSheet.create({
   cameraIcon: { width: 30, height: 30 },
   detailCard: { backgroundColor: color.clearColor1, borderRadius: 5, padding: 10, marginBottom: 10 },
   detailContent: { padding: 16, paddingBottom: 32 },
-  videoBox: { width: '100%', backgroundColor: '#000000', borderRadius: 5, overflow: 'hidden' },
+  videoBox: { width: '100%', backgroundColor: color.mediaBackdropColor, borderRadius: 5, overflow: 'hidden' },
   fullScreenButton: {
     position: 'absolute',
     top: 8,

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearReceived, receivedRequests, setNetworkFailure } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import { VERIFIED_PIN } from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import HomePage from './HomePage';
 import { lastNavigation, renderScreen } from '../../../test-utils/renderScreen';
 import { settle } from '../../../test-utils/settle';
@@ -104,7 +105,7 @@ describe('member dashboard', () => {
       buttons: ['OK'],
       cancelable: false,
     });
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(lastNavigation().navigate).toHaveBeenCalledWith('PIN', { mode: 'pin_set' });
   });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { setLanguage } from '../../core/LanguageHelper';
 import { FCM_TOPICS, getValue, setValue, USER_NAME } from '../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import { pushEmulator } from '../../platform/push';
 import SideMenu from './SideMenu';
 import { menuEntriesFor } from './sideMenuEntries';
@@ -96,7 +97,7 @@ describe('side menu', () => {
     fireEvent.press(screen.getByTestId('side-menu-picture'));
     if (choice) {
       expect(getShownAlert()?.buttons).toEqual(['Profil Member', 'Profil Marketing']);
-      act(() => pressAlertButton(choice));
+      answerAlert(choice);
     }
     expect(lastNavigation().navigate).toHaveBeenCalledWith(route);
   });

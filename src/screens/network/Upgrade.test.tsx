@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { getStoredValue, PENDING_UPGRADE_SELF } from '../../core/SessionHelper';
 import { initialPointAndWallet } from '../../store/reducers/initialState';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import Upgrade from './Upgrade';
 
 // member1 (GOLD, PIN 12345) upgrades their own package.
@@ -28,7 +29,7 @@ function typePassword(text = 'rahasia1') {
 /** Confirms and types the PIN; resolves when the notice shows. */
 async function throughPin() {
   fireEvent.press(screen.getByTestId('upgrade-submit'));
-  act(() => pressAlertButton('Ya'));
+  answerAlert('Ya');
   for (const digit of '12345') press(digit);
   await waitFor(() => expect(getShownAlert()?.message).toBe('Silahkan membeli produk'));
 }
@@ -67,7 +68,7 @@ describe('Upgrade', () => {
     await throughPin();
     expect(getShownAlert()).toMatchObject({ title: 'Pesan', buttons: ['OK', 'Batal'], cancelable: false });
     expect(getStoredValue(PENDING_UPGRADE_SELF)).toBe('rahasia1');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(store.getState().order_type).toBe('upgrade');
     expect(navigation.navigate).toHaveBeenCalledWith('Products', { buyItems: true });
   });
@@ -78,14 +79,14 @@ describe('Upgrade', () => {
       '"btn.no" at the confirmation',
       async () => {
         fireEvent.press(screen.getByTestId('upgrade-submit'));
-        act(() => pressAlertButton('Tidak'));
+        answerAlert('Tidak');
       },
     ],
     [
       'a PIN layer left by its back arrow',
       async () => {
         fireEvent.press(screen.getByTestId('upgrade-submit'));
-        act(() => pressAlertButton('Ya'));
+        answerAlert('Ya');
         fireEvent.press(await screen.findByTestId('pin-back'));
         await waitFor(() => expect(screen.queryByTestId('pin-back')).toBeNull());
       },
@@ -94,7 +95,7 @@ describe('Upgrade', () => {
       'the notice cancelled',
       async () => {
         await throughPin();
-        act(() => pressAlertButton('Batal'));
+        answerAlert('Batal');
       },
     ],
   ];

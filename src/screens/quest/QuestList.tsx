@@ -10,6 +10,7 @@ import { useScreen } from '../../components/useScreen';
 import { getQuestList, questRowsOf } from '../../core/api/quest';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { QuestRow } from './QuestRow';
 import { QuestSectionList } from './QuestSectionList';
 import { textOf, type QuestItem } from './questModel';
@@ -24,7 +25,7 @@ export interface QuestListProps {
   /** Given when the list sits in the home frame's quest tab. */
   changeMainTab?: (index: number) => void;
   /** Set by the navigator when the list is opened as a route. */
-  route?: { name?: string };
+  route?: ScreenRoute<'QuestList'>;
 }
 
 const QUERY = {};

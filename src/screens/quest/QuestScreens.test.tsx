@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { answerAlert } from '../../../test-utils/alerts';
 import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../test-utils/toasts';
 import { claimQuest } from '../../core/api/quest';
 import { translate } from '../../core/LanguageHelper';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
@@ -27,9 +28,8 @@ describe('quest screens', () => {
   useFakeService();
   beforeEach(() => {
     clearAlerts();
-    jest.spyOn(Toast, 'show').mockClear();
+    watchToasts();
   });
-  const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => options.text1);
 
   async function openList(options: { changeMainTab?: jest.Mock; routeName?: string } = {}) {
     const view = renderScreen(QuestList, {
@@ -62,7 +62,7 @@ describe('quest screens', () => {
       fireEvent.press(button);
     });
     await eventually(() => expect(requests('quest/user_status')).toHaveLength(1));
-    expect(toasts()).toEqual(['Selamat! Anda mendapatkan 20 poin']);
+    expect(toastTexts()).toEqual(['Selamat! Anda mendapatkan 20 poin']);
     expect(requests('quest/claim')).toEqual([
       expect.objectContaining({ body: { username: 'member1', quest_id: '41', quest_dtl_id: '501' } }),
     ]);
@@ -93,7 +93,7 @@ describe('quest screens', () => {
     await act(async () => fireEvent.press(screen.getByTestId('quest-upload-submit')));
     expect(requests('quest/submit_file')).toHaveLength(0);
     expect(getShownAlert()).toBeNull();
-    expect(toasts()).toEqual([translate('error.upload_data')]);
+    expect(toastTexts()).toEqual([translate('error.upload_data')]);
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-gallery-add')));
     expect(await screen.findByTestId('quest-gallery-thumb-0')).toBeTruthy();
@@ -101,7 +101,7 @@ describe('quest screens', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-upload-submit')));
     expect(getShownAlert()?.title).toBe(translate('label.confirmation'));
-    act(() => pressAlertButton(translate('btn.no')));
+    answerAlert(translate('btn.no'));
     expect(requests('quest/submit_file')).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByTestId('quest-upload-submit')));

@@ -3,7 +3,7 @@ import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, Text, View 
 
 import { Divider } from '../../components/Divider';
 import { RetryButton } from '../../components/StatusView';
-import type { PagedRow } from '../../components/pagedList';
+import type { PagedRow } from '../../components/pagedListState';
 import type { PagedListHandle } from '../../components/usePagedList';
 import { translate } from '../../core/LanguageHelper';
 import { color } from '../../theme/color';

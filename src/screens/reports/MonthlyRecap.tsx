@@ -14,6 +14,7 @@ import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { AppWebView, type WebViewSource } from '../../platform/webView';
 import { color } from '../../theme/color';
 import { fabLook } from '../../theme/fab';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { downloadRecap } from './recapDownload';
 import { recapAddress } from './reportAddresses';
 import { monthOf, withPicked, type MonthQuery } from './reportLists';
@@ -23,7 +24,7 @@ import { FontAwesome } from '../../theme/icons';
 // The member's monthly recap: the service's page for the month chosen (Submit shows it, even unchanged),
 // and the same recap downloaded as a file by the floating button, one download at a time.
 
-export default function MonthlyRecap({ route }: { route: { params?: unknown } }) {
+export default function MonthlyRecap({ route }: { route: ScreenRoute<'MonthlyRecap'> }) {
   const [read] = useState(() => readReportParams(route.params, 'list'));
   if (!read.ok) return <ReportUnavailable title={(route.params as { title?: unknown })?.title} />;
   return <MonthlyRecapPage params={read.params} />;
@@ -126,7 +127,7 @@ function MonthlyRecapPage({ params }: { params: ReportParams }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: color.surfaceColor },
   web: { flex: 1 },
   fab: { ...fabLook, right: 20, bottom: 20 },
 });

@@ -71,7 +71,7 @@ export function NetworkPage({ path, title, testID }: { path: string; title: stri
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
-  body: { flex: 1, backgroundColor: '#FFFFFF', paddingBottom: 35 },
+  body: { flex: 1, backgroundColor: color.surfaceColor, paddingBottom: 35 },
   web: { flex: 1, backgroundColor: 'transparent' },
 });
 

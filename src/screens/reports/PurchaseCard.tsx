@@ -5,7 +5,7 @@ import { useLanguage } from '../../components/useLanguage';
 import { resolveImage } from '../../core/ImageLoaderLib';
 import { translate } from '../../core/LanguageHelper';
 import { GlobalStyles } from '../../theme/GlobalStyles';
-import { purchaseCardOf } from './purchaseCard';
+import { purchaseCardOf } from './purchaseCardModel';
 import { TransaksiListStyles as styles } from './TransaksiListStyles';
 
 // One purchase as a card (memoised: give it the record as received and a stable handler).

@@ -13,6 +13,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { useScreen } from '../../components/useScreen';
 import { getReportPage } from '../../core/api/reports';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { ReportCoreStyles as styles } from './ReportCoreStyles';
 import { detailLinkOf, monthOf, recordsOf, withPicked, type MonthQuery } from './reportLists';
 import { ReportUnavailable } from './ReportUnavailable';
@@ -23,7 +24,7 @@ import { ReportUnavailable } from './ReportUnavailable';
 const PAGE_SIZE = 25;
 
 export interface ReportCoreProps {
-  route: { params?: unknown };
+  route: ScreenRoute<'ReportCore'>;
 }
 
 export default function ReportCore({ route }: ReportCoreProps) {

@@ -13,6 +13,7 @@ import { useScreen } from '../../components/useScreen';
 import { getReportPage } from '../../core/api/reports';
 import { kaki_kanan, kaki_kiri } from '../../core/CommonHelper';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { LegTabs } from './LegTabs';
 import { monthOf, recordsOf, withPicked, type Leg, type MonthQuery } from './reportLists';
 import { ReportNetStyles as styles } from './ReportNetStyles';
@@ -27,7 +28,7 @@ interface FootQuery extends MonthQuery {
   foot: number;
 }
 
-export default function ReportCore2({ route }: { route: { params?: unknown } }) {
+export default function ReportCore2({ route }: { route: ScreenRoute<'ReportCore2'> }) {
   const [read] = useState(() => readReportParams(route.params, 'list'));
   if (!read.ok) return <ReportUnavailable title={(route.params as { title?: unknown })?.title} />;
   return <ReportSegmentList params={read.params} />;

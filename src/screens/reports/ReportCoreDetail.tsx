@@ -10,6 +10,7 @@ import { usePagedList } from '../../components/usePagedList';
 import { useScreen } from '../../components/useScreen';
 import { getReportPage } from '../../core/api/reports';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { ReportCoreStyles as styles } from './ReportCoreStyles';
 import { recordsOf } from './reportLists';
 import { ReportUnavailable } from './ReportUnavailable';
@@ -19,7 +20,7 @@ import { ReportUnavailable } from './ReportUnavailable';
 
 const PAGE_SIZE = 10;
 
-export default function ReportCoreDetail({ route }: { route: { params?: unknown } }) {
+export default function ReportCoreDetail({ route }: { route: ScreenRoute<'ReportCoreDetail'> }) {
   const [read] = useState(() => readReportParams(route.params, 'detail'));
   if (!read.ok) return <ReportUnavailable title={(route.params as { title?: unknown })?.title} />;
   return <ReportDetailList params={read.params} />;

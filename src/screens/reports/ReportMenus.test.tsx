@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { backHandlers, resetBackButton } from '../../../test-utils/backButton';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { setLanguage } from '../../core/LanguageHelper';
@@ -11,13 +12,7 @@ import RankingPage from './RankingPage';
 import Report from './Report';
 import ReportNetwork from './ReportNetwork';
 
-const backHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  },
-}));
+jest.mock('../../platform/backHandler', () => require('../../../test-utils/backButton').backHandlerMock);
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Menu = ComponentType<any>;
@@ -25,7 +20,7 @@ type Menu = ComponentType<any>;
 describe('report menus', () => {
   useFakeService();
   beforeEach(() => {
-    backHandlers.length = 0;
+    resetBackButton();
     setLanguage('id');
   });
 
@@ -224,11 +219,11 @@ describe('report menus', () => {
   ])('Neraca with %s: both back buttons', (_name, params, target) => {
     const { navigation } = renderScreen(Neraca, { user: 'member1', params });
     fireEvent.press(screen.getByTestId('header-back'));
-    act(() => void backHandlers[0]());
+    act(() => void backHandlers()[0]());
     if (target === 'Home') expect(navigation.navigate.mock.calls).toEqual([['Home'], ['Home']]);
     else expect(navigation.goBack).toHaveBeenCalledTimes(2);
     // The hardware handler is there only while the screen has the focus.
     act(() => navigation.emit('blur'));
-    expect(backHandlers).toHaveLength(0);
+    expect(backHandlers()).toHaveLength(0);
   });
 });

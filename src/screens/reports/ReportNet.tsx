@@ -14,6 +14,7 @@ import { getReportPage } from '../../core/api/reports';
 import { translate } from '../../core/LanguageHelper';
 import { USER_NAME, getValue } from '../../core/SessionHelper';
 import { color } from '../../theme/color';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { LegTabs } from './LegTabs';
 import { legNumber, monthOf, recordsOf, withPicked, type Leg, type MonthQuery } from './reportLists';
 import { ReportNetStyles as styles } from './ReportNetStyles';
@@ -28,7 +29,7 @@ interface LegQuery extends MonthQuery {
   position: string;
 }
 
-export default function ReportNet({ route }: { route: { params?: unknown } }) {
+export default function ReportNet({ route }: { route: ScreenRoute<'ReportNet'> }) {
   const [read] = useState(() => readReportParams(route.params, 'net'));
   if (!read.ok) return <ReportUnavailable title={(route.params as { title?: unknown })?.title} />;
   return <ReportNetList params={read.params} />;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   emptyReportMonth,
@@ -9,6 +8,7 @@ import {
 } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { shownToasts, watchToasts } from '../../../test-utils/toasts';
 import { lastWebView, webViewMounts, webViewRenders } from '../../../test-utils/webViewMock';
 import { API_TOKEN, getValue } from '../../core/SessionHelper';
 import { encodeBase64 } from '../../platform/base64';
@@ -35,7 +35,7 @@ const month = now.getMonth() + 1;
 const year = now.getFullYear();
 const pad = (n: number) => String(n).padStart(2, '0');
 const RECAP = { url: 'report/monthly_recap', title: 'Rekapitulasi Bulanan', detail: 0 };
-const toasts = () => jest.mocked(Toast.show).mock.calls.map(([options]) => [options.text1, options.position]);
+const toasts = () => shownToasts().map((options) => [options.text1, options.position]);
 
 describe('report pages and the purchase list', () => {
   const service = useFakeService();
@@ -45,7 +45,7 @@ describe('report pages and the purchase list', () => {
     webViewMounts.count = 0;
     downloaderRecord.reset();
     permissionsEmulator.reset();
-    jest.spyOn(Toast, 'show').mockClear();
+    watchToasts();
   });
 
   const openRecap = () => renderScreen(MonthlyRecap, { user: 'member1', params: RECAP });

@@ -1,5 +1,5 @@
 import { color } from '../../theme/color';
-import { purchaseCardOf } from './purchaseCard';
+import { purchaseCardOf } from './purchaseCardModel';
 import { recapAddress, safeRecapName } from './reportAddresses';
 
 const API = 'https://api.example/dazo_api/';

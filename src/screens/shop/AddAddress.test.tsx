@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
+import { hideToast, shownToasts } from '../../../test-utils/toasts';
+import { typeInto } from '../../../test-utils/typing';
 import { Link } from '../../core/HttpHelper';
 import { setLanguage } from '../../core/LanguageHelper';
 import { getValue, LAST_ADDR } from '../../core/SessionHelper';
@@ -11,8 +12,7 @@ import { AddAddress } from './AddAddress';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const type = (field: string, value: string) =>
-  fireEvent.changeText(screen.getByTestId('address-' + field), value);
+const type = (field: string, value: string) => typeInto('address-' + field, value);
 const items = (id: string) => screen.getByTestId(id).props.items.map((i: { label: string }) => i.label);
 
 async function choose(level: string, name: string) {
@@ -78,7 +78,7 @@ describe('the shipping address form', () => {
     await choose('regency', 'Kota Bandung');
     await choose('district', 'Coblong');
     fireEvent.press(screen.getByTestId('address-save'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
     const [body] = postedAddresses();
     expect(body).toEqual({
       userid: 'member2',
@@ -91,13 +91,13 @@ describe('the shipping address form', () => {
       phone: '0812000002',
     });
     expect(Object.keys(body)).toEqual(ORDER.filter((key) => key in body));
-    const toast = (Toast.show as jest.Mock).mock.calls[0][0];
+    const toast = shownToasts()[0];
     expect(toast).toMatchObject({ text1: 'Alamat berhasil disimpan', position: 'top' });
     expect(getValue(LAST_ADDR)).toBeTruthy();
     // The button stays locked until the form has gone.
     expect(screen.getByTestId('address-save').props.accessibilityState).toEqual({ disabled: true });
     expect(reload).not.toHaveBeenCalled();
-    act(() => toast.onHide());
+    act(() => hideToast());
     expect(reload).toHaveBeenCalledTimes(1);
     expect(form.navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -153,7 +153,7 @@ export default function ModalAddToCart({ item, openModal, closesModal, cartType 
               style={[styles.addButton, locked ? styles.addDisabled : styles.addEnabled]}
               onPress={addTocart}
             >
-              {sending ? <ActivityIndicator size="small" color="#ffffff" /> : null}
+              {sending ? <ActivityIndicator size="small" color={color.onAccentColor} /> : null}
               <Text style={[GlobalStyles.button1, styles.addText]}>{translate('label.add_to_cart')}</Text>
             </Pressable>
           </ScrollView>

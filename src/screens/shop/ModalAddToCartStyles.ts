@@ -17,7 +17,7 @@ export function createModalAddToCartStyles() {
       width: side,
       maxWidth: '92%',
       maxHeight: '90%',
-      backgroundColor: '#ffffff',
+      backgroundColor: color.surfaceColor,
       borderRadius: 10,
       overflow: 'hidden',
     },
@@ -44,7 +44,7 @@ export function createModalAddToCartStyles() {
       justifyContent: 'center',
       alignItems: 'center',
     },
-    stepText: { color: '#ffffff', fontSize: 18, lineHeight: 20 },
+    stepText: { color: color.onAccentColor, fontSize: 18, lineHeight: 20 },
     qtyInput: {
       width: 64,
       height: 36,
@@ -67,6 +67,6 @@ export function createModalAddToCartStyles() {
     },
     addEnabled: { backgroundColor: color.accentColor },
     addDisabled: { backgroundColor: color.disabledColor },
-    addText: { color: '#ffffff', marginLeft: 6 },
+    addText: { color: color.onAccentColor, marginLeft: 6 },
   });
 }

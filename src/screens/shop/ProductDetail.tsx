@@ -41,7 +41,7 @@ export default function ProductDetail({ route }: ProductDetailProps) {
         fontSize: normalize(14),
         color: color.defaultColor,
       },
-      a: { fontWeight: '300' as const, color: '#FF3366' },
+      a: { fontWeight: '300' as const, color: color.htmlLinkColor },
     }),
     [],
   );

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { color } from '../../theme/color';
 
 export const ProductDetailStyles = StyleSheet.create({
   infoCard: {
@@ -17,7 +18,7 @@ export const ProductDetailLocalStyles = StyleSheet.create({
   headerRight: { width: '15%' },
   headerIcon: { width: 24, height: 24, resizeMode: 'contain' },
   scroll: { paddingBottom: 24 },
-  card: { backgroundColor: '#ffffff', marginHorizontal: 10, marginTop: 20, padding: 12 },
+  card: { backgroundColor: color.surfaceColor, marginHorizontal: 10, marginTop: 20, padding: 12 },
   name: { marginBottom: 2 },
   rule: { marginTop: 8 },
   description: { marginTop: 16 },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { cartCount, injectFault } from '../../../fake-service/testing';
+import { answerAlert } from '../../../test-utils/alerts';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../platform/alert';
 import Products from './Products';
 
 describe('product catalogue and add-to-cart modal', () => {
@@ -89,7 +90,7 @@ describe('product catalogue and add-to-cart modal', () => {
       expect(cartCount(username, kind as 'member' | 'stokist')).toBe(3);
       expect(cartCount(username, other as 'member' | 'stokist')).toBe(0);
 
-      act(() => pressAlertButton('OK'));
+      answerAlert('OK');
       fireEvent.press(screen.getByTestId('cart-button'));
       expect(shown.navigation.navigate).toHaveBeenLastCalledWith('Cart', { is_stokist: isStokist });
     },
@@ -115,7 +116,7 @@ describe('product catalogue and add-to-cart modal', () => {
       cancelable: false,
     });
 
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(screen.queryByTestId('add-to-cart-modal')).toBeNull();
     await waitFor(() => expect(store.getState().cartInfo).toBe(3));
     expect(badge()).toHaveTextContent('3');
@@ -139,7 +140,7 @@ describe('product catalogue and add-to-cart modal', () => {
       fireEvent.press(button);
       await waitFor(() => expect(getShownAlert()).not.toBeNull());
       expect(requests('products/add_to_cart').map((r) => (r.body as { qty: number }).qty)).toEqual([2]);
-      act(() => pressAlertButton('OK'));
+      answerAlert('OK');
     },
   );
 
@@ -179,7 +180,7 @@ describe('product catalogue and add-to-cart modal', () => {
     fireEvent.press(screen.getByTestId('add-to-cart-button'));
     await waitFor(() => expect(getShownAlert()?.title).toBe('Oops!'));
     expect(getShownAlert()?.message).toBe('Jenis keranjang tidak dikenal');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(screen.queryByTestId('add-to-cart-modal')).toBeNull();
     expect(badge()).toHaveTextContent('0');
   });

@@ -13,19 +13,14 @@ import { translate } from '../../core/LanguageHelper';
 import type { RootState } from '../../store';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { CartBadgeButton } from './CartBadgeButton';
 import ModalAddToCart from './ModalAddToCart';
-import {
-  GRID_LAYOUT,
-  cartKindOf,
-  changeView as nextLayout,
-  type ProductRecord,
-  type ProductsParams,
-} from './productsLayout';
+import { GRID_LAYOUT, cartKindOf, changeView as nextLayout, type ProductRecord } from './productsLayout';
 import { ProductsLocalStyles as local, ProductsStyles as styles } from './ProductsStyles';
 
 export interface ProductsProps {
-  route?: { params?: ProductsParams | null };
+  route?: ScreenRoute<'Products'>;
 }
 
 /** The product catalogue: every purchase starts here. */

@@ -134,7 +134,7 @@ export default function TransaksiDetailScreen({ route }: TransaksiDetailScreenPr
           accessibilityLabel="refresh"
           onPress={reload}
         >
-          <MaterialCommunityIcons name="refresh" size={26} color="#ffffff" />
+          <MaterialCommunityIcons name="refresh" size={26} color={color.onAccentColor} />
         </Pressable>
       </View>
     </View>

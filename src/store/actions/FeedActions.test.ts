@@ -9,17 +9,14 @@ import { generalArea } from '../../../fake-service/testing';
 import { eventually } from '../../../test-utils/eventually';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
+import { clearToasts, shownToasts } from '../../../test-utils/toasts';
 import * as T from '../ActionTypes';
 import { configureStore } from '../configureStore';
 import type { FeedSharePost, MarketingAssets, QuestSubmission } from '../types';
 import * as GeneralActions from './GeneralActions';
 import { feedShare, resolveShareLink, submitQuestCore } from './FeedActions';
 
-const mockToasts: { text: string; position: string }[] = [];
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: (options: { text: string; position: string }) => mockToasts.push(options) },
-}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../core/NavigationService', () => ({ navigate: jest.fn(), setTopLevelNavigator: jest.fn() }));
 
 // The stand-in service for the whole file (a Jest set-up helper, not a React hook).
@@ -44,11 +41,11 @@ function newStore() {
 }
 
 const CLAIMED = 'top: Selamat! Anda mendapatkan 10 poin quest';
-const toasts = () => mockToasts.map((t) => `${t.position}: ${t.text}`);
+const toasts = () => shownToasts().map((t) => `${t.position}: ${t.text}`);
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 beforeEach(() => {
-  mockToasts.length = 0;
+  clearToasts();
   setLanguage('id');
   facebookEmulator.reset();
   shareEmulator.reset();
@@ -269,7 +266,7 @@ describe('parked quest claims', () => {
       message: 'Quest sedang tidak dapat diklaim',
     });
     expect(Session.getValue(Session.QUEST_TO_SUBMIT, null)).toBeNull();
-    expect(mockToasts).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('two activations in a row post the parked claim once', async () => {

@@ -9,6 +9,7 @@ import * as Session from '../../core/SessionHelper';
 import { generalArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
+import { clearToasts, shownToasts, toastTexts } from '../../../test-utils/toasts';
 import { configureStore } from '../configureStore';
 import * as T from '../ActionTypes';
 import { initialPointAndWallet } from '../reducers/initialState';
@@ -16,13 +17,7 @@ import * as GeneralActions from './GeneralActions';
 import { downloadExtension, downloadFileName } from './GeneralActions';
 import * as NotificationsActions from './NotificationsActions';
 
-const mockToasts: { text: string; backgroundColor: string; position: string }[] = [];
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: {
-    show: (options: { text: string; backgroundColor: string; position: string }) => mockToasts.push(options),
-  },
-}));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../../core/NavigationService', () => ({ navigate: jest.fn(), setTopLevelNavigator: jest.fn() }));
 
 // The stand-in service for the whole file (a Jest set-up helper, not a React hook).
@@ -33,10 +28,8 @@ function newStore() {
   return configureStore({}, { devMode: false });
 }
 
-const toastTexts = () => mockToasts.map((t) => t.text);
-
 beforeEach(() => {
-  mockToasts.length = 0;
+  clearToasts();
   setLanguage('id');
   clearAlerts();
   // Topics of an earlier test belong to no one now.
@@ -89,7 +82,7 @@ describe('creators that fill the store', () => {
     for (const result of results) expect(result).toEqual({ error: expect.stringMatching(/\S/) });
     expect(store.getState().pointAndWallet).toEqual({ ewallet: 77 });
     expect(store.getState().rankingDAZO.peringkat_dazo).toBe('No ranking');
-    expect(mockToasts).toEqual([]);
+    expect(shownToasts()).toEqual([]);
   });
 
   it('getPointAndWallet sends nothing without a user name', async () => {

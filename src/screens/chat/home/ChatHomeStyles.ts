@@ -56,7 +56,7 @@ export const ChatHomeStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: color.dangerColor1,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: color.onAccentColor, fontSize: 11, fontWeight: 'bold' },
   empty: { padding: 24, textAlign: 'center', color: color.secondaryColor },
 });
 

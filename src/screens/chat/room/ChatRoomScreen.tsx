@@ -7,6 +7,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { StatusView } from '../../../components/StatusView';
 import { useScreen } from '../../../components/useScreen';
 import { getLanguage } from '../../../core/LanguageHelper';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { openURL } from '../../../platform/urlOpener';
 import type { ChatRoomParams } from '../chatTypes';
 import UploadActions from '../upload/UploadActions';
@@ -37,7 +38,7 @@ function openLink(_message: unknown, url: string) {
 const MESSAGE_TEXT_PROPS = { phone: false, email: false, onPress: openLink };
 
 export interface ChatRoomScreenProps {
-  route: { params?: Partial<ChatRoomParams> };
+  route: ScreenRoute<'UserChat' | 'GroupChat'>;
   isPrivate: boolean;
 }
 

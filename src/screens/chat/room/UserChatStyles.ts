@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { color } from '../../../theme/color';
 
 /** The orange of a group's own bubbles. */
-export const GROUP_OWN_BUBBLE = '#F37721';
-export const OTHERS_BUBBLE = '#f0f0f0';
+export const GROUP_OWN_BUBBLE = color.accentColor1;
+export const OTHERS_BUBBLE = color.othersBubbleColor;
 /** Header, send button and the actions control are drawn in the app's accent. */
 export const CHAT_ACCENT = color.accentColor1;
 
@@ -17,10 +17,10 @@ export const UserChatStyles = StyleSheet.create({
   systemText: { fontSize: 14 },
   send: { justifyContent: 'center', paddingHorizontal: 10, minHeight: 44 },
   ticks: { flexDirection: 'row', marginRight: 8 },
-  tick: { fontSize: 10, color: '#FFFFFF' },
+  tick: { fontSize: 10, color: color.onAccentColor },
   tickOnLight: { color: color.secondaryColor },
   notSent: { fontSize: 11, color: color.dangerColor1, marginRight: 8 },
-  notSentOnDark: { color: '#FFFFFF', fontWeight: 'bold' },
+  notSentOnDark: { color: color.onAccentColor, fontWeight: 'bold' },
 });
 
 export default UserChatStyles;

@@ -21,6 +21,7 @@ import { translate } from '../../../core/LanguageHelper';
 import { openCamera, openPicker, type PickedImage } from '../../../platform/imagePicker';
 import { addKeyboardListener } from '../../../platform/keyboard';
 import type { RootState } from '../../../store';
+import { color } from '../../../theme/color';
 import { UploadActionsStyles as styles } from './UploadActionsStyles';
 import { MaterialIcons } from '../../../theme/icons';
 
@@ -154,7 +155,7 @@ export default function UploadActions(props: UploadActionsProps) {
             style={styles.close}
             testID="chat-upload-close"
           >
-            <MaterialIcons name="close" size={28} color="#FFFFFF" />
+            <MaterialIcons name="close" size={28} color={color.onAccentColor} />
           </Pressable>
           <View style={styles.pictureBox}>
             {picked ? (
@@ -185,9 +186,9 @@ export default function UploadActions(props: UploadActionsProps) {
               testID="chat-upload-send"
             >
               {isLoading ? (
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={color.onAccentColor} />
               ) : (
-                <MaterialIcons name="send" size={27} color="#FFFFFF" />
+                <MaterialIcons name="send" size={27} color={color.onAccentColor} />
               )}
             </Pressable>
           </View>

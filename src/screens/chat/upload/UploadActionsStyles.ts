@@ -20,7 +20,12 @@ export const UploadActionsStyles = StyleSheet.create({
   close: { alignSelf: 'flex-end', padding: 14 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '90%', height: '90%', resizeMode: 'contain' },
-  error: { color: '#FFFFFF', backgroundColor: color.dangerColor1, paddingHorizontal: 12, paddingVertical: 8 },
+  error: {
+    color: color.surfaceColor,
+    backgroundColor: color.dangerColor1,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   caption: {
     width: '80%',

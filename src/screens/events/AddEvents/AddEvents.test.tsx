@@ -1,19 +1,20 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { eventsArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
+import { pickDate } from '../../../../test-utils/datePicker';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import { getFormatDate } from '../../../core/CommonHelper';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { savedVersion } from '../savedRecords';
 import AddEvents from './AddEvents';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const items = (id: string): { label: string; value: string }[] => screen.getByTestId(id).props.items ?? [];
 const pick = (id: string, value: string) =>
   act(() =>
@@ -28,7 +29,7 @@ const press = (label: string) => fireEvent.press(screen.getByRole('button', { na
 
 async function fillNewEvent() {
   await waitFor(() => expect(items('event-form-type').length).toBe(3));
-  type('event-form-tema', 'Temu Mitra Baru');
+  typeInto('event-form-tema', 'Temu Mitra Baru');
   await pick('event-form-type', '1');
   await waitFor(() => expect(items('event-form-area-province').length).toBeGreaterThan(1));
   await pick('event-form-area-province', '31');
@@ -36,12 +37,12 @@ async function fillNewEvent() {
   await pick('event-form-area-regency', '3171');
   await waitFor(() => expect(items('event-form-area-district').length).toBeGreaterThan(1));
   await pick('event-form-area-district', '317101');
-  type('event-form-price', '0');
-  type('event-form-capacity', '40');
-  type('event-form-phone', '081234');
-  type('event-form-duration', '2');
+  typeInto('event-form-price', '0');
+  typeInto('event-form-capacity', '40');
+  typeInto('event-form-phone', '081234');
+  typeInto('event-form-duration', '2');
   fireEvent.press(screen.getByTestId('event-form-time'));
-  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2026, 0, 1, 19, 30)));
+  pickDate(new Date(2026, 0, 1, 19, 30));
   fireEvent.press(screen.getByTestId('event-form-time-done'));
 }
 
@@ -109,7 +110,7 @@ describe('AddEvents', () => {
     const created = navigation.navigate.mock.calls[0][1].id;
     expect(navigation.navigate.mock.calls).toEqual([['EventDetail', { id: created }]]);
     expect(eventsArea.event(created)).toMatchObject({ tema: 'Temu Mitra Baru', userid: 'member1' });
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1)).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
   });
 
   it('leaving the PIN sends nothing and keeps the form, whose submit works again', async () => {
@@ -127,7 +128,7 @@ describe('AddEvents', () => {
     expect(screen.getByTestId('event-form-tema').props.value).toBe('Temu Mitra Baru');
 
     // An empty required field stops before the PIN.
-    type('event-form-tema', '');
+    typeInto('event-form-tema', '');
     fireEvent.press(screen.getByTestId('event-form-submit'));
     expect(getShownAlert()).toMatchObject({ title: 'Validasi', message: 'Tema tidak boleh kosong' });
     expect(screen.queryByTestId('pin-back')).toBeNull();
@@ -136,7 +137,7 @@ describe('AddEvents', () => {
   it('looks the speaker up on blur: fills the name, clears the ID on a failure, ignores a late reply', async () => {
     const { requests } = renderScreen(AddEvents, { user: 'member1', routeName: 'AddEvent' });
     fireEvent.press(screen.getByTestId('event-form-speaker-use'));
-    type('event-form-memberid', 'DUAL1');
+    typeInto('event-form-memberid', 'DUAL1');
     fireEvent(screen.getByTestId('event-form-memberid'), 'blur');
     await waitFor(() =>
       expect(screen.getByTestId('event-form-member-name-value').props.children).toBe('Sari Wulandari'),
@@ -144,18 +145,18 @@ describe('AddEvents', () => {
     expect(screen.getByTestId('event-form-memberid').props.value).toBe('dual1');
     expect(requests('member/search')[0].query).toEqual({ username: 'member1', memberid: 'DUAL1' });
 
-    type('event-form-memberid', 'NOBODY');
+    typeInto('event-form-memberid', 'NOBODY');
     fireEvent(screen.getByTestId('event-form-memberid'), 'blur');
     await waitFor(() =>
       expect(getShownAlert()).toMatchObject({ title: 'Pesan', message: 'Member tidak ditemukan' }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(screen.getByTestId('event-form-memberid').props.value).toBe('');
     expect(screen.getByTestId('event-form-member-name-value').props.children).toBe('');
 
-    type('event-form-memberid', 'MEMBER2');
+    typeInto('event-form-memberid', 'MEMBER2');
     fireEvent(screen.getByTestId('event-form-memberid'), 'blur');
-    type('event-form-memberid', 'MEMBER2X');
+    typeInto('event-form-memberid', 'MEMBER2X');
     await waitFor(() => expect(requests('member/search')).toHaveLength(3));
     await act(() => new Promise((done) => setTimeout(done, 200)));
     expect(screen.getByTestId('event-form-memberid').props.value).toBe('MEMBER2X');
@@ -176,7 +177,7 @@ describe('AddEvents', () => {
     // The area lists of the event load at once.
     await waitFor(() => expect(requests('area/district_courier')[0]?.query).toEqual({ regency_id: '3171' }));
     expect(requests('area/regency_courier')[0].query).toEqual({ province_id: '31' });
-    type('event-form-tema', 'Seminar Peluang Usaha Baru');
+    typeInto('event-form-tema', 'Seminar Peluang Usaha Baru');
     const saves = savedVersion('event');
     fireEvent.press(screen.getByTestId('event-form-submit'));
     await confirmPin();
@@ -195,13 +196,13 @@ describe('AddEvents', () => {
   it('a refused save alerts under "Event Anda" and keeps the form; back opens Home', async () => {
     const { navigation } = renderScreen(AddEvents, { user: 'member1', routeName: 'AddEvent' });
     await fillNewEvent();
-    type('event-form-duration', '0');
+    typeInto('event-form-duration', '0');
     fireEvent.press(screen.getByTestId('event-form-submit'));
     await confirmPin();
     await waitFor(() => expect(getShownAlert()?.title).toBe('Event Anda'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('event-form-tema').props.value).toBe('Temu Mitra Baru');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
   });

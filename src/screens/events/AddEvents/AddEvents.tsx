@@ -13,9 +13,10 @@ import { DatePickerField } from '../../../platform/datePicker';
 import { fromTimeText, toDayText, toTimeText } from '../../../platform/datePickerRules';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { EventStyles } from '../EventStyles';
 import type { SpeakerChoice } from './eventForm';
-import { useEventForm, type EventFormParams } from './useEventForm';
+import { useEventForm } from './useEventForm';
 
 export type { EventFormParams } from './useEventForm';
 
@@ -35,7 +36,7 @@ function Card({ title, children, testID }: { title: string; children: ReactNode;
 }
 
 /** Creates an event (`AddEvent`) or changes one of the member's own (`EditEvent`), after the PIN. */
-export default function AddEvents({ route }: { route: { params?: EventFormParams } }) {
+export default function AddEvents({ route }: { route: ScreenRoute<'AddEvent' | 'EditEvent'> }) {
   const { navigation, t } = useScreen();
   const { askPin, pinModal } = usePinGate();
   const f = useEventForm(route.params, askPin, navigation);

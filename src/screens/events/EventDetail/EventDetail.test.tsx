@@ -1,37 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { answerAlert } from '../../../../test-utils/alerts';
+import { pressBackButton, resetBackButton } from '../../../../test-utils/backButton';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { noteSaved } from '../savedRecords';
 import EventDetail from './EventDetail';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 // The hardware back button: the newest handler hears a press first, as on Android.
-const mockBackHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return {
-      remove: () => {
-        const at = mockBackHandlers.indexOf(handler);
-        if (at >= 0) mockBackHandlers.splice(at, 1);
-      },
-    };
-  },
-}));
-const pressBack = () => [...mockBackHandlers].reverse().some((handler) => handler() === true);
+jest.mock(
+  '../../../platform/backHandler',
+  () => require('../../../../test-utils/backButton').backHandlerMock,
+);
 
 // Seeded events (member1's view): EV001 own, with participants; EV003 invites member1 to speak; EV005 may
 // be joined; EV007 joined already.
 const OWN = 'EV001';
 const INVITED = 'EV003';
 const JOINABLE = 'EV005';
-
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1 ?? options.text);
 
 async function open(id: unknown) {
   const view = renderScreen(EventDetail, { user: 'member1', params: { id } });
@@ -49,7 +40,7 @@ describe('EventDetail', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     clearAlerts();
-    mockBackHandlers.length = 0;
+    resetBackButton();
     setLanguage('id');
   });
 
@@ -75,12 +66,12 @@ describe('EventDetail', () => {
       buttons: ['Batal', 'OK'],
       cancelable: false,
     });
-    act(() => pressAlertButton('Batal'));
+    answerAlert('Batal');
     expect(getShownAlert()).toBeNull();
     expect(requests('event/speaker_event')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('event-invitation-yes'));
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     const [sent] = requests('event/speaker_event');
     expect(sent.method).toBe('POST');
@@ -101,7 +92,7 @@ describe('EventDetail', () => {
       'pembicara',
       'pembuat',
     ]);
-    expect(toasts()).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
   });
 
   it('declines the invitation at once and opens Home; a refusal alerts and stays', async () => {
@@ -166,17 +157,17 @@ describe('EventDetail', () => {
       'status',
     ]);
     expect(requests('event/event_detail')).toHaveLength(2);
-    expect(toasts()).toEqual(['Berhasil']);
+    expect(toastTexts()).toEqual(['Berhasil']);
   });
 
   it('takes the hardware back only while focused: Home then, the navigator otherwise', async () => {
     const { navigation } = await open(OWN);
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Home');
     act(() => navigation.emit('blur'));
-    expect(pressBack()).toBe(false);
+    expect(pressBackButton()).toBe(false);
     act(() => navigation.emit('focus'));
-    expect(pressBack()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
@@ -194,7 +185,7 @@ describe('EventDetail', () => {
     await waitFor(() => expect(requests('event/event_detail')).toHaveLength(2));
   });
 
-  it('without a record: no data, pull to refresh, and the gallery and participants stay shut', async () => {
+  it('without a record: no data, a retry, pull to refresh, and the gallery and participants stay shut', async () => {
     const { navigation, requests } = await open('EV999');
     expect(screen.getByTestId('event-no-data')).toBeTruthy();
     expect(screen.queryByTestId('event-edit')).toBeNull();
@@ -207,6 +198,9 @@ describe('EventDetail', () => {
       screen.getByTestId('event-detail-scroll').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(requests('event/event_detail')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('event-no-data')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('event-retry'));
+    await waitFor(() => expect(requests('event/event_detail')).toHaveLength(3));
   });
 
   it('hands the record to the gallery and the participants', async () => {

@@ -13,6 +13,7 @@ import {
 
 import { LoadingModal } from '../../../components/LoadingModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { RetryButton } from '../../../components/StatusView';
 import { useFocusedBackHandler } from '../../../components/useFocusedBackHandler';
 import { useScreen } from '../../../components/useScreen';
 import type { EventDetailRecord, Field, ShortEvent } from '../../../core/api/events';
@@ -21,6 +22,7 @@ import { resolveImage } from '../../../core/ImageLoaderLib';
 import { USER_NAME, getValue } from '../../../core/SessionHelper';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { EventStyles } from '../EventStyles';
 import { useReloadAfterSave } from '../savedRecords';
 import { EventCard } from './EventCard';
@@ -38,7 +40,7 @@ const LOGO = 'vev_eredoro_vudu';
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** One event in full, with its invitation, joining, gallery and participants, and two short lists. */
-export default function EventDetail({ route }: { route: { params?: EventDetailParams } }) {
+export default function EventDetail({ route }: { route: ScreenRoute<'EventDetail'> }) {
   const { navigation, t } = useScreen();
   const [viewer] = useState(() => String(getValue(USER_NAME, '')));
   const [initialId] = useState<Field>(() => route.params?.id);
@@ -248,6 +250,7 @@ export default function EventDetail({ route }: { route: { params?: EventDetailPa
         {noRecord ? (
           <View style={styles.noRecord} testID="event-no-data">
             <Text style={[GlobalStyles.body1, styles.secondary]}>{t('error.no_data')}</Text>
+            <RetryButton onPress={detail.reloadDetail} testID="event-retry" />
           </View>
         ) : null}
         {renderShortList(

@@ -18,6 +18,7 @@ import { USER_NAME, getValue } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { isCreator, isViewerRow, participantEnd, roleText } from './participantRows';
 import { FontAwesome } from '../../../theme/icons';
 
@@ -33,7 +34,7 @@ function failed(message: string) {
 }
 
 /** The participants of one event; its creator marks the joined ones present or not present. */
-export default function EventParticipants({ route }: { route: { params?: EventParticipantsParams } }) {
+export default function EventParticipants({ route }: { route: ScreenRoute<'EventParticipants'> }) {
   const { t } = useScreen();
   const [event] = useState(() => route.params?.event ?? null);
   const eventId = event?.id;

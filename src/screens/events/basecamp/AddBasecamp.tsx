@@ -16,6 +16,7 @@ import { USER_NAME, getValue } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { noteSaved } from '../savedRecords';
 import { BasecampStyles } from './BasecampStyles';
 import { basecampFormOf, checkedValues, CHECKED_KEYS, insertBody, type BasecampForm } from './basecampForm';
@@ -28,7 +29,7 @@ export interface AddBasecampParams {
 }
 
 /** A new basecamp proposal, or a change of the one under review (`mode` "edit"). */
-export default function AddBasecamp({ route }: { route: { params?: AddBasecampParams } }) {
+export default function AddBasecamp({ route }: { route: ScreenRoute<'AddBasecamp' | 'EditBasecamp'> }) {
   const { navigation, t } = useScreen();
   const [start] = useState(() => {
     const edit = route.params?.mode === 'edit';

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { basecampsArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import { savedVersion } from '../savedRecords';
 import AddBasecamp from './AddBasecamp';
@@ -27,7 +29,6 @@ jest.mock('expo-image-picker', () => ({
 const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const items = (id: string): { value: string }[] => screen.getByTestId(id).props.items ?? [];
 const pick = (id: string, value: string) =>
   act(() =>
@@ -113,11 +114,11 @@ describe('basecamp screens', () => {
     fireEvent.press(screen.getByTestId('basecamp-form-submit'));
     expect(alertText()).toBe('Basecamp Name cannot empty');
     clearAlerts();
-    type('basecamp-form-name', 'Basecamp Melati');
-    type('basecamp-form-phone', '0812999');
-    type('basecamp-form-email', 'rina@example.com');
-    type('basecamp-form-address', 'Jl. Melati No. 1');
-    type('basecamp-form-postal', '12190');
+    typeInto('basecamp-form-name', 'Basecamp Melati');
+    typeInto('basecamp-form-phone', '0812999');
+    typeInto('basecamp-form-email', 'rina@example.com');
+    typeInto('basecamp-form-address', 'Jl. Melati No. 1');
+    typeInto('basecamp-form-postal', '12190');
     await waitFor(() => expect(items('basecamp-form-area-province').length).toBeGreaterThan(1));
     await pick('basecamp-form-area-province', '31');
     await waitFor(() => expect(items('basecamp-form-area-regency').length).toBeGreaterThan(1));
@@ -157,7 +158,7 @@ describe('basecamp screens', () => {
       basecamp_image: [expect.stringMatching(/\/uploads\/basecamp_pic-\d+\.png$/)],
       folder_id: 'member1',
     });
-    expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text1)).toEqual(['successfully']);
+    expect(toastTexts()).toEqual(['successfully']);
     expect(savedVersion('basecamp')).toBe(saves + 1);
     expect(basecampsArea.proposalOf('member1')).toMatchObject({ status_id: 2, nama: 'Basecamp Melati' });
     expect(basecampsArea.historyOf('member1').map((h) => h.status)).toEqual([0]);
@@ -166,11 +167,11 @@ describe('basecamp screens', () => {
   it('changes a waiting proposal: the record fills the form and is sent back with its id and status', async () => {
     // member1's proposal, as the form made it above.
     renderScreen(AddBasecamp, { user: 'member1', routeName: 'AddBasecamp' });
-    type('basecamp-form-name', 'Basecamp Melati');
-    type('basecamp-form-phone', '0812999');
-    type('basecamp-form-email', 'rina@example.com');
-    type('basecamp-form-address', 'Jl. Melati No. 1');
-    type('basecamp-form-postal', '12190');
+    typeInto('basecamp-form-name', 'Basecamp Melati');
+    typeInto('basecamp-form-phone', '0812999');
+    typeInto('basecamp-form-email', 'rina@example.com');
+    typeInto('basecamp-form-address', 'Jl. Melati No. 1');
+    typeInto('basecamp-form-postal', '12190');
     await waitFor(() => expect(items('basecamp-form-area-province').length).toBeGreaterThan(1));
     await pick('basecamp-form-area-province', '31');
     await waitFor(() => expect(items('basecamp-form-area-regency').length).toBeGreaterThan(1));
@@ -199,7 +200,7 @@ describe('basecamp screens', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('Update Basecamp');
     expect(screen.getByTestId('basecamp-form-name').props.value).toBe('Basecamp Melati');
     await waitFor(() => expect(requests('area/district_courier')[0]?.query).toEqual({ regency_id: '3171' }));
-    type('basecamp-form-name', 'Basecamp Melati Indah');
+    typeInto('basecamp-form-name', 'Basecamp Melati Indah');
     fireEvent.press(screen.getByTestId('basecamp-form-submit'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('DetailBasecamp'));
     const [sent] = requests('basecamp/insert');
@@ -223,7 +224,7 @@ describe('basecamp screens', () => {
         message: 'A proposal can be changed only while it waits for review',
       }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByTestId('basecamp-form-name').props.value).toBe('Basecamp Cempaka');
   });

@@ -2,10 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { eventsArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import EventInvitation from './EventInvitation';
 
 // member1 has twelve invitations: 701 to 712.
@@ -89,7 +90,7 @@ describe('EventInvitation', () => {
     await waitFor(() =>
       expect(getShownAlert()).toMatchObject({ title: 'Oops!', message: 'Undangan tidak ditemukan' }),
     );
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(modalShown()).toBe(true);
     expect(requests('event/reject_invitation')[0].body).toMatchObject({ kode_event: 'INV-005' });
     fireEvent.press(screen.getByTestId('invitation-modal-close'));

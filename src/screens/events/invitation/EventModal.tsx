@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventInvitationRow } from '../../../core/api/events';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { ColumnModal } from '../../../components/ColumnModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { EventStyles } from '../EventStyles';
 
@@ -31,7 +32,7 @@ export function EventModal({
 }: EventModalProps) {
   const img = text(data?.img);
   return (
-    <Modal visible={loading} animationType="slide" onRequestClose={() => {}}>
+    <ColumnModal visible={loading} animationType="slide" onRequestClose={() => {}}>
       <View style={styles.screen} testID="invitation-modal">
         <ScreenHeader
           title={text(data?.nama)}
@@ -74,7 +75,7 @@ export function EventModal({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -1,3 +1,5 @@
+import { color } from '../../../theme/color';
+
 // The colour of an agenda row's header by its flag, compared as text.
 
 export interface NotesFlag {
@@ -8,13 +10,13 @@ export interface NotesFlag {
 export function getNotesFlag(flag: unknown): NotesFlag {
   switch (String(flag)) {
     case '1':
-      return { kind: 'danger', color: '#e74c3c' };
+      return { kind: 'danger', color: color.agendaDangerColor };
     case '2':
-      return { kind: 'warning', color: '#f39c12' };
+      return { kind: 'warning', color: color.agendaWarningColor };
     case '3':
-      return { kind: 'info', color: '#3498db' };
+      return { kind: 'info', color: color.agendaInfoColor };
     default:
-      return { kind: 'success', color: '#2ecc71' };
+      return { kind: 'success', color: color.agendaSuccessColor };
   }
 }
 

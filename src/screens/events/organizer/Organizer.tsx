@@ -6,11 +6,14 @@ import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { useLanguageKey } from '../../../components/useLanguage';
 import { useScreen } from '../../../components/useScreen';
 import { color } from '../../../theme/color';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { AgendaNotes } from './AgendaNotes';
 import { markedDates } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
+import { applyCalendarLanguage } from './calendarLocale';
 import { useAgenda } from './useAgenda';
 
 export interface OrganizerParams {
@@ -25,11 +28,11 @@ const THEME = {
   todayTextColor: color.accentColor1,
   arrowColor: color.accentColor1,
   dotColor: color.accentColor1,
-  selectedDayBackgroundColor: '#66d9ff',
+  selectedDayBackgroundColor: color.agendaSelectedDayColor,
 };
 
 /** A month of everyone's events; the selected day's events below as swipe rows. */
-export default function Organizer({ route }: { route: { params?: OrganizerParams } }) {
+export default function Organizer({ route }: { route: ScreenRoute<'Organizer'> }) {
   const { navigation } = useScreen();
   const agenda = useAgenda(navigation, { day: route.params?.savedDay, at: route.params?.savedAt });
   const { onMonthChange, onDayPress, onDayLongPress } = agenda;
@@ -41,12 +44,16 @@ export default function Organizer({ route }: { route: { params?: OrganizerParams
     () => markedDates(agenda.rows, agenda.highlighted),
     [agenda.rows, agenda.highlighted],
   );
+  // A language switch draws the calendar anew with its month and day names.
+  useLanguageKey();
+  const language = applyCalendarLanguage();
 
   return (
     <View style={styles.screen} testID="organizer">
       <ScreenHeader title="Agenda" />
       <ScrollView>
         <Calendar
+          key={language}
           initialDate={agenda.calendarDate}
           markedDates={marks}
           onDayPress={pressDay}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventsArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import OrganizerForm from './OrganizerForm';
 
 const items = (id: string): { value: string }[] => screen.getByTestId(id).props.items ?? [];
@@ -79,7 +80,7 @@ describe('OrganizerForm', () => {
       timeFinish: '',
     });
     expect(getShownAlert()?.message).toBe('Jenis event dan waktu mulai wajib diisi');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

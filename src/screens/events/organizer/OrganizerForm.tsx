@@ -14,12 +14,14 @@ import { showAlert } from '../../../platform/alert';
 import { DatePickerField } from '../../../platform/datePicker';
 import { fromTimeText, toDayText, toTimeText } from '../../../platform/datePickerRules';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
-import { agendaBody, agendaFormOf, dayOf, type AgendaForm, type AgendaFormParams } from './organizerForm';
+import type { ScreenRoute } from '../../../core/NavigationService';
+import { color } from '../../../theme/color';
+import { agendaBody, agendaFormOf, dayOf, type AgendaForm } from './agendaFormRecord';
 import { OrganizerFormStyles as styles } from './OrganizerFormStyles';
 
-export type { AgendaFormParams } from './organizerForm';
+export type { AgendaFormParams } from './agendaFormRecord';
 
-const SPINNER = '#F37721';
+const SPINNER = color.accentColor1;
 
 function failed(message: string) {
   showAlert(translate('title.error'), message, [{ text: translate('btn.ok') }]);
@@ -28,7 +30,7 @@ function failed(message: string) {
 const dayTimeText = (date: Date) => toDayText(date) + ' ' + toTimeText(date);
 
 /** Adds an agenda entry on a day (`initial` "add") or changes one (`initial` "edit"). */
-export default function OrganizerForm({ route }: { route: { params?: AgendaFormParams } }) {
+export default function OrganizerForm({ route }: { route: ScreenRoute<'OrganizerForm'> }) {
   const { navigation, t } = useScreen();
   const [start] = useState(() => ({
     username: String(getValue(USER_NAME, '')),

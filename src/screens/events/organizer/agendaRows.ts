@@ -1,5 +1,6 @@
 import type { AgendaRecord } from '../../../core/api/events';
 import { filterArray } from '../../../core/CommonHelper';
+import { color } from '../../../theme/color';
 
 // The agenda's rows as built from a month's events, the days the calendar marks, the rows of a day, who may
 // add entries, and the params the agenda form opens with.
@@ -53,7 +54,7 @@ export function agendaRowOf(record: AgendaRecord): AgendaRow {
   };
 }
 
-export const SELECTED_COLOR = '#66d9ff';
+export const SELECTED_COLOR = color.agendaSelectedDayColor;
 
 /** Each day with a row is marked; the highlighted day is selected instead. */
 export function markedDates(

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { pendingRegistration } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
 import { lastWebView, webViewRenders as views } from '../../../../test-utils/webViewMock';
 import * as api from '../../../core/api/network';
 import * as images from '../../../core/ImageLoaderLib';
 import { noteShownRoute } from '../../../core/NavigationService';
 import * as Session from '../../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import MemberScreen from './MemberScreen';
 
 // The member placement screen against the stand-in: member1 has 38 members, all in the left leg.
@@ -48,7 +49,7 @@ describe('MemberScreen', () => {
   beforeEach(() => {
     views.length = 0;
     clearAlerts();
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -136,9 +137,7 @@ describe('MemberScreen', () => {
     (api.getDownline as jest.Mock).mockResolvedValueOnce({ error: 'Koneksi terputus' });
     open();
     await chooseLeg(1);
-    await waitFor(() =>
-      expect((Toast.show as jest.Mock).mock.calls.map(([o]) => o.text)).toContain('Koneksi terputus'),
-    );
+    await waitFor(() => expect(toastTexts()).toContain('Koneksi terputus'));
     expect(screen.getByTestId('position-layer')).toBeTruthy();
   });
 
@@ -172,7 +171,7 @@ describe('MemberScreen', () => {
     post({ ...place, sponsor: undefined });
     fireEvent.press(screen.getByTestId('member-add'));
     expect(getShownAlert()?.message).toBe('Sponsor tidak boleh kosong');
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     post(place);
     fireEvent.press(screen.getByTestId('member-add'));
     expect(navigation.navigate).toHaveBeenCalledWith('NewMemberStep1', { formMember: place });
@@ -201,12 +200,12 @@ describe('MemberScreen', () => {
     ] as const)('stockist flag %s, "%s" -> %s', async (flag, answer, route, orderType) => {
       const { navigation, store } = open('stockist1', { is_tx_stokist: flag }, stored);
       expect(getShownAlert()?.message).toBe(PROMPT);
-      act(() => pressAlertButton(answer));
+      answerAlert(answer);
       if (route === 'Products') {
         expect(getShownAlert()?.message).toBe(
           'Sebelum mendaftarkan member baru, anda diharuskan membeli produk',
         );
-        act(() => pressAlertButton('OK'));
+        answerAlert('OK');
       }
       expect(navigation.navigate.mock.calls[0][0]).toBe(route);
       expect(store.getState().order_type).toBe(orderType ?? '');
@@ -219,7 +218,7 @@ describe('MemberScreen', () => {
 
     it('is made again on each entry from outside the stack, not on a return from the stockist form', async () => {
       const { navigation } = open('stockist1', { is_tx_stokist: true }, stored);
-      act(() => pressAlertButton('Tidak'));
+      answerAlert('Tidak');
       const enter = async (from: string) => {
         navigation.emit('blur');
         noteShownRoute(from);

@@ -15,6 +15,7 @@ import { legLabel } from './placement';
 import { MemberLocalStyles as local, MemberStyles as styles } from './MemberStyles';
 import { useMemberScreen } from './useMemberScreen';
 import { FontAwesome, Ionicons } from '../../../theme/icons';
+import { ColumnModal } from '../../../components/ColumnModal';
 
 // Where a new member goes in the network: the service's downline diagram page, on which the member picks
 // a free place, or the member's own choice of leg and upline; a stockist goes on to the stockist form.
@@ -130,7 +131,7 @@ export default function MemberScreen() {
   );
 
   const downlineLayer = (
-    <Modal
+    <ColumnModal
       animationType="slide"
       visible={m.layer === 'downline'}
       onRequestClose={() => m.setLayer('position')}
@@ -170,7 +171,7 @@ export default function MemberScreen() {
           onSelect={m._onSelectDownline}
         />
       </View>
-    </Modal>
+    </ColumnModal>
   );
 
   return (

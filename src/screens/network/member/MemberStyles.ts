@@ -35,10 +35,15 @@ export const MemberStyles = StyleSheet.create({
   content: { backgroundColor: color.barColor, paddingHorizontal: 20, paddingBottom: 24 },
 });
 
+const FAB_BOTTOM = 12;
+/** The strip under the page that holds the floating buttons: their height and a margin above and below. */
+const FAB_ROW = FAB_BOTTOM * 2 + Number(fabLook.height);
+
 // The screen's own layout beside the style sheet above.
 export const MemberLocalStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.clearColor1 },
-  body: { flex: 1 },
+  // The page ends above the row of floating buttons, so that they cover none of its lowest slots.
+  body: { flex: 1, marginBottom: FAB_ROW },
   web: { flex: 1 },
   loading: {
     position: 'absolute',
@@ -49,7 +54,7 @@ export const MemberLocalStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fab: { ...fabLook, bottom: 24 },
+  fab: { ...fabLook, bottom: FAB_BOTTOM },
   fabRight: { right: 20 },
   fabLeft: { left: 20 },
   title: { ...GlobalStyles.h6Headline, color: color.defaultColor, textAlign: 'center', marginBottom: 8 },

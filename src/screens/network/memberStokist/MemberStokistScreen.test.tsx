@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { shownToasts, watchToasts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import * as api from '../../../core/api/network';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import MemberStokistScreen from './MemberStokistScreen';
 
 // stockist1 places a new member for member1's network (DZ1008: right leg free; DZ1006: both legs taken).
@@ -19,7 +21,6 @@ jest.mock('../../../core/api/network', () => {
 });
 const actualApi = jest.requireActual('../../../core/api/network') as typeof api;
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const leave = (id: string) => fireEvent(screen.getByTestId(id), 'blur');
 const value = (id: string) => screen.getByTestId(id).props.value;
 const message = (id: string) => screen.queryByTestId(id + '-error')?.props.children ?? null;
@@ -30,7 +31,7 @@ function open() {
 }
 
 async function lookUp(id: string, text: string) {
-  type(id, text);
+  typeInto(id, text);
   await act(async () => {
     leave(id);
     await Promise.all((api.searchMember as jest.Mock).mock.results.map((r) => r.value));
@@ -43,7 +44,7 @@ describe('MemberStokistScreen', () => {
     clearAlerts();
     (api.searchMember as jest.Mock).mockClear();
     (api.validateRegister as jest.Mock).mockImplementation(actualApi.validateRegister);
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -87,11 +88,11 @@ describe('MemberStokistScreen', () => {
   it('a refused look-up clears the name; typing an ID clears it too; Next names every missing field', async () => {
     const { requests } = open();
     await lookUp('stokist-sponsor-id', 'member1');
-    type('stokist-sponsor-id', 'member');
+    typeInto('stokist-sponsor-id', 'member');
     expect(value('stokist-sponsor-name')).toBe('');
     await lookUp('stokist-upline-id', 'NOBODY');
     expect(getShownAlert()).toMatchObject({ title: 'Pesan', message: 'Member tidak ditemukan' });
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(value('stokist-upline-name')).toBe('');
     fireEvent.press(screen.getByTestId('stokist-next'));
     await waitFor(() => expect(message('stokist-upline-name')).toBe('*Nama Upline dibutuhkan'));
@@ -116,9 +117,9 @@ describe('MemberStokistScreen', () => {
   it('a reply for an ID no longer typed counts for nothing', async () => {
     open();
     const release = holdLookUp();
-    type('stokist-upline-id', 'DZ1006');
+    typeInto('stokist-upline-id', 'DZ1006');
     leave('stokist-upline-id');
-    type('stokist-upline-id', 'DZ1008');
+    typeInto('stokist-upline-id', 'DZ1008');
     await act(async () => {
       leave('stokist-upline-id');
       await (api.searchMember as jest.Mock).mock.results.at(-1)!.value;
@@ -135,7 +136,7 @@ describe('MemberStokistScreen', () => {
     const { navigation, requests } = open();
     await lookUp('stokist-sponsor-id', 'member1');
     const release = holdLookUp();
-    type('stokist-upline-id', 'DZ1008');
+    typeInto('stokist-upline-id', 'DZ1008');
     leave('stokist-upline-id');
     fireEvent.press(screen.getByTestId('stokist-next'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -163,7 +164,7 @@ describe('MemberStokistScreen', () => {
     );
     await act(async () => unlock());
     await waitFor(() =>
-      expect((Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text, o.position])).toContainEqual([
+      expect(shownToasts().map((o) => [o.text, o.position])).toContainEqual([
         'Posisi di bawah upline sudah terisi',
         'bottom',
       ]),

@@ -1,25 +1,26 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkArea, pointBalance } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { preparedRegistration } from '../../../../test-utils/preparedRegistration';
 import type { pendingRegistration } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { shownToasts, watchToasts } from '../../../../test-utils/toasts';
 import * as Session from '../../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { initialPointAndWallet } from '../../../store/reducers/initialState';
 import RegisterByPoint from './RegisterByPoint';
 
 // stockist1 (PIN 11111, 1,234,567 points) pays for a new member that member1 sponsors.
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => [o.text, o.backgroundColor]);
+const toasts = () => shownToasts().map((o) => [o.text, o.backgroundColor]);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
 describe('RegisterByPoint', () => {
   const service = useFakeService();
   beforeEach(() => {
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
     clearAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -127,7 +128,7 @@ describe('RegisterByPoint', () => {
           'Tidak ada data anggota baru yang ditemukan, silahkan isi ulang form pendaftaran',
         ),
       );
-      act(() => pressAlertButton('OK'));
+      answerAlert('OK');
       expect(navigation.navigate).toHaveBeenCalledWith('Home');
       expect(requests()).toEqual([]);
     },

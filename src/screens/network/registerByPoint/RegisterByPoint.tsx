@@ -18,11 +18,11 @@ import {
   runRegisterByPoint,
   storedRegistration,
   type RegisterByPointDeps,
-} from './registerByPoint';
+} from './registerByPointChain';
 import { RegisterByPointStyles as styles } from './RegisterByPointStyles';
 
 // The stockist pays a stored new member's registration with points: the points, the PIN, then the chain of
-// registerByPoint.ts. On success the registration is cleared and Home opens.
+// registerByPointChain.ts. On success the registration is cleared and Home opens.
 
 const appDeps: RegisterByPointDeps = {
   validateRegister: api.validateRegister,

@@ -1,9 +1,10 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
+import { datePickerProps, pickDate } from '../../../../test-utils/datePicker';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import * as api from '../../../core/api/network';
 import { clearAlerts } from '../../../platform/alert';
 import NewMemberStep1 from './NewMemberStep1';
@@ -43,9 +44,7 @@ const PLACEMENT = {
   sponsor: 'member1',
   note: 'x',
 };
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const message = (id: string) => screen.queryByTestId(id + '-error')?.props.children ?? null;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text);
 
 function open() {
   return renderScreen(NewMemberStep1, {
@@ -57,7 +56,7 @@ function open() {
 
 function pickBirthday(date: Date) {
   fireEvent.press(screen.getByTestId('step1-birthday'));
-  act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, date));
+  pickDate(date);
   fireEvent.press(screen.getByTestId('step1-birthday-done'));
 }
 
@@ -70,13 +69,13 @@ function fill(over: Partial<Record<string, string>> = {}) {
     phone: '0812345678',
     ...over,
   };
-  type('step1-name', v.name);
-  type('step1-password', v.password);
-  type('step1-confirm-password', v.confirm);
+  typeInto('step1-name', v.name);
+  typeInto('step1-password', v.password);
+  typeInto('step1-confirm-password', v.confirm);
   pickBirthday(new Date(1990, 4, 17, 9, 30));
   fireEvent(screen.getByTestId('step1-gender'), 'onValueChange', 'LAKI-LAKI', 1);
-  type('step1-email', v.email);
-  type('step1-phone', v.phone);
+  typeInto('step1-email', v.email);
+  typeInto('step1-phone', v.phone);
 }
 
 const next = () => fireEvent.press(screen.getByTestId('wizard-button'));
@@ -86,7 +85,7 @@ describe('NewMemberStep1', () => {
   beforeEach(() => {
     validateDuplicate.mockClear();
     validateDuplicate.mockImplementation(actualApi.validateDuplicate);
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
     clearAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -132,7 +131,7 @@ describe('NewMemberStep1', () => {
     [
       'a changed password empties the confirmation',
       {},
-      () => type('step1-password', 'rahasia98'),
+      () => typeInto('step1-password', 'rahasia98'),
       {
         'step1-confirm-password': '*Konfirmasi Kata Sandi dibutuhkan',
       },
@@ -155,7 +154,7 @@ describe('NewMemberStep1', () => {
       fill(over);
       then?.();
       next();
-      await waitFor(() => expect(toasts()).toContain('Mohon periksa data kembali'));
+      await waitFor(() => expect(toastTexts()).toContain('Mohon periksa data kembali'));
       for (const [id, text] of Object.entries(shown)) expect(message(id)).toBe(text);
       expect(screen.getByTestId('step1-password').props.value).toBe(
         then ? 'rahasia98' : (over.password ?? 'rahasia99'),
@@ -168,8 +167,8 @@ describe('NewMemberStep1', () => {
   it('an eleventh digit checks the number at every keystroke; a taken one keeps Next from going on', async () => {
     const { navigation, requests } = open();
     fill({ phone: '0812000000' });
-    type('step1-phone', '08120000000');
-    type('step1-phone', '081200000001');
+    typeInto('step1-phone', '08120000000');
+    typeInto('step1-phone', '081200000001');
     await waitFor(() => expect(requests('member/validate_duplicate')).toHaveLength(2));
     expect(requests('member/validate_duplicate').map((r) => (r.body as { value: string }).value)).toEqual([
       '08120000000',
@@ -178,7 +177,7 @@ describe('NewMemberStep1', () => {
     // 081200000001 is member1's number.
     await waitFor(() => expect(message('step1-phone')).toBe('Nomor handphone sudah terdaftar'));
     next();
-    await waitFor(() => expect(toasts()).toContain('Mohon periksa data kembali'));
+    await waitFor(() => expect(toastTexts()).toContain('Mohon periksa data kembali'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -188,8 +187,8 @@ describe('NewMemberStep1', () => {
     fireEvent(screen.getByTestId('step1-email'), 'blur');
     await waitFor(() => expect(message('step1-email')).toBe('Email sudah terdaftar'));
     next();
-    await waitFor(() => expect(toasts()).toContain('Mohon periksa data kembali'));
-    type('step1-email', 'budi@example.com');
+    await waitFor(() => expect(toastTexts()).toContain('Mohon periksa data kembali'));
+    typeInto('step1-email', 'budi@example.com');
     next();
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('NewMemberStep2', expect.anything()),
@@ -203,7 +202,7 @@ describe('NewMemberStep1', () => {
     fill({ email: 'rina@example.com' });
     fireEvent(screen.getByTestId('step1-email'), 'blur');
     expect(screen.getByText('Memproses...')).toBeTruthy();
-    type('step1-email', 'budi@example.com');
+    typeInto('step1-email', 'budi@example.com');
     fireEvent(screen.getByTestId('step1-email'), 'blur');
     next();
     await release('budi@example.com');
@@ -227,7 +226,7 @@ describe('NewMemberStep1', () => {
     pickBirthday(new Date(latest.getTime() + 24 * 3600 * 1000));
     expect(screen.queryByText(/^\d{4}-\d{2}-\d{2}$/)).toBeNull();
     fireEvent.press(screen.getByTestId('step1-birthday'));
-    expect(screen.UNSAFE_getByType(DateTimePicker).props.maximumDate).toEqual(latest);
+    expect(datePickerProps().maximumDate).toEqual(latest);
     fireEvent.press(screen.getByTestId('step1-birthday-done'));
     expect(screen.getByText(/^\d{4}-\d{2}-\d{2}$/)).toBeTruthy();
   });

@@ -5,7 +5,7 @@ import { TextField } from '../../../components/TextField';
 import { useScreen } from '../../../components/useScreen';
 import { getFormatDate } from '../../../core/CommonHelper';
 import { DatePickerField } from '../../../platform/datePicker';
-import type { PlacementForm } from '../pendingRegistration';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { INPUT_LIMITS } from '../pendingRegistration';
 import { latestBirthday, useStep1 } from './useStep1';
 import { WizardField, WizardFrame, WizardNote, WizardSection } from './WizardFrame';
@@ -14,7 +14,7 @@ import { WizardStyles as styles } from './WizardStyles';
 
 // Step 1 of the new-member wizard: personal and contact data.
 
-export default function NewMemberStep1({ route }: { route: { params?: { formMember?: PlacementForm } } }) {
+export default function NewMemberStep1({ route }: { route: ScreenRoute<'NewMemberStep1'> }) {
   const { navigation, t } = useScreen();
   const formMember = route.params?.formMember;
   const step = useStep1(formMember, (step1) => navigation.navigate('NewMemberStep2', { step1 }));

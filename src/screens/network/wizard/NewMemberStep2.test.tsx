@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { TAKEN_KTP } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { wizardSteps } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { toastTexts, watchToasts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import * as api from '../../../core/api/network';
 import { resolveImage, selectAndUploadImage } from '../../../core/ImageLoaderLib';
-import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getQueuedAlerts, getShownAlert } from '../../../platform/alert';
 import NewMemberStep2 from './NewMemberStep2';
 
 // Step 2 against the stand-in service; its duplicate checks can be held back, its pictures are picked by a
@@ -30,9 +32,7 @@ const { step1 } = wizardSteps();
 const KTP = '3171234567890001';
 const url = (name: string) => 'http://127.0.0.1/dazo_api/uploads/' + name;
 
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const value = (id: string) => screen.getByTestId(id).props.value;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([o]) => o.text);
 const next = () => fireEvent.press(screen.getByTestId('wizard-button'));
 const focused = () => {
   const focus = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
@@ -61,11 +61,11 @@ async function checksAnswered() {
 }
 
 async function fillValid() {
-  type('step2-ktp', KTP);
+  typeInto('step2-ktp', KTP);
   await checksAnswered();
   await pick('ktp');
   fireEvent(screen.getByTestId('step2-bank'), 'onValueChange', 'BCA', 1);
-  type('step2-account', '0123456789');
+  typeInto('step2-account', '0123456789');
 }
 
 describe('NewMemberStep2', () => {
@@ -75,7 +75,7 @@ describe('NewMemberStep2', () => {
     validateDuplicate.mockImplementation(actualApi.validateDuplicate);
     (TextInput.prototype as unknown as { focus: jest.Mock }).focus.mockClear();
     upload.mockReset();
-    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    watchToasts();
     clearAlerts();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -85,7 +85,7 @@ describe('NewMemberStep2', () => {
     await waitFor(() => expect(requests('dropdown/bank')).toHaveLength(1));
     expect(value('step2-holder')).toBe('Budi Santoso');
     await fillValid();
-    type('step2-npwp', '123456789012345');
+    typeInto('step2-npwp', '123456789012345');
     await pick('npwp');
     await waitFor(() => expect(requests('member/validate_duplicate')).toHaveLength(2));
     expect(upload.mock.calls.map(([mode, data, crop]) => [mode, data, crop])).toEqual([
@@ -119,9 +119,9 @@ describe('NewMemberStep2', () => {
 
   it('a 17th KTP digit is refused, the 16th sends one check', async () => {
     const { requests } = open();
-    for (let n = 1; n <= 16; n++) type('step2-ktp', KTP.slice(0, n));
+    for (let n = 1; n <= 16; n++) typeInto('step2-ktp', KTP.slice(0, n));
     await waitFor(() => expect(requests('member/validate_duplicate')).toHaveLength(1));
-    type('step2-ktp', KTP + '9');
+    typeInto('step2-ktp', KTP + '9');
     expect(getShownAlert()).toMatchObject({
       title: 'Pesan',
       message: 'Panjang karakter No. KTP hanya boleh 16 digit',
@@ -139,7 +139,7 @@ describe('NewMemberStep2', () => {
       (field: api.DuplicateField, v: string) =>
         new Promise((resolve) => (release = () => void actualApi.validateDuplicate(field, v).then(resolve))),
     );
-    type('step2-ktp', TAKEN_KTP);
+    typeInto('step2-ktp', TAKEN_KTP);
     next();
     await act(async () => {});
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -153,7 +153,7 @@ describe('NewMemberStep2', () => {
   it.each(['1', '12345678901234'])('an NPWP of %s sends the focus to it, with no message', async (npwp) => {
     const { navigation } = open();
     await fillValid();
-    type('step2-npwp', npwp);
+    typeInto('step2-npwp', npwp);
     next();
     await waitFor(() => expect(focused()).toEqual(['step2-npwp']));
     expect(getShownAlert()).toBeNull();
@@ -164,8 +164,8 @@ describe('NewMemberStep2', () => {
     const { navigation } = open();
     await fillValid();
     await pick('npwp');
-    type('step2-npwp', '1234');
-    type('step2-npwp', '');
+    typeInto('step2-npwp', '1234');
+    typeInto('step2-npwp', '');
     next();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(navigation.navigate.mock.calls[0][1].step2).toMatchObject({ npwp: '', imgNpwp: '' });
@@ -176,21 +176,21 @@ describe('NewMemberStep2', () => {
     open();
     await pick('ktp', 'fail');
     await pick('npwp', 'cancel');
-    expect(toasts()).toEqual(['Image Uploader Error: File harus berupa gambar']);
+    expect(toastTexts()).toEqual(['Image Uploader Error: File harus berupa gambar']);
   });
 
   it('the bank starts unchosen and a missing one is named; a wrong KTP alerts by its length', async () => {
     open();
-    type('step2-ktp', KTP);
+    typeInto('step2-ktp', KTP);
     await checksAnswered();
     await pick('ktp');
-    type('step2-account', '0123');
+    typeInto('step2-account', '0123');
     next();
     await waitFor(() => expect(getShownAlert()?.message).toBe('Nama Bank tidak boleh kosong'));
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     fireEvent(screen.getByTestId('step2-bank'), 'onValueChange', 'BNI', 2);
     // A digit less after a passed check: the length alert.
-    type('step2-ktp', KTP.slice(0, 15));
+    typeInto('step2-ktp', KTP.slice(0, 15));
     next();
     await waitFor(() =>
       expect(getQueuedAlerts().map((a) => a.message)).toEqual([

@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { TextField } from '../../../components/TextField';
 import { useScreen } from '../../../components/useScreen';
 import { resolveImage } from '../../../core/ImageLoaderLib';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import { INPUT_LIMITS, type Step1Data } from '../pendingRegistration';
 import { useStep2, type DocField } from './useStep2';
 import { WizardField, WizardFrame, WizardNote, WizardSection } from './WizardFrame';
@@ -12,7 +13,7 @@ import { WizardStyles as styles } from './WizardStyles';
 
 // Step 2 of the new-member wizard: identity documents and the bank account.
 
-export default function NewMemberStep2({ route }: { route: { params?: { step1?: Step1Data } } }) {
+export default function NewMemberStep2({ route }: { route: ScreenRoute<'NewMemberStep2'> }) {
   const { navigation, t } = useScreen();
   const step1 = route.params?.step1;
   const step = useStep2(step1, (step2) =>

@@ -5,6 +5,7 @@ import { TextField } from '../../../components/TextField';
 import { useScreen } from '../../../components/useScreen';
 import { formValidation, validateField } from '../../../core/CommonHelper';
 import { dismissKeyboard } from '../../../platform/keyboard';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import type { Step1Data, Step2Data, Step3Data } from '../pendingRegistration';
 import { WizardFrame, WizardSection } from './WizardFrame';
 
@@ -42,7 +43,7 @@ interface Params {
   step2?: Step2Data;
 }
 
-export default function NewMemberStep3({ route }: { route: { params?: Params } }) {
+export default function NewMemberStep3({ route }: { route: ScreenRoute<'NewMemberStep3'> }) {
   const { navigation, t } = useScreen();
   const [alamat, setAlamat] = useState('');
   const [alamat2, setAlamat2] = useState<string | undefined>(undefined);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { answerAlert } from '../../../../test-utils/alerts';
 import { pendingRegistration, wizardSteps } from '../../../../test-utils/registration';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import * as Session from '../../../core/SessionHelper';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import NewMemberStep4 from './NewMemberStep4';
 
 const EMPTY_HEIR = { nama_ahli_waris: '', ktp_waris: '', hubungan_waris: '', hp_waris: '' };
@@ -40,7 +41,7 @@ describe('NewMemberStep4', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     let typeWhenOpened = '';
     navigation.navigate.mockImplementation(() => (typeWhenOpened = store.getState().order_type));
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     expect(navigation.navigate.mock.calls).toEqual([['Products', { buyItems: true }]]);
     expect(typeWhenOpened).toBe('register');
   });

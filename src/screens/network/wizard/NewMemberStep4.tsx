@@ -6,6 +6,7 @@ import { useScreen } from '../../../components/useScreen';
 import { setValue, UNFINISHED_REGISTER_MEMBER } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import type { RootState } from '../../../store';
+import type { ScreenRoute } from '../../../core/NavigationService';
 import {
   buildPendingRegistration,
   INPUT_LIMITS,
@@ -26,10 +27,11 @@ interface Params {
   skip?: boolean;
 }
 
-export default function NewMemberStep4({ route }: { route: { params: Params } }) {
+export default function NewMemberStep4({ route }: { route: ScreenRoute<'NewMemberStep4'> }) {
   const { actions, navigation, t } = useScreen();
   const isStokist = useSelector((s: RootState) => s.is_tx_stokist);
-  const { step1, step2, step3, skip } = route.params;
+  // Step 3 always opens this step with the data of the steps before.
+  const { step1, step2, step3, skip } = route.params as Params;
   const [heir, setHeir] = useState<HeirData>({
     warisName: '',
     ktpWaris: '',

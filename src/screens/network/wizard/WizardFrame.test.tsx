@@ -1,20 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { pressBackButton } from '../../../../test-utils/backButton';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
 import { WizardFrame } from './WizardFrame';
 
-const mockBackHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return { remove: () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1) };
-  },
-}));
-
-/** The system back key: the newest handler first, as React Native calls them. */
-const pressBackKey = () => [...mockBackHandlers].reverse().some((handler) => handler() === true);
+jest.mock(
+  '../../../platform/backHandler',
+  () => require('../../../../test-utils/backButton').backHandlerMock,
+);
 
 function frame(step: number) {
   const Step = () => <WizardFrame step={step} title="Judul" buttonLabel="Lanjut" onButton={() => {}} />;
@@ -43,7 +38,7 @@ describe('WizardFrame', () => {
     pressAlertButton('Tidak');
     expect(navigation.goBack).not.toHaveBeenCalled();
 
-    expect(pressBackKey()).toBe(true);
+    expect(pressBackButton()).toBe(true);
     expect(getShownAlert()?.message).toMatch(/meninggalkan/);
     expect(navigation.goBack).not.toHaveBeenCalled();
     pressAlertButton('Ya');
@@ -53,7 +48,7 @@ describe('WizardFrame', () => {
   it('step 1 leaves the back key alone while another screen is shown', () => {
     const { navigation } = frame(1);
     navigation.isFocused.mockReturnValue(false);
-    expect(pressBackKey()).toBe(false);
+    expect(pressBackButton()).toBe(false);
     expect(getShownAlert()).toBeNull();
   });
 
@@ -62,6 +57,6 @@ describe('WizardFrame', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(getShownAlert()).toBeNull();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(pressBackKey()).toBe(false);
+    expect(pressBackButton()).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import Toast from 'react-native-toast-message';
 
 import {
   findOrder,
@@ -15,6 +14,7 @@ import { manualClock } from '../../../../test-utils/cartLines';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen, type NavigationSpy } from '../../../../test-utils/renderScreen';
 import { signInSession } from '../../../../test-utils/session';
+import { toastTexts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
 import * as Session from '../../../core/SessionHelper';
 import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
@@ -22,7 +22,6 @@ import { Cart, type CartProps } from './Cart';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 const text = (id: string) => screen.getByTestId(id).props.children;
 const lineIds = () => screen.queryAllByTestId(/^cart-line-/).map((n) => n.props.testID);
 const serverQty = (user: string) => cartOf(user, 'member').map((l) => [l.kodeid, l.qty]);
@@ -107,7 +106,7 @@ describe('the cart', () => {
     await act(async () => pressAlertButton('Ya'));
     await waitFor(() => expect(lineIds()).toEqual(['cart-line-x1']));
     expect(screen.queryByTestId('cart-empty')).toBeNull();
-    expect(toasts()).toEqual(['Item tidak ditemukan di keranjang']);
+    expect(toastTexts()).toEqual(['Item tidak ditemukan di keranjang']);
   });
 
   it('checks out by e-wallet with direct pickup, opens the invoice and leaves nothing to push', async () => {
@@ -155,7 +154,7 @@ describe('the cart', () => {
     fireEvent.press(screen.getByTestId('checkout'));
     await act(async () => pressAlertButton('Ya'));
     await waitFor(() =>
-      expect(toasts()).toContain(
+      expect(toastTexts()).toContain(
         'Pembayaran dibatalkan: keranjang belanja tidak dapat diperbarui. Silakan coba lagi.',
       ),
     );
@@ -289,7 +288,7 @@ describe('the cart', () => {
       times: 1,
     });
     fireEvent(screen.getByTestId('courier-picker'), 'onValueChange', 'jne', 1);
-    await waitFor(() => expect(toasts()).toEqual(['Layanan kurir tidak dikenal']));
+    await waitFor(() => expect(toastTexts()).toEqual(['Layanan kurir tidak dikenal']));
     expect(screen.queryByTestId('service-REG')).toBeNull();
 
     // A list that arrives after another address was chosen belongs to the old one: it is dropped, and the

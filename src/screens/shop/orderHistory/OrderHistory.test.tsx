@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { olderShopArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { shownToasts } from '../../../../test-utils/toasts';
 import { setLanguage } from '../../../core/LanguageHelper';
-import { getShownAlert, pressAlertButton, clearAlerts } from '../../../platform/alert';
+import { getShownAlert, clearAlerts } from '../../../platform/alert';
 import { color } from '../../../theme/color';
 import OrderHistory from './OrderHistory';
 import { statusLine } from './orderRules';
@@ -94,10 +95,10 @@ describe('older order history', () => {
       message: 'Batalkan Pemesanan ? ',
       buttons: ['OK', 'Tutup'],
     });
-    act(() => pressAlertButton('Tutup'));
+    answerAlert('Tutup');
     expect(requests('api_rncring/remove_spesific_order')).toEqual([]);
     fireEvent.press(screen.getByTestId('order-cancel-ORD-24001'));
-    act(() => pressAlertButton('OK'));
+    answerAlert('OK');
     await waitFor(() => expect(orderNumbers()).toEqual(['ORD-24002', 'ORD-24003', 'ORD-24004']));
     expect(requests('api_rncring/remove_spesific_order').map((r) => r.body)).toEqual([
       { no_order: 'ORD-24001', id_buyer: 'M0001' },
@@ -109,9 +110,9 @@ describe('older order history', () => {
     renderScreen(OrderHistory, { user: 'member1' });
     await screen.findByTestId('order-list');
     fireEvent.press(screen.getByTestId('order-cancel-ORD-24002'));
-    act(() => pressAlertButton('OK'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
+    answerAlert('OK');
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toMatchObject({
       text1: 'Pesanan yang sudah dibayar tidak dapat dibatalkan',
       backgroundColor: color.dangerColor1,
     });

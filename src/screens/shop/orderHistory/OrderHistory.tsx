@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { RetryButton, StatusView } from '../../../components/StatusView';
@@ -9,9 +9,11 @@ import { useSubmission } from '../../../components/useSubmission';
 import { reqCancelOrder, reqListHistory, type OlderOrder } from '../../../core/api/olderShop';
 import { showAlert } from '../../../platform/alert';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { color } from '../../../theme/color';
 import { OrderHistoryStyles as styles } from './OrderHistoryStyles';
 import { shownAmount, statusLine } from './orderRules';
 import { useOrderDetail, type OrderDetail } from './useOrderDetail';
+import { ColumnModal } from '../../../components/ColumnModal';
 
 /** The older order history: the member's orders, their cancellation and the lines of one order. */
 export default function OrderHistory() {
@@ -119,7 +121,7 @@ function DetailWindow({ detail }: { detail: OrderDetail }) {
     if (lines === null) {
       return (
         <View style={styles.detailStatus} testID="order-lines-loading">
-          <ActivityIndicator size="large" color="#F37721" accessibilityLabel="loading" />
+          <ActivityIndicator size="large" color={color.accentColor1} accessibilityLabel="loading" />
         </View>
       );
     }
@@ -154,7 +156,7 @@ function DetailWindow({ detail }: { detail: OrderDetail }) {
     );
   };
   return (
-    <Modal
+    <ColumnModal
       visible={detail.openFor !== null}
       animationType="slide"
       onRequestClose={detail.close}
@@ -173,6 +175,6 @@ function DetailWindow({ detail }: { detail: OrderDetail }) {
         </View>
         <View style={styles.detailBody}>{body()}</View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }

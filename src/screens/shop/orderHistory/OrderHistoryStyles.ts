@@ -2,12 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { color } from '../../../theme/color';
 
-const ORANGE = '#F37721';
+const ORANGE = color.accentColor1;
 
 export const OrderHistoryStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.1)' },
   list: { padding: 10, paddingBottom: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 5, padding: 12, marginBottom: 10 },
+  card: { backgroundColor: color.surfaceColor, borderRadius: 5, padding: 12, marginBottom: 10 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   orderNo: { color: color.defaultColor, flexShrink: 1 },
   cancel: { color: color.secondaryColor, paddingHorizontal: 6 },
@@ -19,12 +19,12 @@ export const OrderHistoryStyles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 9,
     borderRadius: 4,
-    backgroundColor: '#faa819',
+    backgroundColor: color.payButtonColor,
     alignItems: 'center',
   },
-  payText: { color: '#ffffff' },
+  payText: { color: color.onAccentColor },
   pressed: { opacity: 0.8 },
-  detailPage: { flex: 1, backgroundColor: '#ffffff' },
+  detailPage: { flex: 1, backgroundColor: color.surfaceColor },
   detailHeader: {
     flexDirection: 'row',
     alignItems: 'center',

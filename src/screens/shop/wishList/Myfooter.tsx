@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../core/LanguageHelper';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { Ionicons } from '../../../theme/icons';
+import { color } from '../../../theme/color';
 
 // A bottom bar with the catalogue and the chat button.
 
@@ -14,7 +15,7 @@ export interface MyfooterProps {
   chatCount?: number;
 }
 
-const ORANGE = '#F37721';
+const ORANGE = color.accentColor1;
 
 export function Myfooter({ onPressHome, onPressChat, chatCount }: MyfooterProps) {
   const badge = typeof chatCount === 'number' && Number.isFinite(chatCount) ? String(chatCount) : null;
@@ -27,7 +28,7 @@ export function Myfooter({ onPressHome, onPressChat, chatCount }: MyfooterProps)
           accessibilityRole="button"
           testID="footer-catalog"
         >
-          <Ionicons name="home" size={24} color="#ffffff" />
+          <Ionicons name="home" size={24} color={color.onAccentColor} />
           <Text style={[GlobalStyles.caption1, styles.text]}>{translate('label.catalog')}</Text>
         </Pressable>
         <Pressable
@@ -37,7 +38,7 @@ export function Myfooter({ onPressHome, onPressChat, chatCount }: MyfooterProps)
           testID="footer-chat"
         >
           <View>
-            <Ionicons name="chatbubbles" size={24} color="#ffffff" />
+            <Ionicons name="chatbubbles" size={24} color={color.onAccentColor} />
             {badge !== null ? (
               <View style={styles.badge}>
                 <Text style={[GlobalStyles.overline3, styles.badgeText]} testID="footer-chat-badge">
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   footer: { backgroundColor: ORANGE },
   tabs: { flexDirection: 'row', backgroundColor: ORANGE },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  text: { color: '#ffffff', marginTop: 2 },
+  text: { color: color.onAccentColor, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: color.onAccentColor,
   },
   badgeText: { color: ORANGE },
 });

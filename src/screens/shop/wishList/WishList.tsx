@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   search: {
     height: 40,
-    backgroundColor: '#ffffff',
+    backgroundColor: color.surfaceColor,
     borderWidth: 0.5,
     borderColor: color.secondaryColor,
     paddingHorizontal: 8,

@@ -1,11 +1,12 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { BANK_ACCOUNTS, paymentOrders } from '../../../../fake-service/testing';
+import { pickDate } from '../../../../test-utils/datePicker';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { fetchControl } from '../../../../test-utils/fetchControl';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { clearToasts, hideToast, shownToasts } from '../../../../test-utils/toasts';
+import { typeInto } from '../../../../test-utils/typing';
 import { searchByAccountNo, saveData } from '../../../core/LocalStorage';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import ConfirmationFormScreen from './ConfirmationFormScreen';
@@ -18,7 +19,7 @@ describe('ConfirmationFormScreen', () => {
   const net = fetchControl();
   beforeEach(() => {
     clearAlerts();
-    (Toast.show as jest.Mock).mockClear();
+    clearToasts();
   });
 
   const unconfirmed = () => paymentOrders('member1', 'wallet').find((o) => o.cek === 2)!;
@@ -63,15 +64,14 @@ describe('ConfirmationFormScreen', () => {
     const { items, selectedIndex } = screen.getByTestId(testID).props;
     return items[selectedIndex]?.value;
   };
-  const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
   const confirm = () => fireEvent.press(screen.getByTestId('confirmation-submit'));
-  const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => [t.text1, t.backgroundColor]);
+  const toasts = () => shownToasts().map((t) => [t.text1, t.backgroundColor]);
 
   function fill(accountNo: string) {
     pick('confirmation-dest-acc', '1');
     pick('confirmation-tf-bank', 'BCA');
-    type('confirmation-tf-acc-no', accountNo);
-    type('confirmation-tf-acc-name', 'Rina Kartika');
+    typeInto('confirmation-tf-acc-no', accountNo);
+    typeInto('confirmation-tf-acc-name', 'Rina Kartika');
   }
 
   it('shows the order read-only', async () => {
@@ -95,7 +95,7 @@ describe('ConfirmationFormScreen', () => {
     'everything but the owner': () => {
       pick('confirmation-tf-bank', 'BCA');
       pick('confirmation-dest-acc', '2');
-      type('confirmation-tf-acc-no', '7000111222');
+      typeInto('confirmation-tf-acc-no', '7000111222');
     },
   };
 
@@ -118,11 +118,9 @@ describe('ConfirmationFormScreen', () => {
     const o = unconfirmed();
     const { requests, navigation } = await open();
     fill('8800334477');
-    type('confirmation-tf-notes', 'lewat m-banking');
+    typeInto('confirmation-tf-notes', 'lewat m-banking');
     fireEvent.press(screen.getByTestId('confirmation-tf-date'));
-    act(() =>
-      screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({}, new Date(2025, 5, 29, 8, 7, 6)),
-    );
+    pickDate(new Date(2025, 5, 29, 8, 7, 6));
     fireEvent.press(screen.getByTestId('confirmation-tf-date-done'));
     expect(screen.getByText('06/29/2025')).toBeTruthy();
     confirm();
@@ -150,9 +148,8 @@ describe('ConfirmationFormScreen', () => {
     // Locked until Home opens: a press now sends nothing.
     expect(screen.getByTestId('confirmation-submit').props.accessibilityState.disabled).toBe(true);
     confirm();
-    const toast = (Toast.show as jest.Mock).mock.calls[0][0];
-    act(() => toast.onHide());
-    act(() => toast.onHide());
+    act(() => hideToast());
+    act(() => hideToast());
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
     expect(requests({ method: 'POST' })).toHaveLength(1);
@@ -192,15 +189,15 @@ describe('ConfirmationFormScreen', () => {
       screen
         .queryAllByTestId(/^account-suggestion-/)
         .map((s) => s.props.testID.replace('account-suggestion-', ''));
-    type('confirmation-tf-acc-no', '12');
+    typeInto('confirmation-tf-acc-no', '12');
     await waitFor(() => expect(offered()).toEqual(['1234567890', '5512000000']));
-    type('confirmation-tf-acc-no', '123');
+    typeInto('confirmation-tf-acc-no', '123');
     await waitFor(() => expect(offered()).toEqual(['1234567890']));
-    type('confirmation-tf-acc-no', '1239');
+    typeInto('confirmation-tf-acc-no', '1239');
     await waitFor(() => expect(offered()).toEqual([]));
-    type('confirmation-tf-acc-no', '');
+    typeInto('confirmation-tf-acc-no', '');
     expect(offered()).toEqual([]);
-    type('confirmation-tf-acc-no', '551');
+    typeInto('confirmation-tf-acc-no', '551');
     fireEvent.press(await screen.findByTestId('account-suggestion-5512000000'));
     await pause();
     expect(offered()).toEqual([]);
@@ -213,7 +210,7 @@ describe('ConfirmationFormScreen', () => {
   it('takes a typed number literally, not as a pattern', async () => {
     saveData({ username: 'member1', tf_acc_no: '1234567890', tf_bank: 'BNI', tf_acc_name: 'Rina K' });
     await open();
-    type('confirmation-tf-acc-no', '1.3');
+    typeInto('confirmation-tf-acc-no', '1.3');
     await pause();
     expect(screen.queryAllByTestId(/^account-suggestion-/)).toEqual([]);
   });
@@ -244,8 +241,8 @@ describe('ConfirmationFormScreen', () => {
       user: 'member1',
       params: { tx_detail: row(), link: 'wallet/confirm_payment' },
     });
-    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({ position: 'bottom' });
+    await waitFor(() => expect(shownToasts()).not.toEqual([]));
+    expect(shownToasts()[0]).toMatchObject({ position: 'bottom' });
     await waitFor(() =>
       expect(screen.getByTestId('confirmation-tf-bank').props.items.length).toBeGreaterThan(1),
     );

@@ -18,7 +18,7 @@ export const ConfirmationFormStyles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.secondaryColor1,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: color.shadowColor,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import Toast from 'react-native-toast-message';
 
 import { networkArea } from '../../../../fake-service/testing';
+import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { fetchControl } from '../../../../test-utils/fetchControl';
 import { leavePin, pinShown, typePin } from '../../../../test-utils/pinPad';
 import { renderScreen } from '../../../../test-utils/renderScreen';
-import { clearAlerts, getShownAlert, pressAlertButton } from '../../../platform/alert';
+import { clearToasts, hideToast, shownToasts, toastTexts } from '../../../../test-utils/toasts';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import ClosingPointsMemberScreen from './ClosingPointsMemberScreen';
 import TransferPointScreen from './TransferPointScreen';
 import UpgradeMemberScreen from './UpgradeMemberScreen';
@@ -19,7 +20,7 @@ describe('operations on a member', () => {
   const net = fetchControl();
   beforeEach(() => {
     clearAlerts();
-    (Toast.show as jest.Mock).mockClear();
+    clearToasts();
   });
 
   const open = (Screen = TransferPointScreen, state = {}) =>
@@ -30,7 +31,6 @@ describe('operations on a member', () => {
   const leaveId = () => fireEvent(field('id'), 'blur');
   const submit = () => fireEvent.press(field('submit'));
   const pause = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
-  const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([t]) => t.text1);
 
   it.each([
     ['member1', 'member1', 'Rina Kartika', null],
@@ -49,7 +49,7 @@ describe('operations on a member', () => {
     expect([value('id'), value('name')]).toEqual([id, name]);
 
     // Submit goes on to the PIN only with a name.
-    if (alert) act(() => pressAlertButton('OK'));
+    if (alert) answerAlert('OK');
     fireEvent.changeText(field('points'), '100');
     submit();
     if (name) expect(pinShown()).toBe(true);
@@ -110,7 +110,7 @@ describe('operations on a member', () => {
       expect(value('points')).toBe('1000');
       submit();
       await typePin('11111');
-      await waitFor(() => expect(toasts()).toEqual([toast]));
+      await waitFor(() => expect(toastTexts()).toEqual([toast]));
       expect(requests(path).map((r) => [r.method, r.body])).toEqual([
         [
           'POST',
@@ -125,10 +125,10 @@ describe('operations on a member', () => {
       // Until Home opens, presses start nothing.
       submit();
       expect(pinShown()).toBe(false);
-      const shownToast = (Toast.show as jest.Mock).mock.calls[0][0];
+      const shownToast = shownToasts()[0];
       expect(shownToast).toMatchObject({ position: 'top', visibilityTime: 3000 });
-      act(() => shownToast.onHide());
-      act(() => shownToast.onHide());
+      act(() => hideToast());
+      act(() => hideToast());
       expect(navigation.navigate).toHaveBeenCalledTimes(1);
       expect(navigation.navigate).toHaveBeenCalledWith('Home');
       expect(requests(path)).toHaveLength(1);
@@ -166,7 +166,7 @@ describe('operations on a member', () => {
     submit();
     expect(pinShown()).toBe(false);
     net.release();
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(toastTexts()).toHaveLength(1));
     expect(requests('stokist/transfer_point')).toHaveLength(1);
   });
 
@@ -184,8 +184,8 @@ describe('operations on a member', () => {
 
     submit();
     await typePin('11111');
-    await waitFor(() => expect(toasts()).toEqual(['Poin anda tidak mencukupi']));
-    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({ position: 'top' });
+    await waitFor(() => expect(toastTexts()).toEqual(['Poin anda tidak mencukupi']));
+    expect(shownToasts()[0]).toMatchObject({ position: 'top' });
     expect([value('id'), value('name'), value('points')]).toEqual(['member1', 'Rina Kartika', '99999999']);
     expect(field('submit').props.accessibilityState.disabled).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { useFakeService } from '../../../../test-utils/fakeService';
 import { fetchControl } from '../../../../test-utils/fetchControl';
 import { leavePin, pinShown, typePin } from '../../../../test-utils/pinPad';
 import { renderScreen } from '../../../../test-utils/renderScreen';
+import { typeInto } from '../../../../test-utils/typing';
 import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import Topup2Screen from './Topup2Screen';
 
@@ -14,7 +15,7 @@ describe('Topup2Screen', () => {
   beforeEach(() => clearAlerts());
 
   const open = (state = {}) => renderScreen(Topup2Screen, { user: 'member1', routeName: 'Topup2', state });
-  const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('topup-qty'), text);
+  const typeAmount = (text: string) => typeInto('topup-qty', text);
   const order = () => fireEvent.press(screen.getByTestId('topup-submit'));
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ApiResult } from '../core/api/request';
-import { createPagedList, type PagedListOptions } from './pagedList';
+import { createPagedList, type PagedListOptions } from './pagedListState';
 
 // Every request is a deferred reply that the test settles, so the order of events is the test's own.
 

@@ -73,7 +73,7 @@ const ownEvents = () => chatArea.received().filter((e) => e.user === 'member1' &
 
 /** A room as member1 sees it, on a connected socket, with the kit laid out. */
 async function openRoom(
-  Screen: typeof UserChat,
+  Screen: typeof UserChat | typeof GroupChat,
   params: ChatRoomParams,
   state: Partial<RootState> = {},
   firstText = 'Selamat siang, Bu Rina. Pesanan madu hutan sudah siap.',

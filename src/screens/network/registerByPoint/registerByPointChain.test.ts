@@ -1,6 +1,6 @@
 import { pendingRegistration } from '../../../../test-utils/registration';
 import type { ApiResult } from '../../../core/api/request';
-import { pointsToSpend, runRegisterByPoint, type RegisterByPointDeps } from './registerByPoint';
+import { pointsToSpend, runRegisterByPoint, type RegisterByPointDeps } from './registerByPointChain';
 
 type Step = 'validateRegister' | 'createMember' | 'registerByPoint';
 

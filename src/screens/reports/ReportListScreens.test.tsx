@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { emptyReportMonth, reportControls } from '../../../fake-service/testing';
+import { backHandlers, resetBackButton } from '../../../test-utils/backButton';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { color } from '../../theme/color';
@@ -9,13 +10,7 @@ import ReportCore2 from './ReportCore2';
 import ReportCoreDetail from './ReportCoreDetail';
 import ReportNet from './ReportNet';
 
-const backHandlers: (() => boolean | null | undefined)[] = [];
-jest.mock('../../platform/backHandler', () => ({
-  addBackHandler: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  },
-}));
+jest.mock('../../platform/backHandler', () => require('../../../test-utils/backButton').backHandlerMock);
 
 const now = new Date();
 const month = now.getMonth() + 1;
@@ -52,7 +47,7 @@ async function pickMonth(m: number) {
 describe('report lists', () => {
   useFakeService();
   beforeEach(() => {
-    backHandlers.length = 0;
+    resetBackButton();
   });
 
   it('pages through the daily flash bonus: exact queries, coloured cards, and no page after the last', async () => {
@@ -158,8 +153,8 @@ describe('report lists', () => {
     const { navigation } = renderScreen(ReportCore, { user: 'member1', params: { ...FLASH, ...extra } });
     await waitFor(() => expect(cards()).toHaveLength(25));
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(backHandlers).toHaveLength(1);
-    act(() => void backHandlers[0]());
+    expect(backHandlers()).toHaveLength(1);
+    act(() => void backHandlers()[0]());
     if (target === 'Home') {
       expect(navigation.navigate.mock.calls).toEqual([['Home'], ['Home']]);
       expect(navigation.goBack).not.toHaveBeenCalled();
@@ -226,7 +221,7 @@ describe('report lists', () => {
     ]);
     expect(within(cards()[0]).getByText(' Rincian 11 dari nb-1 ')).toBeTruthy();
     expect(screen.getByTestId('header-back')).toBeTruthy();
-    expect(backHandlers).toHaveLength(0);
+    expect(backHandlers()).toHaveLength(0);
   });
 
   it('the list by leg posts the caller fields after its own, the caller winning, and goes back to nav', async () => {
@@ -257,7 +252,7 @@ describe('report lists', () => {
     expect(within(cards()[0]).getByText('Kaki Kiri')).toBeTruthy();
     expect(screen.getByTestId('leg-tab-right').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('header-back'));
-    act(() => void backHandlers[0]());
+    act(() => void backHandlers()[0]());
     expect(navigation.navigate.mock.calls).toEqual([['Home'], ['Home']]);
   });
 
@@ -308,6 +303,6 @@ describe('report lists', () => {
     expect(requests('report/network_dazo').map((r) => r.query.page)).toEqual(['1', '1', '2']);
     fireEvent.press(screen.getByTestId('header-back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(backHandlers).toHaveLength(0);
+    expect(backHandlers()).toHaveLength(0);
   });
 });
