@@ -111,3 +111,64 @@ test('the list in English on a wide window: a dropped link shows the bar, a tap 
   await expect(page.getByText('Selamat datang di grup Toko Sehat.').last()).toBeVisible();
   await snap(page, 'chat-group-en-wide');
 });
+
+test('across a stand-in restart: the room shows the drop, a message written meanwhile waits and goes after the reconnect; a restart that forgot the session signs out once', async ({
+  page,
+  browser,
+  app,
+  service,
+}) => {
+  const stockistContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const other = await stockistContext.newPage();
+  try {
+    await signInMember(page, 'member1', 'rahasia1');
+    await openChatList(page);
+    await visible(page, `chat-row-${SEED_PRIVATE_ROOM_ID}`).click();
+    await expect(page.getByText('Baik, saya tunggu di toko sampai jam lima.').last()).toBeVisible();
+
+    // The service goes down: the room says so, and what is written waits.
+    await service.stop();
+    await expect(visible(page, 'chat-reconnect')).toContainText('Obrolan tidak tersambung');
+    await send(page, 'Pesan saat terputus');
+    await expect(visible(page, 'chat-not-sent')).toBeVisible();
+    await snap(page, 'chat-room-offline-id');
+
+    // Leaving the room and coming back finds it still waiting.
+    await visible(page, 'header-back').click();
+    await expect(visible(page, 'chat-reconnect')).toBeVisible();
+    await snap(page, 'chat-list-offline-id');
+    await visible(page, `chat-row-${SEED_PRIVATE_ROOM_ID}`).click();
+    await expect(page.getByText('Pesan saat terputus').last()).toBeVisible();
+    await expect(visible(page, 'chat-not-sent')).toBeVisible();
+
+    // Back with what it held: the socket reconnects by itself, the room says so, and a tap sends.
+    await service.start({ keepState: true });
+    await expect(visible(page, 'chat-back-online')).toContainText('Obrolan tersambung kembali', {
+      timeout: 15_000,
+    });
+    await snap(page, 'chat-room-back-id');
+    await visible(page, 'chat-not-sent').click();
+    await expect(page.getByTestId('chat-not-sent')).toHaveCount(0);
+    await expect
+      .poll(() => chatArea.room(SEED_PRIVATE_ROOM_ID)?.messages.at(-1)?.text)
+      .toBe('Pesan saat terputus');
+    await other.goto(app + '/');
+    await signInMember(other, 'stockist1', 'rahasia5');
+    await openChatList(other);
+    await visible(other, `chat-row-${SEED_PRIVATE_ROOM_ID}`).click();
+    await expect(other.getByText('Pesan saat terputus').last()).toBeVisible();
+
+    // A restart from the seed knows no session: one alert, then the sign-in page.
+    await service.stop();
+    await service.start();
+    const alert = page.getByTestId('app-alert');
+    await expect(alert).toContainText('Sesi tidak valid', { timeout: 15_000 });
+    await expect(alert).toHaveCount(1);
+    await snap(page, 'chat-session-refused-id');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('app-alert')).toHaveCount(0);
+    await expect(visible(page, 'login-page')).toBeVisible();
+  } finally {
+    await stockistContext.close();
+  }
+});

@@ -54,7 +54,7 @@ test('a member likes, replies, searches a hashtag, opens a post and a reply and 
   await visible(page, 'detail-reply-R2000').click();
   await expect(visible(page, 'detail-text')).toContainText('Mantap, sudah saya coba');
 
-  // Share to Facebook: the success toast, and the service received the quest claim (whose own toast
+  // Share to Facebook: the toast that its page opened, and the service received the quest claim (whose own toast
   // follows at once, so the texts shown are recorded as they come).
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -65,13 +65,24 @@ test('a member likes, replies, searches a hashtag, opens a post and a reply and 
       characterData: true,
     });
   });
+  // In the browser the share is Facebook's share page in a new tab (answered here, not fetched).
+  await page
+    .context()
+    .route(/^https:\/\/www\.facebook\.com\//, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>share page</p>' }),
+    );
   await visible(page, 'detail-share').click();
+  const tab = page.waitForEvent('popup');
   await pressSheetEntry(page.getByText('Facebook', { exact: true }).filter({ visible: true }));
+  const opened = await tab;
+  expect(opened.url()).toMatch(/^https:\/\/www\.facebook\.com\/sharer\/sharer\.php\?u=/);
+  await opened.close();
+  await page.bringToFront();
   await expect
     .poll(() =>
       page.evaluate(() =>
         (window as unknown as { shownTexts: string[] }).shownTexts.some((t) =>
-          t.includes('Berhasil memposting ke Facebook'),
+          t.includes('Halaman berbagi terbuka untuk Facebook'),
         ),
       ),
     )

@@ -20,6 +20,8 @@ export const test = base.extend<{ app: string }, { service: RunningService }>({
       reset();
       await page.goto(service.url + '/');
       await use(service.url);
+      // A test that stopped the service leaves it serving again for the next one.
+      await service.start({ keepState: true });
     },
     { auto: true },
   ],

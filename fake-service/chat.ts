@@ -200,6 +200,7 @@ function messageView(m: StoredMessage) {
     text: m.text,
     createdAt: m.createdAt,
     sender: m.sender,
+    sender_name: displayName(m.sender),
     room_id: m.room_id,
     sent: true,
     read,

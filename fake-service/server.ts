@@ -103,27 +103,59 @@ export interface RunningService {
   url: string;
   port: number;
   close(): Promise<void>;
+  /** Stops serving (the address refuses connections) until `start`; what it holds stays. */
+  stop(): Promise<void>;
+  /**
+   * Serves again at the same address. As a restarted service it starts from the seed and knows no session,
+   * unless `keepState` (a service whose state outlived the restart).
+   */
+  start(options?: { keepState?: boolean }): Promise<void>;
 }
 
-export function startFakeService(
+function listen(
+  app: ReturnType<typeof createApp>,
+  port: number,
+  host: string,
+): Promise<{ port: number; close(): Promise<void> }> {
+  return new Promise((resolve) => {
+    const server: ServerType = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+      resolve({
+        port: (info as AddressInfo).port,
+        // Closing the chat server disconnects its sockets and closes the HTTP server with it; open
+        // connections of browsers are ended rather than waited for.
+        close: () =>
+          new Promise<void>((done) => {
+            void chatServer.close(() => done());
+            (server as HttpServer).closeAllConnections?.();
+          }),
+      });
+    });
+    // The chat's socket server shares the HTTP server, at /socket.io/.
+    const chatServer = chat.attachChatServer(server as HttpServer);
+  });
+}
+
+export async function startFakeService(
   options: { port?: number; host?: string; distDir?: string } = {},
 ): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
   const app = createApp({ distDir: options.distDir });
-  return new Promise((resolve) => {
-    const server: ServerType = serve(
-      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
-      (info) => {
-        const port = (info as AddressInfo).port;
-        resolve({
-          url: `http://${host}:${port}`,
-          port,
-          // Closing the chat server disconnects its sockets and closes the HTTP server with it.
-          close: () => new Promise<void>((done) => void chatServer.close(() => done())),
-        });
-      },
-    );
-    // The chat's socket server shares the HTTP server, at /socket.io/.
-    const chatServer = chat.attachChatServer(server as HttpServer);
-  });
+  let current: { port: number; close(): Promise<void> } | null = await listen(app, options.port ?? 0, host);
+  const port = current.port;
+  const stop = async () => {
+    const running = current;
+    current = null;
+    await running?.close();
+  };
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    close: stop,
+    stop,
+    async start({ keepState = false } = {}) {
+      if (current) return;
+      if (!keepState) reset();
+      current = await listen(app, port, host);
+    },
+  };
 }

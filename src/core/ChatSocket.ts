@@ -6,10 +6,14 @@ import { credentials } from './HttpHelper';
 
 // The one link to the chat server. Events carry one JSON text each way; a handler receives the payload
 // text. The server learns who is on the socket from the handshake: `auth.token` holds the signed-in user's
-// credentials as Authorization carries them, read again at every connect.
+// credentials as Authorization carries them, read again at every connect. A link that drops reconnects by
+// itself (the socket library's own retries) until it is up again or the server refuses the credentials.
 
 export type ChatHandler = (payload: string) => void;
 export type ConnectionListener = (connected: boolean) => void;
+
+/** What the chat server's handshake answers when it does not know the session's credentials. */
+export const REFUSED_HANDSHAKE = 'unauthorized';
 
 export interface ChatSocket {
   /** True while the link to the chat server is up. */
@@ -26,6 +30,11 @@ export interface ChatSocket {
   close(): void;
   /** Calls `listener` at each connect (true) and disconnect (false); gives back the way to stop. */
   onConnection(listener: ConnectionListener): () => void;
+  /**
+   * Calls `listener` when the chat server refuses the session's credentials at a connect (the socket then
+   * stops trying); gives back the way to stop.
+   */
+  onRefused(listener: () => void): () => void;
 }
 
 const SOCKET_PATH = '/socket.io/';
@@ -104,6 +113,16 @@ class SocketIoChatSocket implements ChatSocket {
       this.socket.off('connect', up);
       this.socket.off('disconnect', down);
       this.socket.off('connect_error', down);
+    };
+  }
+
+  onRefused(listener: () => void): () => void {
+    const check = (error: Error) => {
+      if (error?.message === REFUSED_HANDSHAKE) listener();
+    };
+    this.socket.on('connect_error', check);
+    return () => {
+      this.socket.off('connect_error', check);
     };
   }
 }

@@ -248,6 +248,14 @@ function showSessionAlert(failure: string): void {
   );
 }
 
+/**
+ * The session alert for a refusal that did not come as HTTP 403 (the chat server's handshake): the same
+ * one alert, then the sign-out.
+ */
+export function sessionRefused(): void {
+  showSessionAlert(translate('error.http_403'));
+}
+
 /** Store pages only: an https address or an app-store scheme. */
 export function isUpdateLink(link: unknown): link is string {
   return (

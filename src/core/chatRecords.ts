@@ -8,6 +8,8 @@ export interface ChatMessage {
   createdAt?: string;
   /** The sender's user name. */
   sender?: string;
+  /** The sender's display name, where the server gives it (group rooms show it). */
+  sender_name?: string;
   room_id?: string;
   sent?: boolean;
   /** True once the chat mate has read it. */

@@ -1,5 +1,12 @@
 import { useFakeService } from '../../test-utils/fakeService';
-import { dirs, downloaderRecord, downloadWithManager, fetchToCache, headersFor } from './downloader';
+import {
+  dirs,
+  downloaderRecord,
+  downloadWithManager,
+  fetchToCache,
+  headersFor,
+  movedToAnotherOrigin,
+} from './downloader';
 
 // The stand-in service for the whole file (a Jest set-up helper, not a React hook).
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -38,6 +45,25 @@ describe('downloader', () => {
   ])('refuses %s', async (_label, over, message) => {
     await expect(downloadWithManager(request(over))).rejects.toThrow(message);
     expect(downloaderRecord.saved()).toEqual([]);
+  });
+
+  it('refuses a link that redirects to another origin, to the folder and to the cache', async () => {
+    const away = service.url + '/dazo_api/test/redirect_away';
+    await expect(downloadWithManager(request({ url: away }))).rejects.toThrow('moved to another site');
+    await expect(fetchToCache(away, { cacheGroup: 'dazo' })).rejects.toThrow('moved to another site');
+    expect(downloaderRecord.saved()).toEqual([]);
+    expect(downloaderRecord.cached()).toEqual([]);
+  });
+
+  it.each<[string, { url?: string; redirected?: boolean }, boolean]>([
+    ['the same address', { url: 'https://api.example/f.pdf', redirected: false }, false],
+    ['another page of the same origin', { url: 'https://api.example/files/f.pdf', redirected: true }, false],
+    ['another host', { url: 'https://cdn.example/f.pdf', redirected: true }, true],
+    ['plain http of the same host', { url: 'http://api.example/f.pdf', redirected: true }, true],
+    ['a redirect whose end is not told', { url: '', redirected: true }, true],
+    ['a reply that tells nothing', {}, false],
+  ])('a reply from %s moved away: %p', (_name, reply, moved) => {
+    expect(movedToAnotherOrigin('https://api.example/f.pdf', reply)).toBe(moved);
   });
 
   it('caches a file with its progress, its content and a flush', async () => {

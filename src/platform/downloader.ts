@@ -1,5 +1,6 @@
 import { encode as encodeBinary } from 'base-64';
 
+import { saveDownloadedFile } from './fileSaver';
 import { originOf } from './webViewRules';
 
 // File downloads: the system download manager (a file saved in the public download folder) and cached
@@ -9,7 +10,8 @@ import { originOf } from './webViewRules';
 // files in memory until they are flushed and records every download. A device binding replaces this file
 // with the same exports. Only web addresses (http and https) are fetched. Request headers go with a file
 // only when it lies at the origin the caller trusts with them (`headersOrigin`); for any other address
-// they are dropped.
+// they are dropped. A link that redirects to another origin is refused: the file is only ever what the
+// address's own origin served. On the web the finished download is saved through the browser.
 
 export const dirs = {
   DownloadDir: '/storage/emulated/0/Download',
@@ -85,8 +87,16 @@ export function headersFor(
   return origin !== null && origin === originOf(trustedOrigin) ? headers : undefined;
 }
 
+/** Whether the reply came from another origin than the address asked for (after redirects). */
+export function movedToAnotherOrigin(url: string, response: { url?: string; redirected?: boolean }): boolean {
+  const final = typeof response.url === 'string' ? response.url : '';
+  if (final === '') return response.redirected === true;
+  return originOf(final) !== originOf(url);
+}
+
 async function fetchBytes(url: string, onProgress?: ProgressListener, headers?: Record<string, string>) {
   const response = await fetch(url, headers ? { headers } : undefined);
+  if (movedToAnotherOrigin(url, response)) throw new Error('The download address moved to another site');
   if (!response.ok) throw new Error('Download failed with HTTP status ' + response.status);
   const contentType = (response.headers.get('content-type') ?? 'application/octet-stream')
     .split(';')[0]
@@ -132,6 +142,7 @@ export async function downloadWithManager(request: ManagerDownload): Promise<{ p
   if (!insideDownloads(request.path)) throw new Error('Download target is outside the download folder');
   const headers = headersFor(request.url, request.headers, request.headersOrigin);
   const { bytes, contentType } = await fetchBytes(request.url, undefined, headers);
+  await saveDownloadedFile(request.path, bytes, contentType);
   state.saved.push({
     url: request.url,
     path: request.path,

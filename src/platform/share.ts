@@ -17,7 +17,16 @@ export interface ShareOptions {
 export interface ShareReply {
   app?: string;
   dismissedAction?: boolean;
+  /** A share page opened where the user finishes the share (the web build); nothing was shared yet. */
+  page?: boolean;
+  /** The browser blocked the new tab of the share page. */
+  blocked?: boolean;
+  /** This platform has no way to share there. */
+  unavailable?: boolean;
 }
+
+/** The apps take files (a data address) as well as links; a remote picture is fetched before a share. */
+export const SHARES_FILES: boolean = true;
 
 export interface ShareRecord extends ShareOptions {
   target: SocialApp | 'sheet';

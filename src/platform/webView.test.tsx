@@ -19,6 +19,7 @@ type Props = {
   source: Record<string, unknown>;
   onShouldStartLoadWithRequest: (req: { url: string; isTopFrame: boolean }) => boolean;
   onMessage: (e: { nativeEvent: { url: string; data: string } }) => void;
+  onTouchStart: () => void;
 };
 const last = () => lastWebView<Props>();
 
@@ -122,7 +123,26 @@ describe('web view on phones', () => {
     const { onMessage } = show({ source: { html: '<p>x</p>' } });
     last().onMessage({ nativeEvent: { url: 'about:blank', data: 'hi' } });
     last().onMessage({ nativeEvent: { url: 'https://evil.example/', data: 'evil' } });
-    expect(onMessage.mock.calls).toEqual([['hi']]);
+    expect(onMessage.mock.calls).toEqual([['hi', { afterTap: false }]]);
+  });
+
+  it('tells a message that follows a touch on the page from one the page sent by itself', () => {
+    jest.useFakeTimers();
+    try {
+      const { onMessage } = show({ source: { html: '<p>x</p>' } });
+      last().onMessage({ nativeEvent: { url: 'about:blank', data: 'on load' } });
+      last().onTouchStart();
+      last().onMessage({ nativeEvent: { url: 'about:blank', data: 'tapped' } });
+      jest.advanceTimersByTime(1500);
+      last().onMessage({ nativeEvent: { url: 'about:blank', data: 'later' } });
+      expect(onMessage.mock.calls).toEqual([
+        ['on load', { afterTap: false }],
+        ['tapped', { afterTap: true }],
+        ['later', { afterTap: false }],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -14,10 +14,17 @@ import {
   isAllowedUrl,
   originOf,
   sourceIdentity,
+  TAP_WINDOW_MS,
   withoutFragment,
 } from './webViewRules';
 
-export type { AppWebViewHandle, AppWebViewProps, WebViewError, WebViewSource } from './webViewRules';
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  MessageInfo,
+  WebViewError,
+  WebViewSource,
+} from './webViewRules';
 export { originOf, isAllowedUrl } from './webViewRules';
 
 /**
@@ -45,6 +52,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const allowed = originOf(allowedOrigin);
   const frames = frameOrigin ? originOf(frameOrigin) : null;
   const webRef = useRef<WebView>(null);
+  // The last touch on the page, for telling messages that follow the user's tap.
+  const lastTouch = useRef(0);
   const [current, setCurrent] = useState<WebViewSource>(source);
   const sourceKey = sourceIdentity(source);
   const [shownKey, setShownKey] = useState(sourceKey);
@@ -102,7 +111,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   const handleMessage = (event: WebViewMessageEvent) => {
     if (!onMessage || !fromTrustedPage(event.nativeEvent.url)) return;
-    onMessage(event.nativeEvent.data);
+    onMessage(event.nativeEvent.data, { afterTap: Date.now() - lastTouch.current < TAP_WINDOW_MS });
   };
 
   const handleError = (event: WebViewErrorEvent) => {
@@ -115,6 +124,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       ref={webRef}
       testID={testID}
       style={style}
+      onTouchStart={() => {
+        lastTouch.current = Date.now();
+      }}
       source={nativeSource}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}

@@ -8,9 +8,16 @@ import {
   isAllowedUrl,
   originOf,
   sourceIdentity,
+  TAP_WINDOW_MS,
 } from './webViewRules';
 
-export type { AppWebViewHandle, AppWebViewProps, WebViewError, WebViewSource } from './webViewRules';
+export type {
+  AppWebViewHandle,
+  AppWebViewProps,
+  MessageInfo,
+  WebViewError,
+  WebViewSource,
+} from './webViewRules';
 export { originOf, isAllowedUrl } from './webViewRules';
 
 // The web twin of the app's web view. A browser cannot put request headers on an iframe's own loads, so the
@@ -23,7 +30,12 @@ export { originOf, isAllowedUrl } from './webViewRules';
 // - Scripts on: the frame runs in an opaque origin ("allow-scripts" only). A small script gives the page
 //   `window.ReactNativeWebView.postMessage`, and reports link clicks; messages count only when they come from
 //   our frame and carry the secret of the page we loaded.
-// In both modes a navigation that the frame makes by itself is undone: the page we loaded is shown again.
+// In both modes a navigation that the frame makes by itself is undone before the other page shows: the
+// frame is hidden the moment the page starts to leave and our page is put back in a new frame; a page that
+// keeps leaving is not shown at all. A message tells whether it followed the user's tap in the page.
+
+/** After this many navigations that the page made by itself, it is not shown again. */
+const MAX_SELF_MOVES = 3;
 
 function absolute(url: string): string {
   try {
@@ -51,14 +63,25 @@ function bridgeScript(token: string, parentOrigin: string): string {
   return `(function () {
   var token = ${JSON.stringify(token)};
   var target = ${JSON.stringify(parentOrigin)};
+  var lastTap = 0;
+  function tapped(e) { if (e.isTrusted) lastTap = Date.now(); }
+  document.addEventListener('pointerup', tapped, true);
+  document.addEventListener('click', tapped, true);
+  document.addEventListener('keydown', tapped, true);
   function send(m) { m.appWebView = token; window.parent.postMessage(m, target); }
-  window.ReactNativeWebView = { postMessage: function (d) { send({ kind: 'message', data: String(d) }); } };
+  window.ReactNativeWebView = { postMessage: function (d) {
+    send({ kind: 'message', data: String(d), tap: Date.now() - lastTap < ${TAP_WINDOW_MS} });
+  } };
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
     if (!a || (a.getAttribute('href') || '').charAt(0) === '#') return;
     e.preventDefault();
     send({ kind: 'navigate', url: a.href });
   }, true);
+  window.addEventListener('beforeunload', function () { send({ kind: 'leaving' }); }, true);
+  window.addEventListener('pagehide', function () { send({ kind: 'leaving' }); }, true);
+  // The page's own scripts do not get to read the secret out of the document.
+  if (document.currentScript) document.currentScript.remove();
 })();`;
 }
 
@@ -156,6 +179,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const [frameKey, setFrameKey] = useState(0);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const frameLoads = useRef(0);
+  // The frame is hidden from the moment its page starts to leave until our page has loaded again.
+  const [away, setAway] = useState(false);
+  const selfMoves = useRef(0);
+  const shownToken = useRef('');
 
   useImperativeHandle(ref, () => ({ reload: () => setReloads((n) => n + 1) }), []);
 
@@ -187,6 +214,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       if (!live) return;
       const token = randomToken();
       frameLoads.current = 0;
+      selfMoves.current = 0;
+      shownToken.current = token;
+      setAway(false);
       setPage({
         token,
         doc: buildFrameDocument(html, {
@@ -229,30 +259,50 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     };
   }, [current, reloads, allowed, allowedOrigin, scriptsEnabled, injectedJavaScript, frames]);
 
+  // The page is leaving by itself: hide the frame at once and load ours into a new one (it stays hidden
+  // for a page that keeps leaving).
+  const putPageBack = useCallback(() => {
+    setAway(true);
+    frameLoads.current = 0;
+    selfMoves.current += 1;
+    if (selfMoves.current <= MAX_SELF_MOVES) setFrameKey((k) => k + 1);
+  }, []);
+
   // Messages and link reports of the page (scripts on).
   useEffect(() => {
     if (!page || !scriptsEnabled) return;
     const onWindowMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (!frame || event.source !== frame.contentWindow) return;
-      const data = event.data as { appWebView?: unknown; kind?: unknown; data?: unknown; url?: unknown };
+      const data = event.data as {
+        appWebView?: unknown;
+        kind?: unknown;
+        data?: unknown;
+        url?: unknown;
+        tap?: unknown;
+      };
       if (!data || typeof data !== 'object' || data.appWebView !== page.token) return;
-      if (data.kind === 'message') latest.current.onMessage?.(String(data.data));
+      if (data.kind === 'message')
+        latest.current.onMessage?.(String(data.data), { afterTap: data.tap === true });
       else if (data.kind === 'navigate') navigate(String(data.url));
+      else if (data.kind === 'leaving') putPageBack();
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [page, scriptsEnabled, navigate]);
+  }, [page, scriptsEnabled, navigate, putPageBack]);
 
   const onFrameLoad = () => {
     frameLoads.current += 1;
     if (frameLoads.current > 1) {
       // The frame went to another page by itself: show ours again.
-      frameLoads.current = 0;
-      setFrameKey((k) => k + 1);
+      putPageBack();
       return;
     }
     if (!scriptsEnabled) {
+      const token = shownToken.current;
+      frameRef.current?.contentWindow?.addEventListener('beforeunload', () => {
+        if (token === shownToken.current) putPageBack();
+      });
       const doc = frameRef.current?.contentDocument;
       doc?.addEventListener('click', (event) => {
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
@@ -261,6 +311,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         navigate(anchor.href);
       });
     }
+    if (selfMoves.current <= MAX_SELF_MOVES) setAway(false);
     setLoading(false);
     latest.current.onLoadEnd?.();
   };
@@ -276,7 +327,15 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
             sandbox: scriptsEnabled ? 'allow-scripts' : 'allow-same-origin',
             referrerPolicy: 'no-referrer',
             onLoad: onFrameLoad,
-            style: { border: 0, width: '100%', height: '100%', position: 'absolute', inset: 0 },
+            style: {
+              border: 0,
+              width: '100%',
+              height: '100%',
+              position: 'absolute',
+              inset: 0,
+              visibility: away ? 'hidden' : 'visible',
+            },
+            'data-away': away ? 'true' : undefined,
           })
         : null}
       {loading && renderLoading ? <View style={styles.loading}>{renderLoading()}</View> : null}

@@ -7,6 +7,13 @@ export type WebViewSource =
   | { uri: string; method?: 'GET' | 'POST'; headers?: Record<string, string>; body?: string }
   | { html: string; baseUrl?: string };
 
+export interface MessageInfo {
+  afterTap: boolean;
+}
+
+/** A message counts as following a tap when the user touched the page this long before. */
+export const TAP_WINDOW_MS = 1000;
+
 export interface WebViewError {
   description: string;
   url?: string;
@@ -24,8 +31,11 @@ export interface AppWebViewProps {
   scriptsEnabled?: boolean;
   /** A script run after the page has loaded; only with `scriptsEnabled`. */
   injectedJavaScript?: string;
-  /** A message that the page posted (`window.ReactNativeWebView.postMessage(text)`). */
-  onMessage?: (data: string) => void;
+  /**
+   * A message that the page posted (`window.ReactNativeWebView.postMessage(text)`); `afterTap` tells that
+   * the user had just tapped the page, so that what the message asks is the user's own wish.
+   */
+  onMessage?: (data: string, info: MessageInfo) => void;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   /** The page could not be loaded (or its address was refused). */

@@ -102,6 +102,8 @@ export type ShareKind = 'fb' | 'ig' | 'wa';
 export interface ShareOutcome {
   status: boolean;
   message: string;
+  /** The share page opened in a tab of its own (the web build): the app was not left, nothing waits. */
+  page?: boolean;
 }
 
 export type OrderType = '' | 'register' | 'repeat' | 'upgrade' | 'point';

@@ -107,6 +107,11 @@ const ADDED_BOTH = [
   'label.today',
   'pholder.add_caption',
   'pholder.type_message',
+  'dialog.share_page_opened',
+  'error.not_on_web',
+  'error.popup_blocked',
+  'label.chat_back_online',
+  'label.chat_offline',
   'label.upload_galery_event',
 ];
 const ADDED_EN = ['label.bank_dest', 'label.change_pin_success', 'label.no_handphone'];

@@ -24,6 +24,7 @@ interface NativeViewProps {
   style: unknown;
   onMessage(event: { nativeEvent: { url: string; data: string } }): void;
   onShouldStartLoadWithRequest(request: { url: string; isTopFrame: boolean }): boolean;
+  onTouchStart(): void;
 }
 
 describe('content screens', () => {
@@ -124,6 +125,29 @@ describe('content screens', () => {
       expect(heights).toEqual([1040, 1040]);
       act(() => view().onMessage({ nativeEvent: { url: 'about:blank', data: 'not json' } }));
       expect(getShownAlert()?.title).toBe(translate('title.error'));
+    });
+
+    it('opens the link an answer asks for only right after the user tapped the answer', async () => {
+      const open = jest.spyOn(jest.requireActual('../../platform/urlOpener'), 'openURL');
+      open.mockResolvedValue(true);
+      try {
+        renderScreen(TutorialScreen, { user: 'member1' });
+        fireEvent.press(await screen.findByTestId('faq-2'));
+        const ask = (url: string) =>
+          act(() =>
+            lastWebView<NativeViewProps>().onMessage({
+              nativeEvent: { url: 'about:blank', data: JSON.stringify({ type: 'openlink', value: url }) },
+            }),
+          );
+        ask('https://dazo.example/faq');
+        expect(open).not.toHaveBeenCalled();
+        act(() => lastWebView<NativeViewProps>().onTouchStart());
+        ask('javascript:alert(1)');
+        ask('https://dazo.example/faq');
+        expect(open.mock.calls).toEqual([['https://dazo.example/faq']]);
+      } finally {
+        open.mockRestore();
+      }
     });
 
     it('says a failed load failed', async () => {

@@ -10,14 +10,15 @@ import { apiOrigin } from '../../core/CommonHelper';
 import { translate } from '../../core/LanguageHelper';
 import { showAlert } from '../../platform/alert';
 import { openURL } from '../../platform/urlOpener';
-import { AppWebView } from '../../platform/webView';
+import { AppWebView, type MessageInfo } from '../../platform/webView';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { HEIGHT_SCRIPT, readFaqMessage } from './contentModel';
 import { FontAwesome } from '../../theme/icons';
 
 // The questions and answers of the FAQ: each answer is the service's HTML in a web view whose height
-// follows what the page reports (one height for every answer shown), and whose links cannot move it.
+// follows what the page reports (one height for every answer shown), and whose links cannot move it; a
+// link that the answer asks to open opens only after the user's tap on it.
 
 export interface FaqItem {
   title?: unknown;
@@ -47,11 +48,13 @@ export default function TutorialScreen() {
       setOpen((shown) => (shown.includes(index) ? shown.filter((i) => i !== index) : [...shown, index])),
     [],
   );
-  const onMessage = useCallback((message: string) => {
+  const onMessage = useCallback((message: string, info?: MessageInfo) => {
     const read = readFaqMessage(message);
     if (read.kind === 'height') setWebviewHeight(read.height);
-    else if (read.kind === 'open') void openURL(read.url);
-    else if (read.kind === 'invalid') showAlert(translate('title.error'), read.error);
+    // A link opens only when the user tapped it, never because the answer's script asked by itself.
+    else if (read.kind === 'open') {
+      if (info?.afterTap === true) void openURL(read.url);
+    } else if (read.kind === 'invalid') showAlert(translate('title.error'), read.error);
   }, []);
 
   return (
@@ -87,7 +90,7 @@ const FaqEntry = memo(function FaqEntry(props: {
   open: boolean;
   height: number;
   onToggle: (index: number) => void;
-  onMessage: (message: string) => void;
+  onMessage: (message: string, info?: MessageInfo) => void;
 }) {
   const { index, item, open, height, onToggle, onMessage } = props;
   const origin = apiOrigin() ?? '';

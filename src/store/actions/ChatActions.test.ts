@@ -5,12 +5,16 @@ import { useFakeService } from '../../../test-utils/fakeService';
 import { signInSession } from '../../../test-utils/session';
 import { overrideSettings } from '../../core/AppConfig';
 import { isChatSocket } from '../../core/ChatSocket';
-import { API_TOKEN, destroy } from '../../core/SessionHelper';
+import { navigate } from '../../core/NavigationService';
+import { API_TOKEN, destroy, getValue, USER_NAME } from '../../core/SessionHelper';
+import { clearAlerts, getQueuedAlerts, getShownAlert, pressAlertButton } from '../../platform/alert';
 import * as T from '../ActionTypes';
 import { configureStore, createActionLogger } from '../configureStore';
 import type { RootState } from '../rootReducer';
 import { signOutReset } from './GeneralActions';
 import * as ChatActions from './ChatActions';
+
+jest.mock('../../core/NavigationService', () => ({ navigate: jest.fn(), setTopLevelNavigator: jest.fn() }));
 
 // The stand-in service for the whole file (a Jest set-up helper, not a React hook).
 // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -98,6 +102,27 @@ describe('the chat socket in the store', () => {
     const socket = (await store.dispatch(ChatActions.openSocket()))!;
     const outcome = await new Promise<boolean>((resolve) => socket.onConnection(resolve));
     expect(outcome).toBe(false);
+    expect(socket.connected).toBe(false);
+    store.dispatch(ChatActions.closeSocket());
+  });
+
+  it('signs out with the one session alert when the server refuses the session, however often', async () => {
+    clearAlerts();
+    signInSession('member1', { [API_TOKEN]: 'tok-forgotten' });
+    const store = newStore();
+    const socket = (await store.dispatch(ChatActions.openSocket()))!;
+    await eventually(() =>
+      expect(getShownAlert()?.message).toBe(
+        'Sesi tidak valid.\nAnda harus melakukan login ulang untuk melanjutkan.',
+      ),
+    );
+    // A second refused attempt while the alert shows adds none.
+    await store.dispatch(ChatActions.openSocket());
+    await new Promise((r) => setTimeout(r, 200));
+    expect(getQueuedAlerts()).toHaveLength(1);
+    pressAlertButton('OK');
+    expect(getValue(USER_NAME, '')).toBe('');
+    expect(navigate).toHaveBeenCalledWith('Login');
     expect(socket.connected).toBe(false);
     store.dispatch(ChatActions.closeSocket());
   });

@@ -1,5 +1,6 @@
 import { createChatSocket, isChatSocket, type ChatSocket } from '../../core/ChatSocket';
 import { isRecord, parsePayload } from '../../core/chatRecords';
+import { sessionRefused } from '../../core/HttpHelper';
 import { FULL_NAME, getValue, USER_NAME } from '../../core/SessionHelper';
 import { SAVE_SOCKET, SET_CURRENT_ROOM_ID, SET_UNREAD_CHAT } from '../ActionTypes';
 import type { RootState } from '../rootReducer';
@@ -41,7 +42,8 @@ const making = new WeakMap<object, Promise<ChatSocket | null>>();
 /**
  * (Re)opens the link to the chat server. The store keeps one socket: the first call makes it (when a chat
  * server is configured and someone is signed in), later calls reconnect that same object. At every connect
- * the server is told again who is on the socket. Resolves with the socket, or null when there is none.
+ * the server is told again who is on the socket; a refused handshake signs the user out with the session
+ * alert. Resolves with the socket, or null when there is none.
  */
 export function openSocket(): AppThunk<Promise<ChatSocket | null>> {
   return (dispatch, getState) => {
@@ -59,6 +61,9 @@ export function openSocket(): AppThunk<Promise<ChatSocket | null>> {
       socket.onConnection((connected) => {
         if (connected) dispatch(storeSocketToServer());
       });
+      // The chat server no longer knows the session (it forgot it, or the token was withdrawn): sign
+      // out with the app's one session alert, as a refused request does.
+      socket.onRefused(sessionRefused);
       dispatch({ type: SAVE_SOCKET, mySocket: socket });
       return socket.open();
     });

@@ -4,7 +4,7 @@ import { translate } from '../../core/LanguageHelper';
 import { FB_TOKEN, getValue, IS_MKT, QUEST_TO_SUBMIT, setValue, USER_NAME } from '../../core/SessionHelper';
 import type { CachedFile } from '../../platform/downloader';
 import * as facebook from '../../platform/facebook';
-import { shareSingle, type SocialApp } from '../../platform/share';
+import { SHARES_FILES, shareSingle, type ShareReply, type SocialApp } from '../../platform/share';
 import { DOWNLOADING, FEED_HASHTAG, QUEST_STATUS } from '../ActionTypes';
 import type {
   FeedSharePost,
@@ -42,18 +42,31 @@ async function dataAddress(file: CachedFile): Promise<string> {
   return 'data:' + file.contentType + ';base64,' + (await file.base64());
 }
 
-/** Shares through the Facebook share dialog, after a Facebook login when none is stored. */
+/** The failure of a share whose page the browser kept from opening, or that has no way on this platform. */
+function cannotShare(label: string, reason: string): ShareOutcome {
+  return outcome(false, translate('error.share_') + ' ' + translate(label) + '. ' + translate(reason));
+}
+
+/** A share page opened (the web build): the user finishes the post there. */
+function pageOpened(label: string): ShareOutcome {
+  return { ...outcome(true, translate('dialog.share_page_opened') + ' ' + translate(label)), page: true };
+}
+
+/**
+ * Shares through the Facebook share dialog, after a Facebook login when none is stored. Where shares go
+ * through Facebook's share page (the web build), the post's own address is shared and no login is asked.
+ */
 export async function postFBCore(
   dispatch: Dispatch,
   type: ShareType | string = 'link',
   contentUrl?: string,
   desc: string = '',
 ): Promise<ShareOutcome> {
-  if (!getValue(FB_TOKEN)) await loginFBLocal(dispatch);
+  if (!facebook.SHARES_BY_PAGE && !getValue(FB_TOKEN)) await loginFBLocal(dispatch);
   let file: CachedFile | null = null;
   try {
     let address = contentUrl ?? '';
-    if (isRemote(address) && type !== 'link') {
+    if (!facebook.SHARES_BY_PAGE && isRemote(address) && type !== 'link') {
       file = await downloadFileLocal(address, dispatch);
       address = 'file://' + file.path();
     }
@@ -77,9 +90,10 @@ export async function postFBCore(
         );
       } else {
         const shown = await facebook.showShareDialog(content);
-        result = shown.isCancelled
-          ? outcome(false, 'Share Canceled')
-          : outcome(true, translate('dialog.success_post') + ' ' + translate('label.facebook'));
+        if (shown.blocked) result = cannotShare('label.facebook', 'error.popup_blocked');
+        else if (shown.isCancelled) result = outcome(false, 'Share Canceled');
+        else if (shown.page) result = pageOpened('label.facebook');
+        else result = outcome(true, translate('dialog.success_post') + ' ' + translate('label.facebook'));
       }
     } catch (error) {
       throw sdkFailure(error);
@@ -90,9 +104,18 @@ export async function postFBCore(
   }
 }
 
-/** The outcome of a share to one app: an app took it, or none did (the app is missing). */
-function appOutcome(reply: { app?: string } | null | undefined, label: string): ShareOutcome {
-  if (reply && reply.app) return outcome(true, translate('dialog.success_post') + ' ' + translate(label));
+/**
+ * The outcome of a share to one app: an app took it, its share page opened, or none did (the app is
+ * missing, the browser blocked the page, or the platform has no way there).
+ */
+function appOutcome(reply: ShareReply | null | undefined, label: string): ShareOutcome {
+  if (reply?.unavailable) return cannotShare(label, 'error.not_on_web');
+  if (reply?.blocked) return cannotShare(label, 'error.popup_blocked');
+  if (reply && reply.app) {
+    return reply.page
+      ? pageOpened(label)
+      : outcome(true, translate('dialog.success_post') + ' ' + translate(label));
+  }
   return outcome(
     false,
     translate('error.share_') +
@@ -111,8 +134,9 @@ const SHARE_TARGETS: Record<SocialApp, { title: string; label: string }> = {
 };
 
 /**
- * Shares to one app: `link` when given, else remote media as the data address of the fetched file, else
- * `localMedia` as it is (none for WhatsApp, which then shares the caption alone).
+ * Shares to one app: `link` when given, else remote media as the data address of the fetched file (or as
+ * their address where the platform takes no files), else `localMedia` as it is (none for WhatsApp, which
+ * then shares the caption alone).
  */
 async function shareToApp(
   dispatch: Dispatch,
@@ -127,6 +151,7 @@ async function shareToApp(
   try {
     let address = localMedia;
     if (link) address = link;
+    else if (isRemote(mediaPath) && !SHARES_FILES) address = mediaPath;
     else if (isRemote(mediaPath)) {
       file = await downloadFileLocal(mediaPath, dispatch);
       address = await dataAddress(file);
@@ -294,7 +319,8 @@ export function feedShare(kind: ShareKind, post: FeedSharePost): AppThunk<Promis
         content_id: post.id,
         content_type: 'feed',
       },
-      false,
+      // A share page in a tab of its own leaves the app open: its claim does not wait for a return.
+      result.page === true,
       dispatch,
     ).catch(noop);
   };

@@ -3,6 +3,7 @@ import { subscribeTopics, unsubscribeTopics } from '../../core/FcmHelper';
 import * as home from '../../core/api/home';
 import type { ApiResult } from '../../core/api/request';
 import { translate } from '../../core/LanguageHelper';
+import { forgetUnsent } from '../../core/unsentChats';
 import {
   FB_ID,
   FB_TOKEN as FB_TOKEN_KEY,
@@ -14,7 +15,7 @@ import {
 import { dirs, downloadWithManager, type CachedFile } from '../../platform/downloader';
 import * as facebook from '../../platform/facebook';
 import { requestStoragePermission } from '../../platform/permissions';
-import { openShareSheet } from '../../platform/share';
+import { openShareSheet, SHARES_FILES } from '../../platform/share';
 import * as T from '../ActionTypes';
 import type { OrderType, QuestSubmission, ShareOutcome, ShareType } from '../types';
 import { socketOf } from './ChatActions';
@@ -234,11 +235,12 @@ export function postGeneral(message: string, link: string = ''): AppThunk<Promis
     let file: CachedFile | null = null;
     try {
       let url = link;
-      if (isRemote(link) && mediaLinkChecker(link) !== 'link') {
+      if (SHARES_FILES && isRemote(link) && mediaLinkChecker(link) !== 'link') {
         file = await downloadFileLocal(link, dispatch);
         url = 'data:' + file.contentType + ';base64,' + (await file.base64());
       }
       const reply = await openShareSheet({ title: 'Share', message, url });
+      if (reply?.unavailable) throw { status: false, message: translate('error.not_on_web') };
       if (reply && reply.app) return { status: true, message: translate('dialog.success_post') };
       throw { status: false, message: 'Share Canceled' };
     } finally {
@@ -325,7 +327,7 @@ export function downloadFile(
 /**
  * Every way out of a session calls this: it unsubscribes the stored push topics and puts every slice that
  * belongs to the signed-in user back to its initial value, so the next user sees nothing of this one; the
- * chat socket is closed.
+ * chat socket is closed and the chat messages that were never sent are forgotten.
  * Call it before the session record is destroyed (the topic list lives there).
  */
 export function signOutReset(): AppThunk {
@@ -336,6 +338,7 @@ export function signOutReset(): AppThunk {
       // Push messaging failures are silent.
     }
     socketOf(getState())?.close();
+    forgetUnsent();
     dispatch({ type: T.SIGN_OUT_RESET });
   };
 }

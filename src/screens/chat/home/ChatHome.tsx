@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useScreen } from '../../../components/useScreen';
@@ -7,6 +7,7 @@ import { getSettings } from '../../../core/AppConfig';
 import type { ChatRoom } from '../../../core/chatRecords';
 import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { ConnectionBar } from '../ConnectionBar';
 import { rowTime } from './chatList';
 import { ChatHomeStyles as styles } from './ChatHomeStyles';
 import { useChatList, type ChatList } from './useChatList';
@@ -117,26 +118,6 @@ function Header({ list, testHeaderAllowed }: { list: ChatList; testHeaderAllowed
   );
 }
 
-function ReconnectBar({ list, t }: { list: ChatList; t: (key: string) => string }) {
-  const label = list.reconnecting ? t('label.reconnecting_chat') : t('btn.reconnect_chat');
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={list.reconnect}
-      style={styles.reconnectBar}
-      testID="chat-reconnect"
-    >
-      {list.reconnecting ? (
-        <ActivityIndicator size="small" color={color.accentColor1} />
-      ) : (
-        <MaterialIcons name="refresh" size={20} color={color.defaultColor} />
-      )}
-      <Text style={[GlobalStyles.body2, styles.reconnectText]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const RoomRow = memo(function RoomRow({
   room,
   onOpen,
@@ -190,7 +171,13 @@ export default function ChatHome() {
   return (
     <View style={styles.container} testID="chat-home">
       <Header list={list} testHeaderAllowed={testHeaderAllowed} />
-      {list.connected ? null : <ReconnectBar list={list} t={t} />}
+      <ConnectionBar
+        connected={list.connected}
+        back={list.back}
+        reconnecting={list.reconnecting}
+        onReconnect={list.reconnect}
+        t={t}
+      />
       <FlatList
         data={list.rooms}
         keyExtractor={(room) => room._id}

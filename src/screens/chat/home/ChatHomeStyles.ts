@@ -22,15 +22,6 @@ export const ChatHomeStyles = StyleSheet.create({
     backgroundColor: color.clearColor1,
     borderRadius: 5,
   },
-  reconnectBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: 40,
-    paddingHorizontal: 12,
-    backgroundColor: color.secondaryColor1,
-  },
-  reconnectText: { color: color.defaultColor, marginLeft: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,6 +8,7 @@ import { FULL_NAME, getValue, USER_NAME } from '../../../core/SessionHelper';
 import type { RootState } from '../../../store';
 import type { BoundCreators } from '../../../store/useActions';
 import { ChatEvents, roomParams, roomRoute, TEST_ROOM_ID } from '../chatTypes';
+import { RECONNECT_SETTLE_MS, useChatLink } from '../useChatLink';
 import { applyBadge, canStartChat, readRoom, readRoomList } from './chatList';
 
 // The room list's state: the rooms, the link to the chat server, and the handlers that keep the rows
@@ -15,13 +16,15 @@ import { applyBadge, canStartChat, readRoom, readRoomList } from './chatList';
 // it follows every connect and disconnect, and coming back by any way (the header's arrow or the system
 // back) makes it listen again.
 
-export const RECONNECT_SETTLE_MS = 1500;
+export { RECONNECT_SETTLE_MS };
 
 export interface ChatList {
   rooms: ChatRoom[];
   /** Whether a "loadChatLists" answer has come since the list started listening. */
   loaded: boolean;
   connected: boolean;
+  /** The link came up again a moment ago. */
+  back: boolean;
   reconnecting: boolean;
   searchOpen: boolean;
   testOpen: boolean;
@@ -84,15 +87,7 @@ export function useChatList(actions: BoundCreators, navigation: AppNavigation): 
   );
 
   // Connection state of the store's socket, as its last connect or disconnect left it.
-  const [link, setLink] = useState<{ socket: ChatSocket | null; connected: boolean }>(() => ({
-    socket,
-    connected: socket?.connected === true,
-  }));
-  const connected = link.socket === socket ? link.connected : socket?.connected === true;
-  useEffect(() => {
-    if (!socket) return undefined;
-    return socket.onConnection(() => setLink({ socket, connected: socket.connected }));
-  }, [socket]);
+  const { connected, back } = useChatLink(socket);
 
   // Focus: coming back to the list closes the search header (not the test header).
   useEffect(() => {
@@ -217,6 +212,7 @@ export function useChatList(actions: BoundCreators, navigation: AppNavigation): 
     rooms,
     loaded,
     connected,
+    back,
     // A connect ends the reconnecting state at once.
     reconnecting: reconnecting && !connected,
     searchOpen,

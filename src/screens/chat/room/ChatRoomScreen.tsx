@@ -10,6 +10,7 @@ import { getLanguage } from '../../../core/LanguageHelper';
 import type { ScreenRoute } from '../../../core/NavigationService';
 import { openURL } from '../../../platform/urlOpener';
 import type { ChatRoomParams } from '../chatTypes';
+import { ConnectionBar } from '../ConnectionBar';
 import UploadActions from '../upload/UploadActions';
 import type { OutgoingMessage, ShownMessage } from './chatRoom';
 import { RoomMessage } from './roomMessage';
@@ -139,6 +140,13 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
   return (
     <View style={styles.container} testID={isPrivate ? 'user-chat' : 'group-chat'}>
       <ScreenHeader title={String(params.name ?? '')} />
+      <ConnectionBar
+        connected={room.connected}
+        back={room.back}
+        reconnecting={room.reconnecting}
+        onReconnect={room.reconnect}
+        t={t}
+      />
       {ctx.roomId ? (
         <GiftedChat
           messages={room.messages as unknown as IMessage[]}
@@ -150,6 +158,7 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
           renderSystemMessage={renderSystemMessage}
           renderSend={renderSend}
           renderActions={renderActions}
+          isUsernameVisible={!isPrivate}
           onPressMessage={onPressMessage}
           messageTextProps={MESSAGE_TEXT_PROPS}
           keyboardAvoidingViewProps={keyboardAvoidingViewProps}

@@ -188,6 +188,44 @@ describe('a private room', () => {
     expect(screen.queryByTestId('chat-not-sent')).not.toBeOnTheScreen();
   });
 
+  it('shows the drop; what is written meanwhile waits after leaving the room and goes on a tap once the link is back', async () => {
+    const first = await openRoom(UserChat, PRIVATE);
+    await service.stop();
+    const bar = await screen.findByTestId('chat-reconnect');
+    expect(bar).toHaveTextContent(/Obrolan tidak tersambung · Sambungkan ulang/);
+    typeAndSend('Masih di sana, Pak?');
+    expect(screen.getByTestId('chat-not-sent')).toBeOnTheScreen();
+    // A tap while the link is down only tries to reconnect.
+    fireEvent.press(screen.getByTestId('chat-not-sent'));
+    expect(screen.getByTestId('chat-reconnect')).toHaveTextContent(/Menyambungkan ulang…/);
+    first.unmount();
+
+    // Back in the room, the message still waits; the service comes back and the socket reconnects by itself.
+    renderScreen(UserChat, {
+      user: 'member1',
+      params: PRIVATE,
+      state: { mySocket: first.store.getState().mySocket },
+    });
+    fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+      nativeEvent: { layout: { width: 412, height: 800 } },
+    });
+
+    expect(screen.getByText('Masih di sana, Pak?')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-not-sent')).toBeOnTheScreen();
+    await service.start({ keepState: true });
+    await screen.findByTestId('chat-back-online', {}, { timeout: 10000 });
+    expect(screen.getByTestId('chat-back-online')).toHaveTextContent(/Obrolan tersambung kembali/);
+    expect(screen.queryByTestId('chat-reconnect')).not.toBeOnTheScreen();
+    // The room asked its history again; the waiting message stays in front of it.
+    await screen.findByText('Baik, saya tunggu di toko sampai jam lima.');
+    expect(screen.getByTestId('chat-not-sent')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('chat-not-sent'));
+    await eventually(() =>
+      expect(chatArea.room(SEED_PRIVATE_ROOM_ID).messages.at(-1)?.text).toBe('Masih di sana, Pak?'),
+    );
+    expect(screen.queryByTestId('chat-not-sent')).not.toBeOnTheScreen();
+  });
+
   it('draws no earlier bubble again for a new message', async () => {
     await openRoom(UserChat, PRIVATE);
     const stockist = await peer('stockist1');
@@ -220,6 +258,8 @@ describe('a group room', () => {
     await openRoom(GroupChat, GROUP, {}, 'Selamat datang di grup Toko Sehat.');
     stockist.send('sendChat', { room_id: TEST_GROUP_ID, text: 'Stok madu tinggal lima' });
     await screen.findByText('Stok madu tinggal lima');
+    // Each message is drawn with its own sender's name, not the group's.
+    expect(screen.getByText('Hendra Wijaya')).toBeOnTheScreen();
     expect(mine('hasRead').at(-1)?.payload).toEqual({ room_id: TEST_GROUP_ID });
   });
 });

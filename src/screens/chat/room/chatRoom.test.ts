@@ -80,14 +80,26 @@ describe('receiving in a room', () => {
     expect(receiveBatch(payload, privateRoom)).toBeNull();
   });
 
-  it('names every other sender of a group after the room, each as a sender of its own', () => {
+  it('draws each sender of a group as themselves: one user per sender, named as the server names them', () => {
     const batch = receiveBatch(
-      history(msg('1', 'stockist1', { room_id: 'g1' }), msg('2', 'stockist1', { room_id: 'g1' })),
+      history(
+        msg('1', 'stockist1', { room_id: 'g1', sender_name: 'Hendra Wijaya' }),
+        msg('2', 'member2', { room_id: 'g1' }),
+        msg('3', 'stockist1', { room_id: 'g1', sender_name: 'Hendra Wijaya' }),
+      ),
       group,
     )!;
-    const [a, b] = batch.shown.map((m) => m.user);
-    expect([a.name, b.name]).toEqual(['Toko Sehat', 'Toko Sehat']);
-    expect(a._id).not.toBe(b._id);
+    expect(batch.shown.map((m) => m.user)).toEqual([
+      { _id: 'stockist1', name: 'Hendra Wijaya' },
+      { _id: 'member2', name: 'member2' },
+      { _id: 'stockist1', name: 'Hendra Wijaya' },
+    ]);
+  });
+
+  it('adds a one-message history asked again only once', () => {
+    const batch = receiveBatch(history(msg('1', 'stockist1')), privateRoom)!;
+    const once = mergeBatch([], batch);
+    expect(mergeBatch(once, batch).map((m) => m._id)).toEqual(['1']);
   });
 
   it('keeps messages that were never sent in front when a history replaces the list', () => {

@@ -33,7 +33,7 @@ export interface RoomContext {
   /** The chat mate of a private room; absent in groups. */
   mateUser?: string;
   mateName?: string;
-  /** Private rooms name others after the chat mate; groups after the room, one sender per message. */
+  /** Private rooms name others after the chat mate; groups name each message's own sender. */
   isPrivate: boolean;
 }
 
@@ -53,10 +53,14 @@ function dateOf(createdAt: unknown): Date {
   return new Date();
 }
 
+/** A group's message is drawn as its own sender's: the display name the server gives, else the user name. */
 function userOf(record: ChatMessage, ctx: RoomContext): KitUser {
   if (record.sender === ctx.ownUser) return { _id: ctx.ownUser, name: ctx.ownName };
   if (ctx.isPrivate) return { _id: ctx.mateUser ?? String(record.sender ?? ''), name: ctx.mateName };
-  return { _id: localTimeId(), name: ctx.roomName };
+  const sender = typeof record.sender === 'string' && record.sender !== '' ? record.sender : '';
+  if (!sender) return { _id: localTimeId(), name: ctx.roomName };
+  const name = typeof record.sender_name === 'string' && record.sender_name.trim() !== '';
+  return { _id: sender, name: name ? String(record.sender_name).trim() : sender };
 }
 
 function showable(record: ChatMessage): boolean {
@@ -112,12 +116,23 @@ export function receiveBatch(payload: string, ctx: RoomContext): ReceivedBatch |
   return { shown, mode: batch.length === 1 ? 'front' : 'replace', otherRooms };
 }
 
+/** Records of this user's that wait to be sent (oldest first), as the room shows them: newest first. */
+export function notSentMessages(records: ChatMessage[], ctx: RoomContext): ShownMessage[] {
+  if (records.length === 0) return [];
+  const batch = receiveBatch(JSON.stringify({ messages: records }), ctx);
+  return (batch?.shown ?? []).map((m) => ({ ...m, sent: false, notSent: true }));
+}
+
 /**
  * The shown messages after a batch. A history that replaces them keeps this user's messages that were
  * never sent, in front, so that nothing typed is lost.
  */
 export function mergeBatch(current: ShownMessage[], batch: ReceivedBatch): ShownMessage[] {
-  if (batch.mode === 'front') return [...batch.shown, ...current];
+  if (batch.mode === 'front') {
+    // A history of one message asked again (after a reconnect) adds nothing already shown.
+    const ids = new Set(current.map((m) => m._id));
+    return [...batch.shown.filter((m) => !ids.has(m._id)), ...current];
+  }
   const unsent = current.filter((m) => m.notSent);
   return [...unsent, ...batch.shown];
 }

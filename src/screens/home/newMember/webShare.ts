@@ -1,14 +1,13 @@
+import { sharePageAddress, type SharePage } from '../../../platform/sharePages';
+
 // Sharing a landing page from the web build: no share sheet or vendor app exists there, so the share pages of
 // WhatsApp and Facebook open in a new tab with the link, and the quest is claimed only once that tab opened.
 
-export type SharePage = 'whatsapp' | 'facebook';
+export type { SharePage } from '../../../platform/sharePages';
 
 /** The share page of WhatsApp or Facebook for a link. */
 export function shareAddress(page: SharePage, link: string): string {
-  const encoded = encodeURIComponent(link.trim());
-  return page === 'whatsapp'
-    ? 'https://api.whatsapp.com/send?text=' + encoded
-    : 'https://www.facebook.com/sharer/sharer.php?u=' + encoded;
+  return sharePageAddress(page, link);
 }
 
 export interface WebShareDeps {
