@@ -264,7 +264,7 @@ describe('paged-list engine', () => {
       ]);
       const first = await settled(() => list.reload('q'));
       const second = await settled(() => list.reload('q'));
-      expect(second.map((r) => r.key)).toEqual(['id:2', 'id:1', expect.stringMatching(/^n:/), 'id:3']);
+      expect(second.map((r) => r.key)).toEqual(['id:2', 'id:1', expect.stringMatching(/^\d+$/), 'id:3']);
       expect(second[0].row).toBe(first[1].row);
       expect(second[1].row).not.toBe(first[0].row);
       expect(second[1].row.text).toBe('a, edited');
@@ -282,7 +282,7 @@ describe('paged-list engine', () => {
       );
       await settled(() => list.reload('q'));
       const rows = await settled(() => list.loadMore());
-      expect(rows.map((r) => r.key)).toEqual(['id:P1', 'n:1', 'n:2', 'n:3']);
+      expect(rows.map((r) => r.key)).toEqual(['id:P1', '1', '2', '3']);
     });
 
     it('updateRows replaces only the rows it changes and tells listeners only then', async () => {

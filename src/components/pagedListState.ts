@@ -28,7 +28,7 @@ import { translate } from '../core/LanguageHelper';
 export type PagedStatus = 'idle' | 'first' | 'refreshing' | 'more';
 
 export interface PagedRow<R> {
-  /** "id:" and the record's id, or "n:" and a running number for a record without one. */
+  /** "id:" and the record's id, or a running number for a record without one. */
   key: string;
   row: R;
 }
@@ -140,7 +140,7 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
       const id = idOf(row);
       let key = typeof id === 'string' || typeof id === 'number' ? 'id:' + String(id) : '';
       if (key === 'id:' || taken.has(key)) key = '';
-      if (!key) return { key: 'n:' + String(++keySeq), row };
+      if (!key) return { key: String(++keySeq), row };
       taken.add(key);
       const old = before?.get(key);
       return { key, row: old !== undefined && sameValue(old, row) ? old : row };
