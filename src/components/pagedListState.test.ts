@@ -275,8 +275,14 @@ describe('paged-list engine', () => {
     it('an id seen twice (in a page or across pages) gets a running key, so keys stay unique', async () => {
       const { list, settled } = await keyed(
         [
-          [{ id: 'P1', text: 'a' }, { id: 'P1', text: 'a again' }],
-          [{ id: 'P1', text: 'moved down a page' }, { id: '', text: 'blank id' }],
+          [
+            { id: 'P1', text: 'a' },
+            { id: 'P1', text: 'a again' },
+          ],
+          [
+            { id: 'P1', text: 'moved down a page' },
+            { id: '', text: 'blank id' },
+          ],
         ],
         (row) => row.id,
       );
@@ -286,7 +292,12 @@ describe('paged-list engine', () => {
     });
 
     it('updateRows replaces only the rows it changes and tells listeners only then', async () => {
-      const { list, settled } = await keyed([[{ id: 1, text: 'a' }, { id: 2, text: 'b' }]]);
+      const { list, settled } = await keyed([
+        [
+          { id: 1, text: 'a' },
+          { id: 2, text: 'b' },
+        ],
+      ]);
       const before = await settled(() => list.reload('q'));
       const seen = jest.fn();
       list.subscribe(seen);

@@ -80,7 +80,6 @@ function defaultIdOf(row: unknown): unknown {
   return row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
 }
 
-
 /** Equal queries or records: the same object or the same JSON. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
