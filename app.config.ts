@@ -54,6 +54,8 @@ const config: ExpoConfig = {
     RECAPTCHA_SITE_KEY: env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY,
     RECAPTCHA_SITE_KEY_V3: env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY_V3,
     RECAPTCHA_BASE_URL: env.EXPO_PUBLIC_RECAPTCHA_BASE_URL,
+    WRITE_TIMEOUT_MS:
+      Number(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS) > 0 ? Number(env.EXPO_PUBLIC_WRITE_TIMEOUT_MS) : undefined,
     // Test and development builds get the stand-in captcha unless told otherwise.
     RECAPTCHA_MODE:
       env.EXPO_PUBLIC_RECAPTCHA_MODE ??

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { findOrder, ordersOf, currentPin, setPin, cartOf, injectFault } from '../fake-service/testing';
+import { findOrder, ordersOf, currentPin, setPin, cartOf } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { openStockistCatalogue, reopenInEnglish, signInMember, visible } from './helpers';
 
@@ -177,8 +177,12 @@ test('a checkout whose answer never comes: the cart and wallet are read again an
   await fillCart(page);
   await expect(visible(page, 'cost-subtotal')).toHaveText('Rp 250.000');
   const placedBefore = ordersOf('stockist1').length;
-  // The service places the order, but its answer never arrives.
-  injectFault('stokist/checkout', 'lost_reply', { times: 1 });
+  // The service places the order, but its answer never arrives: the connection is cut first. (A reply that
+  // only hangs would be waited for as long as a write may take, 30 s.)
+  await page.route('**/dazo_api/stokist/checkout', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
   await visible(page, 'checkout').click();
   const alert = page.getByTestId('app-alert');
   await expect(alert).toContainText('Apakah pesanan anda sudah benar?');

@@ -99,7 +99,7 @@ test('the sign-in pages and the code page in English', async ({ page }) => {
 
   await page.getByText('Register Account').click();
   const register = page.getByTestId('register-marketing-page');
-  await expect(register.getByText('Phone No.')).toBeVisible();
+  await expect(register.getByText('Cellular No.')).toBeVisible();
   await snap(page, 'register-en');
   await register.getByTestId('header-back').click();
 

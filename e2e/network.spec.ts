@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import path from 'node:path';
 
 import {
+  currentPin,
   db,
   generalArea,
   networkArea,
@@ -11,7 +12,15 @@ import {
   receivedRequests,
 } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
-import { reopenInEnglish, signInMember, typeCode, visible, pressSheetEntry } from './helpers';
+import {
+  pressSheetEntry,
+  reopenInEnglish,
+  signInMember,
+  signOut,
+  submitMemberLogin,
+  typeCode,
+  visible,
+} from './helpers';
 
 // Network registration in the browser: the member's own upgrade, and new members registered by a stockist.
 
@@ -230,6 +239,33 @@ test('main road: a stockist registers a new member, pays 225 points, and the mem
   await lookUp(page, 'upline', id.toLowerCase());
   await expect(visible(page, 'stokist-upline-name')).toHaveValue(NEW_MEMBER.name);
   await expect(visible(page, 'stokist-upline-id')).toHaveValue(id);
+});
+
+test('a member registered by a stockist signs in with the chosen password, sets a PIN and reaches the dashboard', async ({
+  page,
+}) => {
+  await signInMember(page, 'stockist1', 'rahasia5');
+  const id = await registerThroughWizard(page);
+  await payPoints(page, '225');
+  await expect(page.getByText('Register Success')).toBeVisible();
+  await signOut(page);
+
+  // The ID shown on the points screen is the new member's user name.
+  await submitMemberLogin(page, id, 'rahasia1');
+  await expect(page.getByTestId('app-alert')).toContainText('Password yang anda masukkan salah');
+  await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
+  await page.reload();
+  await signInMember(page, id, NEW_MEMBER.password, { newPin: '24681' });
+  expect(currentPin(id)).toBe('24681');
+  await page.getByTestId('home-tab-member').click();
+  // Its own dashboard: the name, mobile number and e-mail of the registration.
+  const dashboard = visible(page, 'new-member-page');
+  await expect(dashboard).toContainText('Halo ' + NEW_MEMBER.name, { timeout: 15_000 });
+  await expect(dashboard).toContainText('081234567890');
+  await expect(dashboard).toContainText('budi@example.com');
+  await snap(page, 'registered-member-home');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await snap(page, 'registered-member-home-wide');
 });
 
 test('a registration left unpaid is offered again after a reload; refused points, then a payment', async ({

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentPin, FAKE_OTP } from '../fake-service/testing';
+import { currentPin, FAKE_OTP, receivedRequests } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { homeScreen, submitMemberLogin, typeCode } from './helpers';
 
@@ -60,4 +60,31 @@ test('a wrong code shows the service message and empties the keypad', async ({ p
 
   await typeCode(page, FAKE_OTP);
   await expect(homeScreen(page)).toBeVisible();
+});
+
+test('five wrong codes lock the code check: the keypad says so and sends the sixth code nowhere', async ({
+  page,
+}) => {
+  await signInAsMember(page, 'member1', 'rahasia1');
+  for (let i = 1; i <= 4; i++) {
+    await typeCode(page, '11111');
+    await expect(alertBox(page)).toContainText('Kode OTP yang anda masukkan salah');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  }
+  await typeCode(page, '11111');
+  const locked = 'Terlalu banyak percobaan yang salah. Coba lagi dalam 15 menit.';
+  await expect(alertBox(page)).toContainText(locked);
+  await alertBox(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('pin-locked')).toHaveText(locked);
+  await expect(page.getByTestId('pin-dots')).toHaveAttribute('aria-label', '0/5');
+
+  const sent = () => receivedRequests().filter((r) => r.path === 'member/check_otp').length;
+  expect(sent()).toBe(5);
+  await typeCode(page, FAKE_OTP);
+  await expect(page.getByTestId('pin-locked')).toContainText('Coba lagi dalam 15 menit.');
+  await expect(page.getByTestId('pin-dots')).toHaveAttribute('aria-label', '0/5');
+  expect(sent()).toBe(5);
+  await snap(page, 'pin-locked');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await snap(page, 'pin-locked-wide');
 });

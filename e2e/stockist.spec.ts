@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { pointBalance } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { reopenInEnglish, signInMember, typeCode, visible } from './helpers';
 
@@ -121,4 +122,53 @@ test('an unknown ID alerts, and Submit then names the member name', async ({ pag
   await page.unroute('**/dazo_api/stokist/history_tx?*');
   await visible(page, 'history-list-status-retry').click();
   await expect(visible(page, 'history-stockist-screen').getByTestId('history-card').first()).toBeVisible();
+});
+
+test('a transfer whose answer is lost after the service moved the points: not cancelled, the balance read again, the retry moves nothing more', async ({
+  page,
+}) => {
+  await signInMember(page, 'stockist1', 'rahasia5');
+  await openStockistDashboard(page);
+  await visible(page, 'shortcut-label.point_transaction').click();
+  const form = visible(page, 'member-operation');
+  await lookUp(page, 'member1');
+  await expect(form.getByTestId('member-operation-name')).toHaveValue('Rina Kartika');
+  await form.getByTestId('member-operation-points').fill('1.000');
+
+  // The request reaches the service, which carries it out; the connection is cut before its answer.
+  const sent: (string | null)[] = [];
+  await page.route('**/dazo_api/stokist/transfer_point', async (route) => {
+    sent.push(route.request().headers()['idempotency-key'] ?? null);
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await form.getByTestId('member-operation-submit').click();
+  await typeCode(page, '11111');
+  const alert = page.getByTestId('app-alert');
+  await expect(alert).toContainText('hasilnya belum diketahui');
+  await expect(alert).toContainText('Lihat riwayat stokist Anda');
+  await expect(alert).toContainText('Saldo poin Anda sekarang: 1.233.567');
+  await expect(alert).not.toContainText('dibatalkan');
+  expect(pointBalance('stockist1')).toBe(1234567 - 1000);
+  await snap(page, 'stockist-transfer-unanswered-id');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await snap(page, 'stockist-transfer-unanswered-wide-id');
+  await page.setViewportSize({ width: 412, height: 860 });
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  // Sending the same values again repeats the same submission: the service answers with its first outcome.
+  await page.unroute('**/dazo_api/stokist/transfer_point');
+  page.on('request', (request) => {
+    if (request.url().endsWith('/stokist/transfer_point'))
+      sent.push(request.headers()['idempotency-key'] ?? null);
+  });
+  await form.getByTestId('member-operation-submit').click();
+  await typeCode(page, '11111');
+  await expect(page.getByTestId('app-toast')).toHaveText('Transfer Point Berhasil Ke User IDmember1');
+  expect(pointBalance('stockist1')).toBe(1234567 - 1000);
+  expect(sent).toHaveLength(2);
+  expect(sent[0]).toBeTruthy();
+  expect(sent[1]).toBe(sent[0]);
+  await expect(page.getByTestId('home-frame')).toBeVisible({ timeout: 10_000 });
+  await expect(visible(page, 'stokist-points')).toHaveText('1,233,567 Poin');
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { paymentOrders } from '../fake-service/testing';
 import { expect, snap, test } from './fixtures';
 import { reopenInEnglish, signInMember, typeCode, visible } from './helpers';
 
@@ -148,4 +149,58 @@ test('the point and bonus history opens on the bonus tab and pages both tabs', a
   await pageOn('point', 'point 2');
   await snap(page, 'wallet-history-point-id');
   expect(pages.slice(0, 2)).toEqual(['bonus 1', 'bonus 2']);
+});
+
+test('after an e-wallet order, Back leads to an empty form that orders nothing again', async ({ page }) => {
+  await signInMember(page, 'member1', 'rahasia1');
+  const before = paymentOrders('member1', 'wallet').length;
+  const noPo = await orderEwallet(page, '150.000');
+  expect(noPo).toMatch(/^EW\d+$/);
+  expect(paymentOrders('member1', 'wallet')).toHaveLength(before + 1);
+
+  // The browser's Back: the form again, emptied; Order sends nothing.
+  await page.goBack();
+  await expect(visible(page, 'topup2-screen')).toBeVisible();
+  await expect(visible(page, 'topup-qty')).toHaveValue('');
+  await snap(page, 'wallet-order-back-id');
+  await visible(page, 'topup-submit').click();
+  await expect(page.getByTestId('app-alert')).toContainText('Silakan masukkan nominal');
+  await page.getByTestId('app-alert').getByRole('button', { name: 'OK' }).click();
+
+  // Forward to the order, then the screen's own back button: the same empty form.
+  await page.goForward();
+  await expect(visible(page, 'order-detail2-screen')).toBeVisible();
+  await visible(page, 'order-detail2-screen').getByTestId('header-back').click();
+  await expect(page.getByTestId('home-frame').or(visible(page, 'topup2-screen'))).toBeVisible();
+  expect(paymentOrders('member1', 'wallet')).toHaveLength(before + 1);
+});
+
+test('amounts are read as typed: a decimal is refused under the field and nothing is ordered', async ({
+  page,
+}) => {
+  await signInMember(page, 'member1', 'rahasia1');
+  const before = paymentOrders('member1', 'wallet').length;
+  await openMemberDashboard(page);
+  await visible(page, 'shortcut-menu.buy_ewallet').click();
+  await visible(page, 'topup-qty').fill('1.5');
+  await visible(page, 'topup-submit').click();
+  await expect(
+    visible(page, 'topup2-screen').getByText(
+      'Masukkan bilangan bulat, tanpa desimal atau tanda (misalnya 150.000)',
+    ),
+  ).toBeVisible();
+  await expect(visible(page, 'pin-view')).toHaveCount(0);
+  await snap(page, 'wallet-order-amount-refused-id');
+  await reopenInEnglish(page);
+  await openMemberDashboard(page);
+  await visible(page, 'shortcut-menu.buy_ewallet').click();
+  await visible(page, 'topup-qty').fill('1e3');
+  await visible(page, 'topup-submit').click();
+  await expect(
+    visible(page, 'topup2-screen').getByText(
+      'Enter a whole number, without decimals or signs (e.g. 150.000)',
+    ),
+  ).toBeVisible();
+  await snap(page, 'wallet-order-amount-refused-en');
+  expect(paymentOrders('member1', 'wallet')).toHaveLength(before);
 });

@@ -36,3 +36,8 @@ export async function fields(c: Context): Promise<Record<string, unknown>> {
     return {};
   }
 }
+
+/** A refusal that carries data as well (a lock's `retry_after`, say). */
+export function failWith(c: Context, message: string, data: unknown) {
+  return c.json({ status: false, data, message: inLanguage(c, message) });
+}

@@ -11,8 +11,11 @@ import { onReset } from './state';
 // - hang: no answer ever, and nothing done;
 // - lost_reply: the request is carried out, but its answer never arrives;
 // - dropped_reply: the request is carried out, then the connection is cut before the answer;
-// - slow: the answer comes, `ms` later than it would.
-export type FaultKind = 'refuse' | 'server_error' | 'drop' | 'hang' | 'lost_reply' | 'dropped_reply' | 'slow';
+// - slow: the answer comes, `ms` later than it would;
+// - repeat: the request arrives twice (as a browser resends a request whose kept-alive connection was cut);
+//   the answer is that of the second.
+export type FaultKind =
+  'refuse' | 'server_error' | 'drop' | 'hang' | 'lost_reply' | 'dropped_reply' | 'slow' | 'repeat';
 
 interface Fault {
   kind: FaultKind;
@@ -46,7 +49,10 @@ export function clearFaults(): void {
 
 const never = () => new Promise<Response>(() => {});
 
-export function applyFaults(apiPath: string) {
+/** Hands a request to the service from its start, as if it had come from the network. */
+export type Redispatch = (request: Request, env: unknown) => Promise<Response>;
+
+export function applyFaults(apiPath: string, redispatch?: Redispatch) {
   return async (c: Context, next: Next) => {
     const path = new URL(c.req.url).pathname.slice(apiPath.length);
     const fault = faults.get(path);
@@ -73,6 +79,12 @@ export function applyFaults(apiPath: string) {
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.ms));
         return next();
+      case 'repeat': {
+        if (!redispatch) return next();
+        const again = c.req.raw.clone();
+        await next();
+        return redispatch(again, c.env);
+      }
     }
   };
 }

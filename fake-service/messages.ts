@@ -93,6 +93,15 @@ const ENGLISH: Record<string, string> = {
 /** Messages with a part that varies: the Indonesian shape and its English text. */
 const SHAPES: [RegExp, (...parts: string[]) => string][] = [
   [/^Kolom (.+) wajib diisi$/, (field) => `The field ${field} is required`],
+  [/^Kolom (.+) tidak valid$/, (field) => `The field ${field} is not valid`],
+  [
+    /^Kolom (.+) terlalu panjang \(maks\. (\d+) karakter\)$/,
+    (field, max) => `The field ${field} is too long (at most ${max} characters)`,
+  ],
+  [
+    /^Terlalu banyak percobaan yang salah\. Coba lagi dalam (\d+) menit\.$/,
+    (minutes) => `Too many wrong tries. Try again in ${minutes} minutes.`,
+  ],
   [
     /^Tautan atur ulang kata sandi telah dikirim ke (.+)$/,
     (mail) => `A password reset link was sent to ${mail}`,

@@ -29,7 +29,9 @@ import * as shop from './routes/shop';
 import * as stockist from './routes/stockist';
 import * as wallet from './routes/wallet';
 import { applyFaults } from './faults';
+import { idempotency } from './idempotency';
 import { clearReceived, recordRequests } from './requestLog';
+import { limitTexts } from './textLimit';
 import { onReset, reset } from './state';
 
 onReset(clearReceived);
@@ -63,13 +65,23 @@ export const API_PATH = '/dazo_api/';
 export function createApp(options: { distDir?: string } = {}) {
   const app = new Hono();
   const api = new Hono();
+  // No reply is read as another type than the one it names.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('X-Content-Type-Options', 'nosniff');
+  });
   // The development server of the app runs on another loopback port.
   api.use(
     '*',
     cors({ origin: (origin) => (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) ? origin : null) }),
   );
   api.use('*', recordRequests(API_PATH));
-  api.use('*', applyFaults(API_PATH));
+  api.use(
+    '*',
+    applyFaults(API_PATH, (request, env) => Promise.resolve(app.fetch(request, env))),
+  );
+  api.use('*', limitTexts());
+  api.use('*', idempotency);
   for (const area of AREAS) area.register(api);
   api.all('*', (c) => c.json({ status: false, message: 'Unknown endpoint ' + c.req.path }, 404));
   app.route(API_PATH.replace(/\/$/, ''), api);

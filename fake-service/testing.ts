@@ -9,7 +9,7 @@ export { db, reset } from './state';
 export { BANK_ACCOUNTS, paymentOrders, type PaymentOrder } from './routes/wallet';
 export { pointBalance } from './points';
 export { networkArea, REGISTER_POINTS, TAKEN_KTP } from './routes/network';
-export { generalArea } from './routes/general';
+export { generalArea, questPoints } from './routes/general';
 export { academyArea, seededEvents } from './routes/academy';
 export { basecampsArea } from './routes/basecamps';
 export { eventsArea } from './routes/events';

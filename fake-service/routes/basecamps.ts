@@ -6,7 +6,7 @@ import { fail, fields, ok } from '../envelope';
 import { findAccount } from '../seed';
 import { db, onReset } from '../state';
 import { AREAS } from '../areas';
-import { generalArea } from './general';
+import { uploadAt } from './general';
 
 // Basecamp proposals: a member's current proposal with its photos, the history of its reviews page by page,
 // and a new proposal or a change of the one that waits for review.
@@ -163,13 +163,9 @@ export function register(api: Hono): void {
     // Photos: the proposal's own, or pictures this user uploaded for a basecamp.
     const photos = Array.isArray(body.basecamp_image) ? body.basecamp_image.map(text).filter(Boolean) : [];
     const own = current?.photos.map((p) => address(c, p)) ?? [];
-    const uploads = generalArea.uploads();
-    const prefix = new URL(c.req.url).origin + '/dazo_api/uploads/';
     for (const photo of photos) {
       if (own.includes(photo)) continue;
-      const upload = photo.startsWith(prefix)
-        ? uploads.find((u) => u.name === photo.slice(prefix.length))
-        : null;
+      const upload = uploadAt(c, photo);
       if (!upload || upload.owner !== user || upload.docType !== 'basecamp_pic')
         return fail(c, say(c, 'foreignPhoto'));
     }

@@ -1,4 +1,5 @@
 import { memberCheckoutRecord } from '../../test-utils/checkout';
+import { preparedRegistration } from '../../test-utils/preparedRegistration';
 import { tokenFor, useFakeService } from '../../test-utils/fakeService';
 import { findOrder, walletBalance } from './cart';
 import { addLine, cartOf, findProductByCode } from './shop';
@@ -81,6 +82,32 @@ describe('the cart area of the stand-in service', () => {
     const reply = await call('member1', 'POST', path, { username: 'member1', ...body });
     expect(reply.status).toBe(false);
     expect(cartOf('member1', 'member')).toEqual([{ ...line, qty: 1 }]);
+  });
+
+  it('a registration order activates the new member, and its invoice names the member by ID', async () => {
+    const registration = await preparedRegistration(service.api, 'member1');
+    const id = registration.new_member_data.userid;
+    expect((await call('member1', 'POST', 'member/create', registration)).status).toBe(true);
+    addLine('member1', 'member', findProductByCode('DZ-MDH-250')!, 1);
+    const reply = await call(
+      'member1',
+      'POST',
+      'member/checkout',
+      record({ type_order: 'register', new_member: id }),
+    );
+    expect(reply.status).toBe(true);
+    const no_po = (reply.data as unknown as { no_po: string }).no_po;
+    const auth = Buffer.from('member1:' + tokenFor('member1')).toString('base64');
+    const page = await fetch(service.api + `member/tx_detail?username=member1&no_po=${no_po}`, {
+      headers: { Authorization: auth },
+    });
+    expect(await page.text()).toContain(`Budi Santoso (ID <strong id="new-member-id">${id}</strong>)`);
+    const signIn = await fetch(service.api + 'api/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: id, password: 'rahasia99' }),
+    });
+    expect(await signIn.json()).toMatchObject({ status: true, data: { username: id } });
   });
 
   it('refuses an order beyond the e-wallet balance', async () => {

@@ -6,7 +6,7 @@ import { findAccount } from '../seed';
 import { AREAS } from '../areas';
 import { escapeHtml, rupiah, servicePage } from '../pages';
 import { db, onReset } from '../state';
-import { activateMember, createdMemberOf } from './network';
+import { activateMember, createdMemberOf, networkArea } from './network';
 import {
   cartLineRecord,
   cartOf,
@@ -674,6 +674,7 @@ const INVOICE_TEXTS = {
     amount: 'Jumlah',
     fee: 'Ongkos kirim',
     points: 'Poin',
+    newMember: 'Member baru',
   },
   en: {
     pickup: 'Direct pickup at the office',
@@ -687,8 +688,19 @@ const INVOICE_TEXTS = {
     amount: 'Amount',
     fee: 'Shipping cost',
     points: 'Points',
+    newMember: 'New member',
   },
 };
+
+/** The member that a registration order paid for: the buyer learns its ID (its user name) here. */
+function newMemberPart(id: string, heading: string): string {
+  const member = id ? networkArea.member(id) : undefined;
+  if (!member) return '';
+  return (
+    `<h2>${heading}</h2><p>${escapeHtml(member.name)} ` +
+    `(ID <strong id="new-member-id">${escapeHtml(member.username)}</strong>)</p>`
+  );
+}
 
 /** The invoice of one order, as the app's invoice page shows it. */
 export function invoicePage(order: Order, language = 'id'): string {
@@ -716,6 +728,7 @@ export function invoicePage(order: Order, language = 'id'): string {
     `<div class="muted">${escapeHtml(order.created)} &middot; ${escapeHtml(order.type_order)} &middot; ` +
     `${escapeHtml(order.type_payment)}</div>` +
     `<h2>${t.buyer}</h2><p>${escapeHtml(account?.fullName ?? order.username)} (${escapeHtml(order.username)})</p>` +
+    newMemberPart(order.new_member, t.newMember) +
     `<h2>${t.shipping}</h2>${shipping}` +
     `<h2>${t.order}</h2><table><tr><th>${t.product}</th><th class="num">Qty</th><th class="num">${t.price}</th>` +
     `<th class="num">${t.amount}</th></tr>${rows}` +

@@ -5,7 +5,16 @@ import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { onReset } from '../state';
 import { AREAS } from '../areas';
-import { generalArea } from './general';
+import {
+  amount,
+  calendarDay,
+  clockTime,
+  invalidField,
+  lengthProblem,
+  LONG_TEXT,
+  SHORT_TEXT,
+} from '../checks';
+import { uploadAt } from './general';
 
 // Events: the coming events page by page, one event's detail with the viewer's own flags, related and past
 // short lists, the speaker invitation, joining, participants with their attendance and the galleries.
@@ -220,6 +229,23 @@ const CREATE_REQUIRED = [
   'durasi_event',
   'timeIn',
 ];
+
+/** The longest event the form takes (its duration field has two digits). */
+const MAX_EVENT_HOURS = 99;
+const EVENT_TEXT_LIMITS: Record<string, number> = {
+  tema: SHORT_TEXT,
+  alamat: SHORT_TEXT,
+  kodepos: 10,
+  telp: 20,
+  detail: LONG_TEXT,
+};
+const AGENDA_TEXT_LIMITS: Record<string, number> = {
+  deskripsi: LONG_TEXT,
+  telp: 20,
+  kodepos: 10,
+  area: SHORT_TEXT,
+  address: SHORT_TEXT,
+};
 
 /** Days before the start day of the past events. */
 const PAST_OFFSETS = [-3, -12, -30, -45];
@@ -496,12 +522,6 @@ function upcoming(from: dayjs.Dayjs): StoredEvent[] {
   return area.events.filter((e) => e.tanggal >= day).sort((a, b) => sortKey(a).localeCompare(sortKey(b)));
 }
 
-/** The name of an upload of this service's own picture store, from its address. */
-function uploadName(c: Context, address: string): string | null {
-  const prefix = originOf(c) + '/dazo_api/uploads/';
-  return address.startsWith(prefix) ? address.slice(prefix.length) : null;
-}
-
 const area = {
   start: dayjs().startOf('day'),
   events: [] as StoredEvent[],
@@ -664,20 +684,20 @@ export function register(api: Hono): void {
     if (!body || text(body.username) !== user) return fail(c, say(c, 'denied'));
     const missing = CREATE_REQUIRED.filter((key) => text(body[key]) === '');
     if (missing.length > 0) return fail(c, say(c, 'required') + missing.join(', '));
-    const hours = Number(text(body.durasi_event));
-    const capacity = Number(text(body.kapasitas));
-    const price = Number(text(body.price));
-    const start = /^(\d{2}):(\d{2})$/.exec(text(body.timeIn));
-    const day = /^\d{4}-\d{2}-\d{2}$/.test(text(body.tgl_event)) ? dayjs(text(body.tgl_event)) : null;
-    if (
-      !(hours > 0) ||
-      !Number.isInteger(capacity) ||
-      capacity < 1 ||
-      !(price >= 0) ||
-      !start ||
-      !day?.isValid()
-    )
-      return fail(c, say(c, 'required') + 'durasi_event, kapasitas, price, timeIn, tgl_event');
+    const hours = amount(body.durasi_event, MAX_EVENT_HOURS);
+    const capacity = /^\d{1,5}$/.test(text(body.kapasitas)) ? Number(text(body.kapasitas)) : 0;
+    const price = amount(body.price);
+    const day = calendarDay(body.tgl_event);
+    const invalid = [
+      [!hours, 'durasi_event'],
+      [capacity < 1, 'kapasitas'],
+      [price === null, 'price'],
+      [!clockTime(body.timeIn), 'timeIn'],
+      [!day, 'tgl_event'],
+    ].find(([wrong]) => wrong);
+    if (invalid || !hours || !day) return fail(c, invalidField(String(invalid?.[1])));
+    const tooLongText = lengthProblem(body, EVENT_TEXT_LIMITS);
+    if (tooLongText) return fail(c, tooLongText);
     const type = EVENT_TYPES.find((t) => t.event_id === text(body.type));
     if (!type) return fail(c, say(c, 'badType'));
     const province = AREAS.find((p) => p.province_id === text(body.getProvinsi));
@@ -782,11 +802,15 @@ export function register(api: Hono): void {
     if (text(body.user_created) !== user || (update && text(body.username) !== user))
       return fail(c, say(c, 'denied'));
     const type = EVENT_TYPES.find((t) => t.event_id === text(body.typeEvent));
-    const start = /^(\d{2}):(\d{2})$/.exec(text(body.timeStart));
-    if (!type || !start) return fail(c, say(c, 'agendaRequired'));
-    const dayText = /^(\d{4}-\d{2}-\d{2})/.exec(text(body.day))?.[1] ?? '';
-    const day = dayText ? dayjs(dayText) : null;
-    if (!day || !day.isValid()) return fail(c, say(c, 'badDate'));
+    if (!type || !text(body.timeStart)) return fail(c, say(c, 'agendaRequired'));
+    if (!clockTime(body.timeStart)) return fail(c, invalidField('timeStart'));
+    if (text(body.timeFinish) && !clockTime(body.timeFinish)) return fail(c, invalidField('timeFinish'));
+    const dayText = /^(\d{4}-\d{2}-\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2})?)?$/.exec(text(body.day))?.[1] ?? '';
+    const day = calendarDay(dayText);
+    if (!day) return fail(c, say(c, 'badDate'));
+    if (text(body.price) && amount(body.price) === null) return fail(c, invalidField('price'));
+    const tooLongText = lengthProblem(body, AGENDA_TEXT_LIMITS);
+    if (tooLongText) return fail(c, tooLongText);
     let event: StoredEvent;
     if (update) {
       const found = findEvent(body.id);
@@ -808,7 +832,7 @@ export function register(api: Hono): void {
     const province = AREAS.find((p) => p.province_id === text(body.provinsi));
     const regency = province?.regencies.find((r) => r.regency_id === text(body.kabupaten));
     const district = regency?.districts.find((d) => d.district_id === text(body.kecamatan));
-    const finish = /^\d{2}:\d{2}$/.test(text(body.timeFinish)) ? text(body.timeFinish) : '';
+    const finish = text(body.timeFinish);
     Object.assign(event, {
       tema: text(body.deskripsi) || type.event_nama,
       type: type.event_nama,
@@ -886,10 +910,8 @@ export function register(api: Hono): void {
     if (event.pembuat !== user || text(body.pembuat) !== user) return fail(c, say(c, 'notCreator'));
     const photos = Array.isArray(body.foto) ? body.foto.map(text).filter(Boolean) : [];
     if (photos.length === 0) return fail(c, say(c, 'noPhotos'));
-    const uploads = generalArea.uploads();
     for (const address of photos) {
-      const name = uploadName(c, address);
-      const upload = name ? uploads.find((u) => u.name === name) : undefined;
+      const upload = uploadAt(c, address);
       if (!upload || upload.owner !== user || upload.docType !== 'event_galery')
         return fail(c, say(c, 'foreignPhoto'));
     }

@@ -1,6 +1,8 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+
 import type { Context, Hono } from 'hono';
 
-import { currentUser, requireUser } from '../auth';
+import { authUser, currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { isReservedFor } from '../reservedIds';
 import { findAccount } from '../seed';
@@ -35,6 +37,12 @@ const STAGES = [
 const LEVEL_POINTS = 50;
 const UPLOAD_DOC_TYPES = ['profile_pic', 'ktp', 'npwp', 'feed', 'products', 'basecamp_pic', 'event_galery'];
 const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Identity documents: served only to their uploader and to the member they belong to. */
+const PRIVATE_DOC_TYPES = ['ktp', 'npwp'];
+/** How long a signed link to a private upload stays good. */
+const SIGNED_LINK_SECONDS = 24 * 60 * 60;
+// Signs the links to private uploads; a new one at every start of the service.
+const LINK_SECRET = randomBytes(32);
 
 const SEED_BADGES: Record<string, Omit<Badges, 'total'>> = {
   member1: { feed: 2, general: 1, quest: 1 },
@@ -75,7 +83,6 @@ const area = {
   pushTokens: [] as { id: string; username: string; fcm_token: string }[],
   triggers: [] as { username: string; acc_type: string }[],
   uploads: new Map<string, UploadedPicture>(),
-  uploadCounter: 0,
   /** Quest posts made to fail with the service's message (test control). */
   failQuest: false,
 };
@@ -89,7 +96,6 @@ onReset(() => {
   area.pushTokens = [];
   area.triggers = [];
   area.uploads = new Map();
-  area.uploadCounter = 0;
   area.failQuest = false;
 });
 
@@ -162,6 +168,55 @@ function questStatus(username: string) {
   };
 }
 
+function linkSignature(name: string, expires: string): string {
+  return createHmac('sha256', LINK_SECRET)
+    .update(name + '.' + expires)
+    .digest('hex');
+}
+
+/** A link to a private upload that a picture tag can show (it sends no token) until it expires. */
+function signedLink(address: string, name: string, now = Date.now()): string {
+  const expires = String(Math.floor(now / 1000) + SIGNED_LINK_SECONDS);
+  return `${address}?expires=${expires}&signature=${linkSignature(name, expires)}`;
+}
+
+function validSignature(name: string, expires: string, signature: string, now = Date.now()): boolean {
+  if (!/^\d{1,12}$/.test(expires) || Number(expires) * 1000 <= now) return false;
+  const wanted = Buffer.from(linkSignature(name, expires));
+  const given = Buffer.from(signature);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
+/** Whether the request may read the upload: a public kind, its uploader or member, or a good signed link. */
+function mayRead(c: Context, picture: UploadedPicture): boolean {
+  if (!PRIVATE_DOC_TYPES.includes(picture.docType)) return true;
+  const user = authUser(c);
+  if (user && (user === picture.owner || user === picture.folder)) return true;
+  return validSignature(picture.name, c.req.query('expires') ?? '', c.req.query('signature') ?? '');
+}
+
+/** The upload that an address of this service's picture store names (a signed link's query aside). */
+export function uploadAt(c: Context, address: string): Omit<UploadedPicture, 'bytes'> | undefined {
+  const prefix = new URL(c.req.url).origin + '/dazo_api/uploads/';
+  if (!address.startsWith(prefix)) return undefined;
+  const picture = area.uploads.get(address.slice(prefix.length).replace(/[?#].*$/, ''));
+  if (!picture) return undefined;
+  const { bytes: _bytes, ...rest } = picture;
+  return rest;
+}
+
+/**
+ * An address of an upload as the request's user gets it: a private one as a signed link good from now on,
+ * for its uploader or its member only (anyone else gets the bare address, which serves nothing).
+ */
+export function freshLink(c: Context, address: string): string {
+  const upload = uploadAt(c, address);
+  if (!upload || !PRIVATE_DOC_TYPES.includes(upload.docType)) return address;
+  const bare = address.replace(/[?#].*$/, '');
+  const user = authUser(c);
+  return user && (user === upload.owner || user === upload.folder) ? signedLink(bare, upload.name) : bare;
+}
+
 function uploadedFiles(body: Record<string, unknown>): File[] {
   const raw = body['img[]'] ?? body.img;
   const list = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
@@ -232,14 +287,14 @@ export function register(api: Hono) {
     if (!QUEST_CODES.includes(claim.quest_code)) return fail(c, 'Kode quest tidak dikenal');
     if (!['feed', 'marketing'].includes(claim.content_type)) return fail(c, 'Jenis konten tidak dikenal');
     if (claim.content_type === 'feed' && !claim.content_id) return fail(c, 'Konten tidak ditemukan');
-    const repeated =
-      claim.content_type === 'feed' &&
-      area.claims.some(
-        (c0) =>
-          c0.username === claim.username &&
-          c0.quest_code === claim.quest_code &&
-          c0.content_id === claim.content_id,
-      );
+    // A claim pays once for its content, whatever the kind of content.
+    const repeated = area.claims.some(
+      (c0) =>
+        c0.username === claim.username &&
+        c0.quest_code === claim.quest_code &&
+        c0.content_type === claim.content_type &&
+        c0.content_id === claim.content_id,
+    );
     area.claims.push(claim);
     if (repeated) return ok(c, { message: 'Quest ini sudah pernah diklaim', points: 0 });
     const points = QUEST_POINTS[claim.quest_code] ?? 0;
@@ -295,15 +350,18 @@ export function register(api: Hono) {
     const files = uploadedFiles(body);
     if (files.length === 0) return fail(c, 'Gambar tidak ditemukan');
     const origin = new URL(c.req.url).origin;
+    // Every file is checked before any is kept.
+    if (files.some((file) => !/^image\/(jpeg|png|gif|webp|heic|bmp)$/.test(file.type)))
+      return fail(c, 'File harus berupa gambar');
+    if (files.some((file) => file.size > MAX_UPLOAD_BYTES)) return fail(c, 'Ukuran gambar terlalu besar');
     const urls: string[] = [];
     for (const file of files) {
-      if (!/^image\/(jpeg|png|gif|webp|heic|bmp)$/.test(file.type))
-        return fail(c, 'File harus berupa gambar');
       const bytes = new Uint8Array(await file.arrayBuffer());
-      if (bytes.length > MAX_UPLOAD_BYTES) return fail(c, 'Ukuran gambar terlalu besar');
-      area.uploadCounter += 1;
+      if (bytes.length === 0 || bytes.length > MAX_UPLOAD_BYTES)
+        return fail(c, 'Ukuran gambar terlalu besar');
       const ext = file.type.split('/')[1].replace('jpeg', 'jpg');
-      const name = `${docType}-${area.uploadCounter}.${ext}`;
+      // Names that cannot be guessed from another upload.
+      const name = `${docType}-${randomBytes(16).toString('hex')}.${ext}`;
       area.uploads.set(name, {
         name,
         type: file.type,
@@ -312,7 +370,8 @@ export function register(api: Hono) {
         docType,
         owner: user,
       });
-      urls.push(`${origin}/dazo_api/uploads/${name}`);
+      const address = `${origin}/dazo_api/uploads/${name}`;
+      urls.push(PRIVATE_DOC_TYPES.includes(docType) ? signedLink(address, name) : address);
     }
     const multi = body['img[]'] !== undefined;
     return ok(c, { image_url: multi ? urls : urls[0] }, 'Gambar berhasil diunggah');
@@ -321,6 +380,12 @@ export function register(api: Hono) {
   api.get('uploads/:name', (c) => {
     const picture = area.uploads.get(c.req.param('name'));
     if (!picture) return c.text('Not found', 404);
-    return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, { 'Content-Type': picture.type });
+    if (!mayRead(c, picture)) return c.text('Forbidden', 403);
+    return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, {
+      'Content-Type': picture.type,
+      'Cache-Control': PRIVATE_DOC_TYPES.includes(picture.docType)
+        ? 'private, no-store'
+        : 'public, max-age=3600',
+    });
   });
 }

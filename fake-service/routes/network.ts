@@ -5,9 +5,9 @@ import { fail, fields, ok } from '../envelope';
 import { AREAS } from '../areas';
 import { pointBalance, spendPoints } from '../points';
 import { isReservedFor, reserveId } from '../reservedIds';
-import { findAccount } from '../seed';
+import { findAccount, type Account } from '../seed';
 import { db, onReset } from '../state';
-import { generalArea } from './general';
+import { uploadAt } from './general';
 
 // The two-legged network: who sits under whom, on which leg; the look-ups and lists of the placement
 // screens; the checks of a new member's data; the creation of a new member and its payment with a
@@ -144,6 +144,8 @@ const st = {
   placements: new Map<string, Placement>(),
   statusReports: [] as { username: string; userid: string }[],
   registrations: [] as { username: string; userid: string; points: number }[],
+  /** The password chosen for each created member, until its activation makes it an account. */
+  passwords: new Map<string, string>(),
 };
 
 onReset(() => {
@@ -151,6 +153,7 @@ onReset(() => {
   st.placements = new Map();
   st.statusReports = [];
   st.registrations = [];
+  st.passwords = new Map();
 });
 
 // ---- what other areas and tests may read ----------------------------------------------------------
@@ -167,10 +170,44 @@ export function createdMemberOf(id: string, creator: string): NetworkMember | un
   return st.tree.find((m) => m.username === id && m.createdBy === creator);
 }
 
-/** Marks a created member as paid. */
+/** Marks a created member as paid: it becomes an account that signs in with the chosen password. */
 export function activateMember(id: string): void {
   const member = findMember(id);
-  if (member) member.active = true;
+  if (!member) return;
+  member.active = true;
+  const password = st.passwords.get(member.username);
+  if (password === undefined || findAccount(db().accounts, member.username)) return;
+  db().accounts.push(accountOf(member, password));
+  st.passwords.delete(member.username);
+}
+
+/** The account of a paid member: a plain member without a PIN, which it sets at its first sign-in. */
+function accountOf(member: NetworkMember, password: string): Account {
+  return {
+    username: member.username,
+    password,
+    fullName: member.name,
+    isMkt: 1,
+    hp: member.hp ?? '',
+    email: member.email ?? '',
+    stockist: '',
+    pinValid: false,
+    pin: '',
+    mktUsername: '',
+    mktPassword: '',
+    profile: {
+      id: member.username,
+      img: '',
+      tgl_register: new Date().toISOString().slice(0, 10),
+      status_anggota: 'active',
+      status_academy: '0',
+      paket_member: '',
+      bulanan_diz: '',
+      bulanan_dazo: '',
+      tertinggi_diz: '',
+      tertinggi_dazo: '',
+    },
+  };
 }
 
 // ---- tree helpers -----------------------------------------------------------------------------------
@@ -303,12 +340,6 @@ export const BANKS: Record<string, string> = {
   CIMB: 'CIMB Niaga',
 };
 
-/** The name of an uploaded picture from its address (".../uploads/<name>"). */
-function uploadName(url: string): string {
-  const at = url.lastIndexOf('/uploads/');
-  return at < 0 ? '' : url.slice(at + '/uploads/'.length);
-}
-
 /** What is wrong with a new member's data, or null. */
 function dataProblem(c: Context, m: Record<string, unknown>, id: string): string | null {
   for (const key of REQUIRED_DATA) {
@@ -331,10 +362,9 @@ function dataProblem(c: Context, m: Record<string, unknown>, id: string): string
   const regency = province?.regencies.find((r) => r.regency_id === text(m.kabupaten));
   const district = regency?.districts.find((d) => d.district_id === text(m.kecamatan));
   if (!district) return say(c, 'Wilayah tidak sesuai', 'The areas do not match');
-  const ktpPicture = generalArea
-    .uploads()
-    .find((u) => u.name === uploadName(text(m.foto_ktp)) && u.docType === 'ktp' && u.folder === id);
-  if (!ktpPicture) return say(c, 'Foto KTP belum diunggah', 'The KTP picture has not been uploaded');
+  const ktpPicture = uploadAt(c, text(m.foto_ktp));
+  if (!ktpPicture || ktpPicture.docType !== 'ktp' || ktpPicture.folder !== id)
+    return say(c, 'Foto KTP belum diunggah', 'The KTP picture has not been uploaded');
   const checks: [DuplicateField, unknown][] = [
     ['email', m.email],
     ['no_handphone', m.no_handphone],
@@ -602,6 +632,7 @@ export function register(api: Hono) {
       npwp: text(m.npwp),
     });
     if (!existing) st.tree.push(member);
+    st.passwords.set(id, String(m.passw));
     return ok(c, { new_member_id: id }, say(c, 'Member berhasil dibuat', 'The member has been created'));
   });
 
@@ -628,7 +659,7 @@ export function register(api: Hono) {
     if ((pointBalance(user) ?? 0) < points)
       return fail(c, say(c, 'Poin anda tidak mencukupi', 'Not enough points'));
     spendPoints(user, points);
-    member.active = true;
+    activateMember(member.username);
     st.registrations.push({ username: user, userid: member.username, points });
     return ok(c, { userid: member.username }, say(c, 'Registrasi berhasil', 'Registration successful'));
   });

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
 import { currentUser, requireSignIn, requireUser, verifyToken } from '../auth';
-import { fail, fields, ok } from '../envelope';
+import { fail, failWith, fields, ok } from '../envelope';
+import { lockedCheck, rightGuess, wrongGuess, type Lock } from '../guessLimit';
 import { db, onReset } from '../state';
 
 // One-time codes and PINs.
@@ -10,7 +11,8 @@ import { db, onReset } from '../state';
 // account; a code is good for one accepted check. The stand-in sends no SMS, so the code is always FAKE_OTP
 // ("24680"): the demo and the browser flows type it, and Jest tests may read `issuedOtp(username)` instead
 // of calling an endpoint. PINs start as the seed has them (member1 12345, dual1 54321, stockist1 11111;
-// member2 and mkt1 have none) and change through member/update_pin and member/forgot_pin.
+// member2 and mkt1 have none) and change through member/update_pin and member/forgot_pin. Five wrong codes or
+// PINs in a row lock that check for a while (guessLimit.ts): the refusal carries `retry_after` in seconds.
 
 export const FAKE_OTP = '24680';
 
@@ -77,12 +79,33 @@ async function ownBody(c: Context): Promise<{ user: string; body: Record<string,
   return String(body.username ?? '') === user ? { user, body } : null;
 }
 
-function checkCode(user: string, otp: unknown): string | null {
+type Problem = string | Lock | null;
+
+function checkCode(user: string, otp: unknown): Problem {
+  const locked = lockedCheck('otp', user);
+  if (locked) return locked;
   const waiting = area.codes.get(user);
   if (!waiting) return MSG.noOtp;
-  if (String(otp ?? '') !== waiting) return MSG.wrongOtp;
+  if (String(otp ?? '') !== waiting) return wrongGuess('otp', user) ?? MSG.wrongOtp;
+  rightGuess('otp', user);
   area.codes.delete(user);
   return null;
+}
+
+function checkPin(user: string, typed: unknown): Problem {
+  const locked = lockedCheck('pin', user);
+  if (locked) return locked;
+  const pin = area.pins.get(user) ?? '';
+  if (!pin) return MSG.noPin;
+  if (String(typed ?? '') !== pin) return wrongGuess('pin', user) ?? MSG.wrongPin;
+  rightGuess('pin', user);
+  return null;
+}
+
+function refuse(c: Context, problem: string | Lock) {
+  return typeof problem === 'string'
+    ? fail(c, problem)
+    : failWith(c, problem.message, { retry_after: problem.retryAfter });
 }
 
 export function register(api: Hono) {
@@ -90,7 +113,7 @@ export function register(api: Hono) {
     const own = await ownBody(c);
     if (!own) return fail(c, MSG.denied);
     const problem = checkCode(own.user, own.body.otp);
-    if (problem) return fail(c, problem);
+    if (problem) return refuse(c, problem);
     verifyToken(c);
     return ok(c, { verified: true }, 'OTP valid');
   });
@@ -98,9 +121,8 @@ export function register(api: Hono) {
   api.post('member/check_pin', requireUser, async (c) => {
     const own = await ownBody(c);
     if (!own) return fail(c, MSG.denied);
-    const pin = area.pins.get(own.user) ?? '';
-    if (!pin) return fail(c, MSG.noPin);
-    if (String(own.body.pin ?? '') !== pin) return fail(c, MSG.wrongPin);
+    const problem = checkPin(own.user, own.body.pin);
+    if (problem) return refuse(c, problem);
     return ok(c, { verified: true }, 'PIN valid');
   });
 

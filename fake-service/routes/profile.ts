@@ -4,6 +4,7 @@ import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
 import { findAccount, type Account } from '../seed';
 import { db, onReset } from '../state';
+import { freshLink } from './general';
 
 // Settings, About, password change and profiles.
 //
@@ -221,7 +222,12 @@ export function register(api: Hono) {
     if (text(c.req.query('username')) !== user) return fail(c, MSG.denied);
     const record = area.members.get(user);
     if (!record) return fail(c, MSG.noProfile);
-    return ok(c, { ...record });
+    // The identity pictures come as links that are good from now on.
+    return ok(c, {
+      ...record,
+      foto_ktp: freshLink(c, String(record.foto_ktp ?? '')),
+      foto_npwp: freshLink(c, String(record.foto_npwp ?? '')),
+    });
   });
 
   api.post('member/edit_profile', requireUser, async (c) => {

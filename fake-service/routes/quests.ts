@@ -305,6 +305,8 @@ export function register(api: Hono) {
     );
     if (files.length === 0) return fail(c, 'Gambar tidak ditemukan');
     if (files.some((file) => !/^image\//.test(file.type))) return fail(c, 'File harus berupa gambar');
+    if (files.some((file) => file.size === 0 || file.size > 5 * 1024 * 1024))
+      return fail(c, 'Ukuran gambar terlalu besar');
     quest.state = 'review';
     area.uploads.push({ username: user, quest_id: quest.quest_id, files: files.length });
     return ok(c, { message: 'Bukti quest terkirim' });

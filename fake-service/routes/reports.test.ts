@@ -135,3 +135,57 @@ describe('report area of the fake service', () => {
     );
   });
 });
+
+// Each key of a seeded record shows as its label: a key of the language tables' report section, a key with a
+// blank (shown as it is), or one of the keys the card draws in its own way.
+describe('the keys of the seeded report records', () => {
+  const service = useFakeService();
+  const tables = ['en', 'id'].map((lang) => require(`../../src/core/lang/${lang}.json`).report as object);
+  const ownKeys = { list: ['id', 'leftHeader', 'rightHeader', 'headerColor', 'note'], detail: ['id'] };
+  const unlabelled = (record: object, own: string[]) =>
+    Object.keys(record).filter(
+      (key) => !own.includes(key) && !key.includes(' ') && !tables.every((t) => Object.hasOwn(t, key)),
+    );
+
+  const now = new Date();
+  const query = { username: 'member1', month: now.getMonth() + 1, year: now.getFullYear(), page: 1 };
+  async function records(path: string, extra: object = {}): Promise<object[]> {
+    const qs = new URLSearchParams({ ...query, limit_data: 100, ...extra } as never);
+    const res = await fetch(service.api + path + '?' + qs, {
+      headers: { Authorization: Buffer.from('member1:' + tokenFor('member1')).toString('base64') },
+    });
+    const data = (await res.json()).data;
+    return Array.isArray(data) ? data : data.results;
+  }
+
+  it.each([
+    'report/point_ab',
+    'bonus/bukti_potong_pajak',
+    'report/ranking_diz',
+    'report/ranking_dazo',
+    'report/sponsor_network',
+    'bonus/flash_daily',
+    'bonus/bonus_rising_star',
+    'bonus/bonus_unilevel',
+    'bonus/bonus_royalty',
+    'bonus/bonus_bulanan',
+    'neraca/neraca_bonus',
+    'neraca/neraca_wallet',
+    'report/group_pv',
+    'bonus/bonus_ulb',
+    'report/network_dazo',
+  ])('%s: every key has a label', async (path) => {
+    const rows = await records(path, { position: 1 });
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.flatMap((r) => unlabelled(r, ownKeys.list))).toEqual([]);
+  });
+
+  it.each(['neraca/neraca_bonus_detail', 'neraca/neraca_wallet_detail', 'bonus/bonus_flash_daily'])(
+    '%s: every key of a detail row has a label',
+    async (path) => {
+      const rows = await records(path, { id: 'nb-1' });
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.flatMap((r) => unlabelled(r, ownKeys.detail))).toEqual([]);
+    },
+  );
+});

@@ -84,7 +84,7 @@ const bonusRow = (kind: string) => (ctx: Ctx, i: number) => ({
   level: (i % 5) + 1,
   nilai: i % 7 === 6 ? 0 : 50000 + 2500 * ((i * 7) % 40),
   'Kode Unik': `KU-${ctx.month}${i + 1}`,
-  bonus_tambahan: i % 4 === 0 ? 5000 : null,
+  'Bonus Tambahan': i % 4 === 0 ? 5000 : null,
   keterangan: i % 8 === 7 ? '' : 'Bonus ' + kind,
 });
 
@@ -278,7 +278,7 @@ export function register(api: Hono) {
       for (let i = from; i < Math.min(DETAIL_COUNT, from + req.limit); i++) {
         rows.push({
           id: `${id}-${i + 1}`,
-          leftHeader: `${pad((i % 28) + 1)}-${pad(req.month)}-${req.year}`,
+          tanggal: `${pad((i % 28) + 1)}-${pad(req.month)}-${req.year}`,
           keterangan: `Rincian ${i + 1} dari ${id}`,
           start_value: 100000 * i,
           end_value: 100000 * i + 25000,

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 
 import { currentUser, requireUser } from '../auth';
 import { fail, fields, ok } from '../envelope';
+import { invalidField } from '../checks';
 import { findAccount } from '../seed';
 import { db, onReset } from '../state';
 import { ordersOf, type Order } from './cart';
@@ -277,6 +278,8 @@ export function register(api: Hono) {
     if (!/^\d+$/.test(quantity) || Number(quantity) < 10000) {
       return fail(c, say(c, 'Nominal minimal Rp 10.000', 'The minimum amount is Rp 10.000'));
     }
+    // The order form takes at most 12 digits; anything longer is no amount.
+    if (!/^\d{1,12}$/.test(quantity)) return fail(c, invalidField('quantity'));
     const noid = area.nextNoid++;
     const no_po = 'EW' + String(250000 + noid);
     const order: PaymentOrder = {

@@ -85,6 +85,15 @@ export function PinOtpScreen({ flow, view, loadingLayer }: PinOtpScreenProps) {
           buttonResend={view.allowResend}
           onComplete={(code, clear) => flow.complete(code, clear)}
         />
+        {view.lockNotice ? (
+          <Text
+            style={[GlobalStyles.body2, PinOtpScreenStyles.lockNotice]}
+            accessibilityRole="alert"
+            testID="pin-locked"
+          >
+            {view.lockNotice}
+          </Text>
+        ) : null}
         {view.showForgotLink ? (
           <Pressable accessibilityRole="link" onPress={() => flow.forgotPin()} testID="pin-forgot">
             <Text style={[GlobalStyles.body1, PinOtpScreenStyles.forgotLink]}>
@@ -118,6 +127,7 @@ export const PinOtpScreenStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: color.barColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
   forgotLink: { color: color.secondaryColor, textDecorationLine: 'underline', marginTop: 16 },
+  lockNotice: { color: color.dangerColor1, textAlign: 'center', marginTop: 12, paddingHorizontal: 24 },
 });
 
 export default PinOtpModal;

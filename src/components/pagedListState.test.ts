@@ -35,6 +35,7 @@ const page = (query: string, n: number, count = 2) =>
   Array.from({ length: count }, (_, i) => `${query}${n}.${i + 1}`);
 const ok = (data: unknown): ApiResult<unknown> => ({ data });
 const failed: ApiResult<unknown> = { error: 'Gagal' };
+const lost: ApiResult<unknown> = { error: 'Tidak ada koneksi', noAnswer: true, kind: 'network' };
 const rowsOf = (list: ReturnType<typeof harness>['list']) => list.getState().rows.map((r) => r.row);
 
 type Step =
@@ -42,7 +43,7 @@ type Step =
   | ['more']
   | ['retry']
   | ['clear', string]
-  | ['reply', 'ok' | 'empty' | 'fail' | 'junk']
+  | ['reply', 'ok' | 'empty' | 'fail' | 'lost' | 'junk']
   | ['replyAt', number, 'ok' | 'fail'];
 
 async function run(steps: Step[], options: Partial<PagedListOptions<string, string>> = {}) {
@@ -62,7 +63,9 @@ async function run(steps: Step[], options: Partial<PagedListOptions<string, stri
             ? ok([])
             : kind === 'junk'
               ? ok('<html>')
-              : failed;
+              : kind === 'lost'
+                ? lost
+                : failed;
       await target.settle(data);
     }
   }
@@ -89,6 +92,25 @@ describe('paged-list engine', () => {
       ],
       ['A1', 'A2', 'A3', 'A3', 'A4'],
       ['A1.1', 'A1.2', 'A2.1', 'A2.2', 'A3.1', 'A3.2'],
+      {},
+    ],
+    [
+      // The end of the list stays in view while a page waits for an answer: it must not ask it again and again.
+      'after a later page without answer the end of the list asks nothing; its retry asks it once',
+      [
+        ['reload', 'A'],
+        ['reply', 'ok'],
+        ['more'],
+        ['reply', 'lost'],
+        ['more'],
+        ['more'],
+        ['retry'],
+        ['retry'],
+        ['reply', 'lost'],
+        ['more'],
+      ],
+      ['A1', 'A2', 'A2'],
+      ['A1.1', 'A1.2'],
       {},
     ],
     [

@@ -17,7 +17,9 @@ import { translate } from '../core/LanguageHelper';
 //
 // Rules: one load at a time; reload() and clear() drop a reply still on its way, so a reply of an
 // earlier query never lands in a later one. Further pages use the query of the rows shown. A failed page
-// is asked again (by retry() or the next loadMore()); an empty page (or a short one with `pageSize`) ends
+// is asked again (by retry() or the next loadMore()), but a later page that got no answer at all (a time-out,
+// no connection) by retry() only: the end of the list stays in view while it waits, and would otherwise ask
+// it again and again; an empty page (or a short one with `pageSize`) ends
 // paging until the next reload. A reload of the same query keeps the rows until its reply replaces them;
 // a reload of another query drops them at once, so rows of one query never stand under another.
 //
@@ -64,7 +66,10 @@ export interface PagedList<Q, R> {
   subscribe(listener: () => void): () => void;
   /** Page 1 of `query`, replacing the rows. */
   reload(query: Q): void;
-  /** The next page of the rows' query; nothing while a load runs, after the end or before a first page. */
+  /**
+   * The next page of the rows' query; nothing while a load runs, after the end, before a first page or
+   * after a later page without answer (that one waits for retry()).
+   */
   loadMore(): void;
   /** Asks the failed load again (page 1 or the failed later page). */
   retry(): void;
@@ -110,6 +115,8 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
   let disposed = false;
   /** What the last failure was, for retry(). */
   let failed: 'reload' | 'more' | null = null;
+  /** The last failure got no answer of the service. */
+  let unanswered = false;
 
   const set = (next: Partial<PagedListState<Q, R>>) => {
     state = { ...state, ...next };
@@ -128,6 +135,7 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
     const rows = result.error === undefined ? options.rowsOf(result.data) : null;
     if (rows === null) {
       failed = kind;
+      unanswered = result.error !== undefined && result.noAnswer === true;
       set({ status: 'idle', error: result.error ?? translate('error.list_load') });
       return;
     }
@@ -152,6 +160,11 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
     set({ rows: shown, page, status: 'idle', error: '', ended });
   }
 
+  function more(query: Q) {
+    set({ status: 'more', error: '' });
+    void load('more', query, state.page + 1);
+  }
+
   const list: PagedList<Q, R> = {
     getState: () => state,
     subscribe(listener) {
@@ -174,14 +187,14 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
     },
     loadMore() {
       if (disposed || !paging || state.ended || state.status !== 'idle') return;
+      if (failed === 'more' && unanswered) return;
       if (state.page === 0 || state.query === undefined) return;
-      set({ status: 'more', error: '' });
-      void load('more', state.query, state.page + 1);
+      more(state.query);
     },
     retry() {
       if (disposed || state.status !== 'idle' || failed === null || state.query === undefined) return;
       if (failed === 'reload') list.reload(state.query);
-      else list.loadMore();
+      else more(state.query);
     },
     clear(query) {
       if (disposed) return;

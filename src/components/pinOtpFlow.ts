@@ -1,5 +1,5 @@
 import { failureMessage } from '../core/api/request';
-import { Link } from '../core/HttpHelper';
+import { Link, type ServiceError } from '../core/HttpHelper';
 import { STATUS_OTP, VERIFIED_PIN } from '../core/SessionHelper';
 import type { AlertButton, AlertOptions } from '../platform/alert';
 
@@ -99,6 +99,8 @@ export interface PinFlowView {
   isLoading: boolean;
   /** Page only: the route opened after success. */
   redirectTo: string;
+  /** While the service has locked the check after too many wrong tries: why nothing is sent ('' else). */
+  lockNotice: string;
 }
 
 export interface PinFlowDeps {
@@ -114,6 +116,8 @@ export interface PinFlowDeps {
   settle(): Promise<void>;
   /** The sign-in's one-time code was accepted: the session's token now serves every request. */
   onCodeAccepted?(): void;
+  /** The clock, in milliseconds (Date.now unless a test gives its own). */
+  now?(): number;
 }
 
 export interface PinFlowInput {
@@ -139,6 +143,8 @@ export class PinOtpFlow {
   /** A check or update request is under way: further codes are ignored until it is answered. */
   private busy = false;
   private ended = false;
+  /** Until when the service refuses this check (milliseconds); 0 when it takes codes. */
+  private lockedUntil = 0;
   private view: PinFlowView;
 
   private onView: (view: PinFlowView) => void = () => {};
@@ -158,6 +164,7 @@ export class PinOtpFlow {
       showForgotLink: false,
       isLoading: false,
       redirectTo: this.redirectParam ?? 'Home',
+      lockNotice: '',
     };
   }
 
@@ -191,7 +198,23 @@ export class PinOtpFlow {
   complete(code: unknown, clear: Clear): void {
     if (this.ended || this.busy || !this.handler) return;
     if (typeof code !== 'string' || code.length !== PIN_LENGTH) return;
+    // A locked check is not asked again before its time: the keypad says how long is left.
+    const left = this.lockedUntil - this.clock();
+    if (left > 0) {
+      const minutes = Math.max(1, Math.ceil(left / 60_000));
+      this.update({ lockNotice: `${this.t('dialog.code_locked')} ${minutes} ${this.t('time.minutes')}.` });
+      clear();
+      return;
+    }
+    if (this.lockedUntil !== 0) {
+      this.lockedUntil = 0;
+      this.update({ lockNotice: '' });
+    }
     this.handler(code, clear);
+  }
+
+  private clock(): number {
+    return this.deps.now ? this.deps.now() : Date.now();
   }
 
   /** The header's back arrow. */
@@ -286,7 +309,14 @@ export class PinOtpFlow {
       await this.deps.request(link, body);
       return { ok: true, message: '' };
     } catch (error) {
-      return { ok: false, message: failureMessage(error, this.t('error.http_unknown')) };
+      const message = failureMessage(error, this.t('error.http_unknown'));
+      const retryAfter = (error as ServiceError | null)?.retryAfter;
+      if (typeof retryAfter === 'number' && retryAfter > 0) {
+        // The service locked the check: its message stays on the keypad while the lock lasts.
+        this.lockedUntil = this.clock() + retryAfter * 1000;
+        this.update({ lockNotice: message });
+      }
+      return { ok: false, message };
     } finally {
       this.busy = false;
       if (!this.ended) clear();

@@ -26,6 +26,11 @@ export interface AppSettings {
   RECAPTCHA_BASE_URL: string;
   /** "development": a stand-in captcha that answers by itself (never in release builds). */
   RECAPTCHA_MODE: string;
+  /**
+   * Milliseconds a request that moves money or points or creates a record waits for its answer. The service
+   * goes on carrying such a request out after the app gives up, so this wait is longer than that of reads.
+   */
+  WRITE_TIMEOUT_MS: number;
 }
 
 const DEFAULTS: AppSettings = {
@@ -52,6 +57,7 @@ const DEFAULTS: AppSettings = {
   RECAPTCHA_SITE_KEY_V3: '',
   RECAPTCHA_BASE_URL: '',
   RECAPTCHA_MODE: 'release',
+  WRITE_TIMEOUT_MS: 30000,
 };
 
 function readExtra(): Partial<AppSettings> {

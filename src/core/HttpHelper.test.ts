@@ -166,6 +166,19 @@ describe('HttpHelper', () => {
       expect(other.headers.nonmember).toBe('1');
     });
 
+    it('sends the request id of a write as Idempotency-Key, to the service only', async () => {
+      const own = await echo({ link: 'test/echo', method: 'POST', data: {}, idempotencyKey: 'key-1' });
+      expect(own.headers['idempotency-key']).toBe('key-1');
+      const other = await echo({
+        custom_link: service.url.replace('127.0.0.1', 'localhost') + '/dazo_api/test/echo',
+        method: 'POST',
+        data: {},
+        idempotencyKey: 'key-1',
+      });
+      expect(other.headers['idempotency-key']).toBeUndefined();
+      expect((await echo({ link: 'test/echo' })).headers['idempotency-key']).toBeUndefined();
+    });
+
     it('refuses to send when the service address is not https', async () => {
       const fetchSpy = jest.spyOn(globalThis, 'fetch');
       overrideSettings({ API: 'http://api.dazo.example/dazo_api/' });
@@ -333,6 +346,22 @@ describe('HttpHelper', () => {
   });
 
   describe('time-out and trace', () => {
+    it('a request given a longer wait (a write) is still waited for after 5,000 ms', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      try {
+        const outcome = createRequest({ link: 'test/slow', data: { ms: 60000 }, timeout: 30000 }).then(
+          () => 'resolved',
+          (e: unknown) => (e as { kind?: string }).kind,
+        );
+        await jest.advanceTimersByTimeAsync(29900);
+        expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+        await jest.advanceTimersByTimeAsync(100);
+        expect(await outcome).toBe('timeout');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it.each([
       ['createRequest', 'id', 'Layanan tidak menjawab dalam 5 detik; permintaan dibatalkan'],
       ['post', 'en', 'The service did not answer within 5 seconds; the request was cancelled'],

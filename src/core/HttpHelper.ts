@@ -41,8 +41,18 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** post only: when given and not true, data is sent unchanged. */
   stringify_data?: unknown;
-  /** post only: milliseconds after which the request is given up (REQUEST_TIMEOUT unless given). */
+  /** Milliseconds after which the request is given up (REQUEST_TIMEOUT unless given). */
   timeout?: number;
+  /**
+   * The request id of one submission that moves money or points or creates a record, sent as the
+   * `Idempotency-Key` header (to the service's origin only): a repeat of it is answered with the first outcome.
+   */
+  idempotencyKey?: string;
+}
+
+/** Milliseconds of the request's own wait, or REQUEST_TIMEOUT. */
+function waitOf(options: RequestOptions): number {
+  return typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : REQUEST_TIMEOUT;
 }
 
 /**
@@ -55,6 +65,15 @@ export type FailureKind = 'timeout' | 'network' | 'invalid_reply' | 'foreign_rep
 export interface ServiceError {
   message: string;
   kind?: FailureKind;
+  /** Seconds until the service takes the request again (a check locked after too many wrong tries). */
+  retryAfter?: number;
+}
+
+/** The `retry_after` seconds of a refusal's data, when it names a positive number of them. */
+function retryAfterOf(data: unknown): number | undefined {
+  const value = (data as { retry_after?: unknown } | null)?.retry_after;
+  const seconds = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(seconds) && seconds > 0 ? Math.ceil(seconds) : undefined;
 }
 
 /** True when the failure leaves open whether the service received and carried out the request. */
@@ -394,6 +413,10 @@ async function send(options: RequestOptions): Promise<unknown> {
   let url = target.url;
   const headers = getDefaultHeaders(opts.headers ?? {});
   if (!target.toApi) deleteHeader(headers, 'Authorization');
+  else if (opts.idempotencyKey) {
+    deleteHeader(headers, 'Idempotency-Key');
+    headers['Idempotency-Key'] = opts.idempotencyKey;
+  }
   const method = opts.method || 'GET';
 
   let body: BodyInit | undefined;
@@ -411,7 +434,7 @@ async function send(options: RequestOptions): Promise<unknown> {
   let res: Response;
   let parsed: unknown;
   try {
-    const reply = await fetchWithTimeout(url, { method, headers, body }, target.toApi);
+    const reply = await fetchWithTimeout(url, { method, headers, body }, target.toApi, waitOf(opts));
     res = reply.res;
     parsed = res.status === HTTP_STATUS.FORBIDDEN ? undefined : parseReply(reply.text);
   } catch (error) {
@@ -435,7 +458,12 @@ async function send(options: RequestOptions): Promise<unknown> {
     showForceUpdateAlert(envelope.message);
     return NEVER;
   }
-  throw { message: failureText(envelope.message) } satisfies ServiceError;
+  const retryAfter = retryAfterOf(envelope.data);
+  throw (
+    retryAfter === undefined
+      ? { message: failureText(envelope.message) }
+      : { message: failureText(envelope.message), retryAfter }
+  ) satisfies ServiceError;
 }
 
 /**
@@ -475,8 +503,7 @@ export async function post<T = any>(options: RequestOptions): Promise<T> {
   let res: Response;
   let reply: { error?: unknown; data?: unknown; message?: unknown } | null;
   try {
-    const ms = typeof opts.timeout === 'number' && opts.timeout > 0 ? opts.timeout : REQUEST_TIMEOUT;
-    const answer = await fetchWithTimeout(target.url, { method, headers, body }, target.toApi, ms);
+    const answer = await fetchWithTimeout(target.url, { method, headers, body }, target.toApi, waitOf(opts));
     res = answer.res;
     reply = res.status === HTTP_STATUS.OK ? (parseReply(answer.text) as typeof reply) : null;
   } catch (error) {

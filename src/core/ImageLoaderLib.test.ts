@@ -211,6 +211,73 @@ describe('selectAndUploadImage', () => {
   });
 });
 
+describe('pictures the service would refuse', () => {
+  beforeEach(() => signInSession('member1'));
+
+  const fields = () => ({
+    folder_id: 'member1',
+    username: 'member1',
+    doc_type: 'feed',
+    upload_type: 'profile',
+  });
+  const TOO_LARGE = 'Ukuran gambar lebih dari 5 MB: pilih gambar yang lebih kecil';
+  const NOT_A_PICTURE = 'Berkas ini bukan gambar (JPG, PNG, GIF, WEBP, HEIC atau BMP)';
+
+  it.each<[string, () => void, string]>([
+    [
+      'a 12 MB picture',
+      () =>
+        gallery.mockResolvedValue({
+          canceled: false,
+          assets: [{ uri: PNG, mimeType: 'image/png', fileSize: 12 * 1024 * 1024 }],
+        }),
+      TOO_LARGE,
+    ],
+    [
+      'one large picture among small ones',
+      () =>
+        gallery.mockResolvedValue({
+          canceled: false,
+          assets: [
+            { uri: PNG, mimeType: 'image/png', fileSize: 1000 },
+            { uri: PNG, mimeType: 'image/jpeg', fileSize: 5 * 1024 * 1024 + 1 },
+          ],
+        }),
+      TOO_LARGE,
+    ],
+    [
+      'a text file',
+      () =>
+        gallery.mockResolvedValue({
+          canceled: false,
+          assets: [{ uri: 'file:///notes.txt', mimeType: 'text/plain' }],
+        }),
+      NOT_A_PICTURE,
+    ],
+    [
+      'a file the browser picker cannot read as a picture',
+      () =>
+        gallery.mockRejectedValue(
+          new Error('Unsupported file type: text/plain. Only images and videos are supported.'),
+        ),
+      NOT_A_PICTURE,
+    ],
+  ])('%s is refused with a message before anything is sent', async (_label, arrange, message) => {
+    arrange();
+    await expect(selectAndUploadImage('multi', fields())).rejects.toEqual({ message });
+    await expect(selectImage('multi')).rejects.toEqual({ message });
+    expect(generalArea.uploads()).toEqual([]);
+  });
+
+  it('takes a picture of exactly 5 MB', async () => {
+    gallery.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: PNG, mimeType: 'image/png', fileSize: 5 * 1024 * 1024 }],
+    });
+    await expect(selectImage('single')).resolves.toMatchObject({ size: 5 * 1024 * 1024 });
+  });
+});
+
 describe('prepareImageData', () => {
   it('names a picture by the last part of its path when the picker gives no file name', () => {
     expect(

@@ -185,8 +185,10 @@ export function cancelledPick(): PickCancelled {
   return { message: 'Operation canceled', showAlert: false, cancelled: true };
 }
 
+/** Whether a pick was called off: our own cancel outcome, or the picker left without a picture. */
 export function isCancelledPick(error: unknown): error is PickCancelled {
-  return !!error && typeof error === 'object' && (error as { cancelled?: unknown }).cancelled === true;
+  if (!error || typeof error !== 'object') return false;
+  return (error as { cancelled?: unknown }).cancelled === true || pickerCancelled(error);
 }
 
 type Source = 'gallery' | 'camera' | 'dismiss';
@@ -201,9 +203,35 @@ function pickFrom(source: 'gallery' | 'camera', options: PickerOptions) {
   return source === 'gallery' ? openPicker(options) : openCamera(options);
 }
 
-function pickerMessage(error: unknown): string {
+/** What a failed pick of the device picker says to the user. */
+export function pickFailureMessage(error: unknown): string {
+  if ((error as { code?: unknown } | null)?.code === 'E_NOT_A_PICTURE')
+    return translate('error.picture_type');
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(error ?? '');
+}
+
+/** The largest picture the service takes. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+const PICTURE_TYPES = /^image\/(jpeg|png|gif|webp|heic|bmp)$/;
+
+/** The bytes of a picked picture: the picker's count, or the length of a data address's contents. */
+function sizeOf(picked: PickedImage): number | undefined {
+  if (typeof picked.size === 'number' && Number.isFinite(picked.size)) return picked.size;
+  const data = /^data:[^,]*;base64,(.*)$/s.exec(String(picked.path ?? ''));
+  return data ? Math.floor((data[1].replace(/=+$/, '').length * 3) / 4) : undefined;
+}
+
+/**
+ * Why the service would refuse these picked pictures (not a picture, more than 5 MB), in the current
+ * language, or null: checked before anything is sent, so a refused pick leaves the form as it was.
+ */
+export function pictureProblem(picked: PickedImage | PickedImage[]): string | null {
+  const list = Array.isArray(picked) ? picked : [picked];
+  if (list.some((p) => !PICTURE_TYPES.test(String(p?.mime ?? '').toLowerCase())))
+    return translate('error.picture_type');
+  if (list.some((p) => (sizeOf(p) ?? 0) > MAX_PICTURE_BYTES)) return translate('error.picture_too_large');
+  return null;
 }
 
 function pickerCancelled(error: unknown): boolean {
@@ -251,12 +279,16 @@ export function selectImage(
   }
   return chosen.then(async (picked) => {
     if (picked === 'dismiss') throw cancelledPick();
+    let result: PickedImage | PickedImage[];
     try {
-      return await pickFrom(picked, options);
+      result = await pickFrom(picked, options);
     } catch (error) {
       // Leaving the picker without a picture is a picker failure like any other: the caller shows it.
-      throw { message: pickerMessage(error) };
+      throw { message: pickFailureMessage(error) };
     }
+    const problem = pictureProblem(result);
+    if (problem) throw { message: problem };
+    return result;
   });
 }
 
@@ -307,9 +339,14 @@ export async function selectAndUploadImage<T = any>(
   try {
     picked = await pickFrom(source, options);
   } catch (error) {
-    const failure = { message: 'Image Picker Error: ' + pickerMessage(error) };
+    if ((error as { code?: unknown } | null)?.code === 'E_NOT_A_PICTURE')
+      throw { message: pickFailureMessage(error) };
+    const failure = { message: 'Image Picker Error: ' + pickFailureMessage(error) };
     throw pickerCancelled(error) ? { ...failure, showAlert: false, cancelled: true } : failure;
   }
+  // Refused here rather than after the whole picture was sent.
+  const problem = pictureProblem(picked);
+  if (problem) throw { message: problem };
   uploadData.img = prepareImageData(picked);
   const result = await uploadImage<T>(uploadData);
   if (result.error !== undefined) throw { message: 'Image Uploader Error: ' + result.error };

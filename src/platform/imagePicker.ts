@@ -21,7 +21,13 @@ export interface PickerOptions {
 
 export interface PickerError {
   message: string;
-  code: 'E_PICKER_CANCELLED' | 'E_NO_LIBRARY_PERMISSION' | 'E_NO_CAMERA_PERMISSION' | 'E_PICKER_FAILED';
+  code:
+    | 'E_PICKER_CANCELLED'
+    | 'E_NO_LIBRARY_PERMISSION'
+    | 'E_NO_CAMERA_PERMISSION'
+    | 'E_PICKER_FAILED'
+    /** The chosen file is no picture (the browser's file chooser lets any file through). */
+    | 'E_NOT_A_PICTURE';
 }
 
 export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
@@ -77,7 +83,11 @@ async function run(
   try {
     result = await launch();
   } catch (error) {
-    throw pickerError('E_PICKER_FAILED', (error as Error)?.message || 'The image picker failed');
+    const message = (error as Error)?.message || 'The image picker failed';
+    throw pickerError(
+      /unsupported file type/i.test(message) ? 'E_NOT_A_PICTURE' : 'E_PICKER_FAILED',
+      message,
+    );
   }
   if (result.canceled || !result.assets || result.assets.length === 0) {
     throw pickerError('E_PICKER_CANCELLED', PICKER_CANCELLED_MESSAGE);

@@ -1,6 +1,6 @@
 import { Link } from '../HttpHelper';
 import { USER_NAME_MKT, getValue } from '../SessionHelper';
-import { apiRequest, withUser, type ApiResult } from './request';
+import { apiRequest, apiWrite, withUser, type ApiResult } from './request';
 
 // The home dashboard and what the store keeps for it: points and wallet, rankings, badges, the open trigger,
 // marketing assets, the quest status and claims, and the network points of the two legs.
@@ -53,8 +53,8 @@ export function questStatus<T>(): Promise<ApiResult<T>> {
 }
 
 /** Posts a quest claim as it stands (the caller fills in `username` and `is_mkt`). */
-export function submitQuest<T>(claim: object): Promise<ApiResult<T>> {
-  return apiRequest({ link: Link.quest.submit, method: 'POST', data: claim });
+export function submitQuest<T>(claim: object, key?: string): Promise<ApiResult<T>> {
+  return apiWrite({ link: Link.quest.submit, data: claim }, key);
 }
 
 export interface NetworkQueryFields {

@@ -1,6 +1,6 @@
 import { Link } from '../HttpHelper';
 import { getValue, USER_NAME } from '../SessionHelper';
-import { apiRequest, withUser, type ApiResult } from './request';
+import { apiRequest, apiWrite, withUser, type ApiResult } from './request';
 
 // Requests of the network registration: the new member's id and duplicate checks, the bank list, the
 // stockist's placement check, the member's creation and its payment with points.
@@ -38,17 +38,23 @@ export function validateRegister(placement: PlacementRequest): Promise<ApiResult
 }
 
 /** Creates the new member from a pending registration record. */
-export function createMember(record: object): Promise<ApiResult<{ new_member_id?: unknown } | null>> {
-  return apiRequest({ link: Link.member.register, method: 'POST', data: record });
+export function createMember(
+  record: object,
+  key?: string,
+): Promise<ApiResult<{ new_member_id?: unknown } | null>> {
+  return apiWrite({ link: Link.member.register, data: record }, key);
 }
 
 /** Pays a created member's registration with the stockist's points. */
-export function registerByPoint(body: {
-  username: string;
-  point_to_spend: unknown;
-  new_member_data: object;
-}): Promise<ApiResult<unknown>> {
-  return apiRequest({ link: Link.stokist.checkoutRegister, method: 'POST', data: body });
+export function registerByPoint(
+  body: {
+    username: string;
+    point_to_spend: unknown;
+    new_member_data: object;
+  },
+  key?: string,
+): Promise<ApiResult<unknown>> {
+  return apiWrite({ link: Link.stokist.checkoutRegister, data: body }, key);
 }
 
 /** Tells the service that paying for a created member failed. */

@@ -1,5 +1,5 @@
 import { Link, type UploadImage } from '../HttpHelper';
-import { apiRequest, withUser, type ApiResult } from './request';
+import { apiRequest, apiWrite, withUser, type ApiResult } from './request';
 
 // Requests of the quest tab: the quest list, claims, proof uploads, the level progress and the history.
 
@@ -17,25 +17,31 @@ export function getQuestList(page: number): Promise<ApiResult<unknown>> {
   return apiRequest({ link: Link.quest.list, data: withUser({ limit: QUEST_PAGE_SIZE, page }) });
 }
 
-export function claimQuest(questId: unknown, questDtlId: unknown): Promise<ApiResult<{ message?: unknown }>> {
-  return apiRequest({
-    link: Link.quest.claim,
-    method: 'POST',
-    data: withUser({ quest_id: questId, quest_dtl_id: questDtlId }),
-  });
+export function claimQuest(
+  questId: unknown,
+  questDtlId: unknown,
+  key?: string,
+): Promise<ApiResult<{ message?: unknown }>> {
+  return apiWrite(
+    { link: Link.quest.claim, data: withUser({ quest_id: questId, quest_dtl_id: questDtlId }) },
+    key,
+  );
 }
 
 export function submitQuestFile(
   images: UploadImage[],
   questId: unknown,
   questCode: unknown,
+  key?: string,
 ): Promise<ApiResult<unknown>> {
-  return apiRequest({
-    link: Link.quest.submit_file,
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
-    data: withUser({ quest_image: images, quest_id: questId, quest_code: questCode }),
-  });
+  return apiWrite(
+    {
+      link: Link.quest.submit_file,
+      headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+      data: withUser({ quest_image: images, quest_id: questId, quest_code: questCode }),
+    },
+    key,
+  );
 }
 
 export function getQuestLevels(): Promise<ApiResult<unknown>> {

@@ -1,4 +1,5 @@
 import { createRequest, post, type FailureKind, type RequestOptions, type ServiceError } from '../HttpHelper';
+import { getSettings } from '../AppConfig';
 import { translate } from '../LanguageHelper';
 import { USER_NAME, getValue } from '../SessionHelper';
 
@@ -14,6 +15,8 @@ export type ApiResult<T> =
       noAnswer?: boolean;
       /** What went wrong on the way, when no answer of the service was read (see HttpHelper). */
       kind?: FailureKind;
+      /** Seconds until the service takes the request again, when it said so (a locked check). */
+      retryAfter?: number;
     };
 
 /**
@@ -43,7 +46,10 @@ async function settle<T>(request: Promise<T>): Promise<ApiResult<T>> {
   try {
     return { data: await request };
   } catch (error) {
-    if (reachedService(error)) return { error: failureMessage(error) };
+    if (reachedService(error)) {
+      const retryAfter = (error as ServiceError).retryAfter;
+      return retryAfter ? { error: failureMessage(error), retryAfter } : { error: failureMessage(error) };
+    }
     const kind = (error as ServiceError).kind;
     return kind
       ? { error: failureMessage(error), noAnswer: true, kind }
@@ -54,6 +60,19 @@ async function settle<T>(request: Promise<T>): Promise<ApiResult<T>> {
 /** A request of the service's {status, data, message} envelope (GET unless `method` says otherwise). */
 export function apiRequest<T>(options: RequestOptions): Promise<ApiResult<T>> {
   return settle(createRequest<T>(options));
+}
+
+/**
+ * A request that moves money or points or creates a record: sent with the submission's request id as its
+ * `Idempotency-Key` and given the longer wait of such requests (WRITE_TIMEOUT_MS) instead of that of reads.
+ */
+export function apiWrite<T>(options: RequestOptions, key?: string): Promise<ApiResult<T>> {
+  return apiRequest<T>({
+    ...options,
+    method: options.method ?? 'POST',
+    timeout: getSettings().WRITE_TIMEOUT_MS,
+    ...(key ? { idempotencyKey: key } : {}),
+  });
 }
 
 /** A request of the older {error, data, message} reply (POST unless `method` says otherwise). */
@@ -69,6 +88,7 @@ export function withUser<T extends object>(body?: T): T & { username: string } {
 /** The data of a result, or a rejection with {message} (and `kind`, as the client gave it): for callers that chain promises. */
 export function unwrap<T>(result: ApiResult<T>): Promise<T> {
   if (result.error === undefined) return Promise.resolve(result.data as T);
+  if (result.retryAfter) return Promise.reject({ message: result.error, retryAfter: result.retryAfter });
   return Promise.reject(
     result.kind ? { message: result.error, kind: result.kind } : { message: result.error },
   );

@@ -1,5 +1,5 @@
 import { Link } from '../HttpHelper';
-import { apiRequest, withUser, type ApiResult } from './request';
+import { apiRequest, apiWrite, withUser, type ApiResult } from './request';
 
 // The catalogue, the cart kept on the service, addresses, couriers and the checkout.
 
@@ -95,6 +95,7 @@ export function checkoutRequest(
   link: CheckoutLink,
   body: Record<string, unknown>,
   method: 'GET' | 'POST' = 'POST',
+  key?: string,
 ): Promise<ApiResult<unknown>> {
-  return apiRequest({ link, method, data: body });
+  return key ? apiWrite({ link, method, data: body }, key) : apiRequest({ link, method, data: body });
 }

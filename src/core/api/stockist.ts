@@ -1,5 +1,5 @@
 import { Link } from '../HttpHelper';
-import { apiRequest, withUser, type ApiResult } from './request';
+import { apiRequest, apiWrite, withUser, type ApiResult } from './request';
 
 // Requests of the stockist screens: the member look-up, the three operations on a member, and the
 // stockist's history.
@@ -25,8 +25,12 @@ export function searchMember(memberid: string): Promise<ApiResult<FoundMember>> 
 }
 
 /** POST the form to one of the operations' paths. */
-export function memberOperation(link: string, form: OperationForm): Promise<ApiResult<unknown>> {
-  return apiRequest({ link, method: 'POST', data: form });
+export function memberOperation(
+  link: string,
+  form: OperationForm,
+  key?: string,
+): Promise<ApiResult<unknown>> {
+  return apiWrite({ link, data: form }, key);
 }
 
 export const STOCKIST_HISTORY_PAGE_SIZE = 25;

@@ -1,6 +1,6 @@
 import { Link } from '../HttpHelper';
 import type { PaymentConfirmation } from '../LocalStorage';
-import { apiRequest, withUser, type ApiResult } from './request';
+import { apiRequest, apiWrite, withUser, type ApiResult } from './request';
 
 // Requests of the wallet screens: e-wallet orders, payment confirmations with their option lists, and the
 // point and bonus wallet histories.
@@ -41,17 +41,13 @@ export function isConfirmationLink(link: unknown): link is string {
 }
 
 /** POST wallet/order_wallet {username, quantity, password}. */
-export function orderWallet(quantity: string, password = ''): Promise<ApiResult<WalletOrder>> {
-  return apiRequest({
-    link: Link.member.order_ewallet,
-    method: 'POST',
-    data: withUser({ quantity, password }),
-  });
+export function orderWallet(quantity: string, password = '', key?: string): Promise<ApiResult<WalletOrder>> {
+  return apiWrite({ link: Link.member.order_ewallet, data: withUser({ quantity, password }) }, key);
 }
 
 /** The older order page's POST wallet/order_wallet {username, quantity}. */
-export function orderWalletLegacy(quantity: string): Promise<ApiResult<WalletOrder>> {
-  return apiRequest({ link: Link.member.order_ewallet, method: 'POST', data: withUser({ quantity }) });
+export function orderWalletLegacy(quantity: string, key?: string): Promise<ApiResult<WalletOrder>> {
+  return apiWrite({ link: Link.member.order_ewallet, data: withUser({ quantity }) }, key);
 }
 
 export const CONFIRMATION_PAGE_SIZE = 25;
@@ -69,8 +65,12 @@ export function confirmationPage(
 }
 
 /** POST <link> with the confirmation record. */
-export function confirmPayment(link: string, record: PaymentConfirmation): Promise<ApiResult<unknown>> {
-  return apiRequest({ link, method: 'POST', data: record });
+export function confirmPayment(
+  link: string,
+  record: PaymentConfirmation,
+  key?: string,
+): Promise<ApiResult<unknown>> {
+  return apiWrite({ link, data: record }, key);
 }
 
 /** GET dropdown/bank: sender banks, key -> name. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { currentPin, FAKE_OTP, issueOtp } from '../../../fake-service/testing';
+import { currentPin, FAKE_OTP, issueOtp, receivedRequests } from '../../../fake-service/testing';
 import { answerAlert } from '../../../test-utils/alerts';
 import { instantTimings } from '../../../test-utils/animations';
 import { useFakeService } from '../../../test-utils/fakeService';
@@ -128,6 +128,41 @@ describe('PinOtpPage against the stand-in service', () => {
     page.unmount();
     expect(run).not.toHaveBeenCalled();
     expect(findFollowUp(key)).toBeUndefined();
+  });
+
+  it('five wrong PINs lock the check: the keypad says so and sends nothing until the lock has passed', async () => {
+    signInSession('member1');
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    const checks = () => receivedRequests().filter((r) => r.path === 'member/check_pin').length;
+    open({ mode: 'validate_pin' });
+    for (let i = 1; i <= 4; i++) {
+      typeCode('99999');
+      await okAlert('PIN yang anda masukkan salah');
+    }
+    expect(screen.queryByTestId('pin-locked')).toBeNull();
+    typeCode('99999');
+    const locked = 'Terlalu banyak percobaan yang salah. Coba lagi dalam 15 menit.';
+    await okAlert(locked);
+    expect(screen.getByTestId('pin-locked')).toHaveTextContent(locked);
+
+    // The right PIN ten minutes later: not sent, the keypad emptied, the time left shown.
+    clock.mockReturnValue(start + 10 * 60_000);
+    typeCode('12345');
+    expect(checks()).toBe(5);
+    expect(screen.getByTestId('pin-locked')).toHaveTextContent(
+      'Terlalu banyak percobaan yang salah: tidak ada yang dikirim sampai kunci berakhir. Coba lagi dalam 5 menit.',
+    );
+    expect(screen.getByTestId('pin-dots').props.accessibilityLabel).toBe('0/5');
+    expect(nav.navigate).not.toHaveBeenCalled();
+
+    // Once the lock has passed, the right PIN is sent and taken.
+    clock.mockReturnValue(start + 15 * 60_000 + 1000);
+    typeCode('12345');
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Home'));
+    expect(checks()).toBe(6);
+    expect(screen.queryByTestId('pin-locked')).toBeNull();
+    clock.mockRestore();
   });
 
   it('change_pin: the forgot-PIN link resets the PIN and asks for the code sent by SMS', async () => {

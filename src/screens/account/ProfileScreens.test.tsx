@@ -133,7 +133,7 @@ describe('profile screens', () => {
     fireEvent.press(screen.getByTestId('mkt-profile-picture'));
     await waitFor(() =>
       expect(screen.getByTestId('mkt-profile-picture').props.source).toEqual({
-        uri: expect.stringMatching(/\/uploads\/profile_pic-\d+\.png$/),
+        uri: expect.stringMatching(/\/uploads\/profile_pic-[0-9a-f]{32}\.png$/),
       }),
     );
     fireEvent.changeText(screen.getByTestId('mkt-full-name'), 'Sari W.');
@@ -144,7 +144,7 @@ describe('profile screens', () => {
       username: 'mkt_sari',
       full_name: 'Sari W.',
       no_handphone: '081200000005',
-      profile_pic: expect.stringMatching(/\/uploads\/profile_pic-\d+\.png$/),
+      profile_pic: expect.stringMatching(/\/uploads\/profile_pic-[0-9a-f]{32}\.png$/),
     });
     expect(getValue(USER_PIC)).toBe(body.profile_pic);
     expect(profileArea.partner('mkt_sari')?.full_name).toBe('Sari W.');

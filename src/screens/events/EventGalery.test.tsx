@@ -83,7 +83,7 @@ describe('EventGalery', () => {
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toEqual({
       id: 'EV001',
-      foto: [expect.stringMatching(/\/dazo_api\/uploads\/event_galery-\d+\.png$/)],
+      foto: [expect.stringMatching(/\/dazo_api\/uploads\/event_galery-[0-9a-f]{32}\.png$/)],
       tema: 'Seminar Peluang Usaha',
       pembuat: 'member1',
     });

@@ -43,7 +43,12 @@ export default function QuestList({ changeMainTab, route }: QuestListProps) {
     list.reload(QUERY);
   }, [actions, list]);
 
-  const quest = useQuestActions({ navigate: navigation.navigate, changeMainTab, onChanged });
+  const quest = useQuestActions({
+    navigate: navigation.navigate,
+    changeMainTab,
+    onChanged,
+    readBalance: actions.getPointAndWallet,
+  });
   const { questBtnHandler } = quest;
   const renderRow = useCallback(
     (row: QuestItem) => <QuestRow quest={row} onButton={questBtnHandler} />,

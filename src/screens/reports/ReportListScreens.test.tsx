@@ -73,7 +73,8 @@ describe('report lists', () => {
       color.accentColor,
     ]);
     expect(within(cards()[0]).getByText('Kode Unik')).toBeTruthy();
-    expect(within(cards()[0]).getByText('report.bonus_tambahan')).toBeTruthy();
+    expect(within(cards()[0]).getByText('Bonus Tambahan')).toBeTruthy();
+    expect(within(cards()[0]).queryAllByText(/^report\./)).toEqual([]);
 
     for (const expected of [50, 60, 60]) {
       await endOfList();
@@ -213,7 +214,8 @@ describe('report lists', () => {
       ['limit_data', '10'],
     ]);
     expect(within(cards()[0]).getByText(' Rp 25.000 ')).toBeTruthy();
-    expect(within(cards()[0]).getByText('report.leftHeader')).toBeTruthy();
+    expect(within(cards()[0]).getByText('Tanggal')).toBeTruthy();
+    expect(within(cards()[0]).queryAllByText(/^report\./)).toEqual([]);
     await endOfList();
     await waitFor(() => expect(listRows()).toHaveLength(14));
     expect(listRows().map((r) => r.id)).toEqual([

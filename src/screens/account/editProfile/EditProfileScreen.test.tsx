@@ -64,7 +64,7 @@ describe('the member profile editor', () => {
     fireEvent.press(screen.getByTestId('edit-upload-ktp'));
     await waitFor(() =>
       expect(screen.getByTestId('edit-upload-ktp-picture').props.source).toEqual({
-        uri: expect.stringMatching(/\/uploads\/ktp-\d+\.png$/),
+        uri: expect.stringMatching(/\/uploads\/ktp-[0-9a-f]{32}\.png\?expires=\d+&signature=[0-9a-f]{64}$/),
       }),
     );
     await areaListsLoaded();
@@ -109,7 +109,9 @@ describe('the member profile editor', () => {
         npwp: '01.234.567.8-901.000',
         nama_ahli_waris: 'Budi Santoso',
         hp_waris: '',
-        foto_ktp: expect.stringMatching(/\/dazo_api\/uploads\/ktp-\d+\.png$/),
+        foto_ktp: expect.stringMatching(
+          /\/dazo_api\/uploads\/ktp-[0-9a-f]{32}\.png\?expires=\d+&signature=[0-9a-f]{64}$/,
+        ),
       }),
     );
 

@@ -1,5 +1,5 @@
 import 'dayjs/locale/id';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Bubble, GiftedChat, Send, SystemMessage, type IMessage } from 'react-native-gifted-chat';
 
@@ -12,7 +12,7 @@ import { openURL } from '../../../platform/urlOpener';
 import type { ChatRoomParams } from '../chatTypes';
 import { ConnectionBar } from '../ConnectionBar';
 import UploadActions from '../upload/UploadActions';
-import type { OutgoingMessage, ShownMessage } from './chatRoom';
+import { CHAT_TEXT_LIMIT, type OutgoingMessage, type ShownMessage } from './chatRoom';
 import { RoomMessage } from './roomMessage';
 import { useChatRoom } from './useChatRoom';
 import { CHAT_ACCENT, UserChatStyles as styles } from './UserChatStyles';
@@ -133,7 +133,27 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
   const user = useMemo(() => ({ _id: ctx.ownUser }), [ctx.ownUser]);
   const keyboardAvoidingViewProps = useMemo(() => ({ keyboardVerticalOffset: HEADER_HEIGHT }), []);
   const placeholder = t('pholder.type_message');
-  const textInputProps = useMemo(() => ({ testID: 'chat-input', placeholder }), [placeholder]);
+  // The input stops at the length the chat keeps, and says so when it is reached.
+  const [atTextLimit, setAtTextLimit] = useState(false);
+  const textInputProps = useMemo(
+    () => ({
+      testID: 'chat-input',
+      placeholder,
+      maxLength: CHAT_TEXT_LIMIT,
+      onChangeText: (typed: string) => setAtTextLimit(typed.length >= CHAT_TEXT_LIMIT),
+    }),
+    [placeholder],
+  );
+  const textLimitText = t('label.chat_text_limit');
+  const renderChatFooter = useCallback(
+    () =>
+      atTextLimit ? (
+        <Text style={styles.textLimit} accessibilityRole="alert" testID="chat-text-limit">
+          {textLimitText}
+        </Text>
+      ) : null,
+    [atTextLimit, textLimitText],
+  );
   const today = t('label.today');
   const dateFormatCalendar = useMemo(() => ({ sameDay: `[${today}]` }), [today]);
 
@@ -163,6 +183,7 @@ export function ChatRoomScreen({ route, isPrivate }: ChatRoomScreenProps) {
           messageTextProps={MESSAGE_TEXT_PROPS}
           keyboardAvoidingViewProps={keyboardAvoidingViewProps}
           textInputProps={textInputProps}
+          renderChatFooter={renderChatFooter}
           dateFormatCalendar={dateFormatCalendar}
         />
       ) : (

@@ -263,3 +263,18 @@ describe('a group room', () => {
     expect(mine('hasRead').at(-1)?.payload).toEqual({ room_id: TEST_GROUP_ID });
   });
 });
+
+describe('the input of a room', () => {
+  it('takes at most the 4,000 characters the chat keeps and says so once they are reached', async () => {
+    await openRoom(UserChat, PRIVATE);
+    const input = screen.getByTestId('chat-input');
+    expect(input.props.maxLength).toBe(4000);
+    fireEvent.changeText(input, 'x'.repeat(3999));
+    expect(screen.queryByTestId('chat-text-limit')).toBeNull();
+    fireEvent.changeText(input, 'x'.repeat(4000));
+    expect(screen.getByTestId('chat-text-limit')).toHaveTextContent('Pesan paling banyak 4.000 karakter');
+    // Sending empties the input, and the notice goes with the text.
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    await waitFor(() => expect(screen.queryByTestId('chat-text-limit')).toBeNull());
+  });
+});

@@ -21,6 +21,7 @@ export const UserChatStyles = StyleSheet.create({
   tickOnLight: { color: color.secondaryColor },
   notSent: { fontSize: 11, color: color.dangerColor1, marginRight: 8 },
   notSentOnDark: { color: color.onAccentColor, fontWeight: 'bold' },
+  textLimit: { fontSize: 12, color: color.dangerColor1, paddingHorizontal: 12, paddingVertical: 4 },
 });
 
 export default UserChatStyles;

@@ -6,6 +6,9 @@ import { isRecord, parsePayload, type ChatMessage } from '../../../core/chatReco
 // A room's rules, apart from drawing: which received records show and how, the message that a send
 // builds, the read marks, and the count of unread messages that opening the room takes away.
 
+/** The longest message text the chat keeps: the input takes no more. */
+export const CHAT_TEXT_LIMIT = 4000;
+
 /** The user of a shown message, as the chat kit draws it. */
 export interface KitUser {
   _id: string | number;

@@ -6,6 +6,7 @@ import { eventually } from '../../../../test-utils/eventually';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
 import { API_TOKEN, getValue } from '../../../core/SessionHelper';
+import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { openCamera, openPicker, type PickedImage } from '../../../platform/imagePicker';
 import { closeSocket, openSocket } from '../../../store/actions/ChatActions';
 import UserChat from '../room/UserChat';
@@ -29,6 +30,7 @@ const sheets: { options: string[]; cancelButtonIndex?: number }[] = [];
 let cleanups: (() => void)[] = [];
 
 beforeEach(() => {
+  clearAlerts();
   sheets.length = 0;
   sheetChoice = 0;
   jest.mocked(openPicker).mockReset();
@@ -161,5 +163,34 @@ describe('the picture control', () => {
       else expect(picker).not.toHaveBeenCalled();
     }
     expect(screen.queryByTestId('chat-upload-picture')).not.toBeOnTheScreen();
+  });
+  it.each<[string, () => void, string]>([
+    [
+      'a picture of 12 MB',
+      () =>
+        jest
+          .mocked(openPicker)
+          .mockResolvedValueOnce({ path: 'file:///big.jpg', mime: 'image/jpeg', size: 12 * 1024 * 1024 }),
+      'Ukuran gambar lebih dari 5 MB: pilih gambar yang lebih kecil',
+    ],
+    [
+      'a text file',
+      () => jest.mocked(openPicker).mockResolvedValueOnce({ path: 'file:///notes.txt', mime: 'text/plain' }),
+      'Berkas ini bukan gambar (JPG, PNG, GIF, WEBP, HEIC atau BMP)',
+    ],
+    [
+      'a file the browser cannot read as a picture',
+      () =>
+        jest.mocked(openPicker).mockRejectedValueOnce({ code: 'E_NOT_A_PICTURE', message: 'Unsupported' }),
+      'Berkas ini bukan gambar (JPG, PNG, GIF, WEBP, HEIC atau BMP)',
+    ],
+  ])('refuses %s with a message, and opens nothing to send', async (_case, arrange, message) => {
+    await openRoom();
+    arrange();
+    sheetChoice = 0;
+    fireEvent.press(screen.getByTestId('chat-upload'));
+    await waitFor(() => expect(getShownAlert()?.message).toBe(message));
+    expect(screen.queryByTestId('chat-upload-picture')).not.toBeOnTheScreen();
+    expect(chatArea.pictures()).toEqual([]);
   });
 });

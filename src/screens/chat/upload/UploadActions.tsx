@@ -17,7 +17,9 @@ import { useSelector } from 'react-redux';
 
 import { useSubmission } from '../../../components/useSubmission';
 import { uploadChatMedia } from '../../../core/api/chat';
+import { isCancelledPick, pickFailureMessage, pictureProblem } from '../../../core/ImageLoaderLib';
 import { translate } from '../../../core/LanguageHelper';
+import { showAlert } from '../../../platform/alert';
 import { openCamera, openPicker, type PickedImage } from '../../../platform/imagePicker';
 import { addKeyboardListener } from '../../../platform/keyboard';
 import type { RootState } from '../../../store';
@@ -48,6 +50,10 @@ export interface UploadActionsProps {
 
 type Source = 'gallery' | 'camera';
 
+function refusePick(message: string) {
+  showAlert(translate('title.messages'), message);
+}
+
 export default function UploadActions(props: UploadActionsProps) {
   const { onSend } = props;
   const roomId = useSelector((s: RootState) => s.current_room);
@@ -65,11 +71,18 @@ export default function UploadActions(props: UploadActionsProps) {
       try {
         const result = source === 'gallery' ? await openPicker() : await openCamera();
         image = (Array.isArray(result) ? result[0] : result) as PickedImage;
-      } catch {
-        // Cancelled or failed: nothing opens.
+      } catch (error) {
+        // Cancelled: nothing opens. Failed: nothing opens either, and the user learns why.
+        if (isMounted() && !isCancelledPick(error)) refusePick(pickFailureMessage(error));
         return;
       }
       if (!image || !isMounted()) return;
+      // A file the chat would refuse is not offered for sending.
+      const problem = pictureProblem(image);
+      if (problem) {
+        refusePick(problem);
+        return;
+      }
       setPicked(image);
       setCaption('');
       setFailure('');

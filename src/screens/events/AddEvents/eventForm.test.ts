@@ -41,7 +41,7 @@ describe('event form', () => {
     ['district', 'District'],
     ['ticket_price', 'Ticket Price'],
     ['kapasitas', 'Capacity'],
-    ['no_handphone', 'Phone No.'],
+    ['no_handphone', 'Cellular No.'],
     ['event_duration', 'Event Duration'],
     ['agenda_notes_time_start', 'Start Time'],
   ])('an empty %s stops the submit with its alert', (key, label) => {

@@ -155,7 +155,7 @@ describe('basecamp screens', () => {
       kecamatan: '317101',
       kodepos: '12190',
       id: '',
-      basecamp_image: [expect.stringMatching(/\/uploads\/basecamp_pic-\d+\.png$/)],
+      basecamp_image: [expect.stringMatching(/\/uploads\/basecamp_pic-[0-9a-f]{32}\.png$/)],
       folder_id: 'member1',
     });
     expect(toastTexts()).toEqual(['successfully']);

@@ -95,13 +95,20 @@ describe('RegisterByPoint', () => {
     expect(pointBalance('stockist1')).toBe(1234567 - 225);
   });
 
-  it.each(['', '0', 'abc'])('points %j: a message under the field and nothing sent', async (points) => {
+  const NOT_ABOVE_0 = 'Masukkan poin yang digunakan berupa bilangan bulat di atas 0';
+  const NOT_A_NUMBER = 'Masukkan bilangan bulat, tanpa desimal atau tanda (misalnya 150.000)';
+  it.each([
+    ['', NOT_ABOVE_0],
+    ['0', NOT_ABOVE_0],
+    ['abc', NOT_A_NUMBER],
+    ['2.5', NOT_A_NUMBER],
+    ['-225', NOT_A_NUMBER],
+    ['1234567890123', 'Paling banyak 12 angka'],
+  ])('points %j: a message under the field and nothing sent', async (points, message) => {
     const { requests } = await open();
     fireEvent.changeText(screen.getByTestId('register-points'), points);
     fireEvent.press(screen.getByTestId('register-submit'));
-    expect(screen.getByTestId('register-points-error').props.children).toBe(
-      'Masukkan poin yang digunakan berupa bilangan bulat di atas 0',
-    );
+    expect(screen.getByTestId('register-points-error').props.children).toBe(message);
     expect(screen.queryByTestId('pin-back')).toBeNull();
     expect(requests()).toEqual([]);
   });

@@ -5,7 +5,9 @@ import { useSelector } from 'react-redux';
 import { FormScreen } from '../../../components/FormScreen';
 import { notify } from '../../../components/notify';
 import { ReadOnlyField } from '../../../components/ReadOnlyField';
+import { readAmount } from '../../../components/amountInput';
 import { TextField } from '../../../components/TextField';
+import { balanceNow, useMoneySubmission } from '../../../components/useMoneySubmission';
 import { usePinGate } from '../../../components/usePinGate';
 import { useScreen } from '../../../components/useScreen';
 import * as api from '../../../core/api/network';
@@ -22,7 +24,8 @@ import {
 import { RegisterByPointStyles as styles } from './RegisterByPointStyles';
 
 // The stockist pays a stored new member's registration with points: the points, the PIN, then the chain of
-// registerByPointChain.ts. On success the registration is cleared and Home opens.
+// registerByPointChain.ts as one submission. On success the registration is cleared and Home opens; without an
+// answer the stockist is told that the outcome is not known yet, with the balance read again.
 
 const appDeps: RegisterByPointDeps = {
   validateRegister: api.validateRegister,
@@ -45,29 +48,29 @@ export default function RegisterByPoint() {
   const [pending] = useState(() => storedRegistration(appDeps));
   const [point, setPoint] = useState('');
   const [pointError, setPointError] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const { askPin, pinModal } = usePinGate();
+  const { isLoading, send } = useMoneySubmission();
   // One chain at a time, from the PIN to the last reply.
   const running = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     if (!pending) {
       showAlert(t('title.messages'), t('dialog.member_register_nodata'), [
         { text: t('btn.ok'), onPress: () => navigation.navigate('Home') },
       ]);
     }
-    return () => {
-      mounted.current = false;
-    };
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _onSubmit = async () => {
     if (running.current) return;
-    const points = pointsToSpend(point);
+    const read = readAmount(point);
+    if (read.error !== undefined) {
+      setPointError(t(read.error));
+      return;
+    }
+    const points = pointsToSpend(read.value);
     if (points === null) {
       setPointError(t('error.point_to_spend'));
       return;
@@ -76,15 +79,27 @@ export default function RegisterByPoint() {
     running.current = true;
     try {
       if (!(await askPin())) return;
-      setIsLoading(true);
-      const outcome = await runRegisterByPoint(points, appDeps);
-      if (outcome === 'registered') {
-        void actions.getPointAndWallet();
-        navigation.navigate('Home');
-      }
+      await send(
+        async (key, repeat) => {
+          const outcome = await runRegisterByPoint(points, appDeps, key, repeat);
+          if (outcome === 'registered') return { data: outcome };
+          // A refusal has been told by the chain already.
+          return outcome === 'unknown' ? { error: '', noAnswer: true } : { error: '' };
+        },
+        {
+          payload: { points, member: pending?.new_member_data?.userid },
+          onDone: () => {
+            setPoint('');
+            void actions.getPointAndWallet();
+            navigation.navigate('Home');
+          },
+          onError: () => {},
+          lookIn: 'dialog.look_points_balance',
+          reread: () => balanceNow(actions.getPointAndWallet),
+        },
+      );
     } finally {
       running.current = false;
-      if (mounted.current) setIsLoading(false);
     }
   };
 
@@ -128,7 +143,6 @@ export default function RegisterByPoint() {
           setPointError('');
         }}
         keyboardType="numeric"
-        maxLength={9}
         error={pointError}
         testID="register-points"
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { injectFault } from '../../../../fake-service/testing';
 import { datePickerProps, pickDate } from '../../../../test-utils/datePicker';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { renderScreen } from '../../../../test-utils/renderScreen';
@@ -79,6 +80,7 @@ function fill(over: Partial<Record<string, string>> = {}) {
 }
 
 const next = () => fireEvent.press(screen.getByTestId('wizard-button'));
+const NO_CONNECTION = 'Tidak ada koneksi ke layanan. Periksa koneksi internet lalu coba lagi.';
 
 describe('NewMemberStep1', () => {
   useFakeService();
@@ -194,6 +196,34 @@ describe('NewMemberStep1', () => {
       expect(navigation.navigate).toHaveBeenCalledWith('NewMemberStep2', expect.anything()),
     );
     expect(message('step1-email')).toBeNull();
+  });
+
+  it.each([
+    ['leaving the field', () => fireEvent(screen.getByTestId('step1-email'), 'blur')],
+    [
+      'retyping the same value',
+      () => {
+        typeInto('step1-email', 'budi@example.co');
+        typeInto('step1-email', 'budi@example.com');
+        fireEvent(screen.getByTestId('step1-email'), 'blur');
+      },
+    ],
+    ['Next', next],
+  ])('an e-mail check without answer is no "taken": %s checks the same value again', async (_name, again) => {
+    const { navigation } = open();
+    injectFault('member/validate_duplicate', 'drop', { times: 1 });
+    fill();
+    fireEvent(screen.getByTestId('step1-email'), 'blur');
+    await waitFor(() => expect(message('step1-email')).toBe(NO_CONNECTION));
+    again();
+    await waitFor(() => expect(message('step1-email')).toBeNull());
+    const emailChecks = () => validateDuplicate.mock.calls.filter(([field]) => field === 'email');
+    expect(emailChecks().map(([, value]) => value)).toEqual(['budi@example.com', 'budi@example.com']);
+    next();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('NewMemberStep2', expect.anything()),
+    );
+    expect(toastTexts()).not.toContain('Mohon periksa data kembali');
   });
 
   it('an older reply that comes last counts for nothing; Next reads "processing" and waits for the checks', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ExpoImagePicker from 'expo-image-picker';
 import { TextInput } from 'react-native';
 
-import { TAKEN_KTP } from '../../../../fake-service/testing';
+import { generalArea, TAKEN_KTP } from '../../../../fake-service/testing';
 import { answerAlert } from '../../../../test-utils/alerts';
 import { useFakeService } from '../../../../test-utils/fakeService';
 import { wizardSteps } from '../../../../test-utils/registration';
@@ -24,6 +25,11 @@ jest.mock('../../../core/ImageLoaderLib', () => ({
   ...jest.requireActual('../../../core/ImageLoaderLib'),
   selectAndUploadImage: jest.fn(),
 }));
+// The source sheet answers "Album"; the device picker gives what a test puts in.
+jest.mock('../../../platform/actionSheet', () => ({
+  showActionSheet: (_options: unknown, answer: (index?: number) => void) => answer(0),
+}));
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const actualApi = jest.requireActual('../../../core/api/network') as typeof api;
 const validateDuplicate = api.validateDuplicate as jest.Mock;
 const upload = selectAndUploadImage as jest.Mock;
@@ -177,6 +183,34 @@ describe('NewMemberStep2', () => {
     await pick('ktp', 'fail');
     await pick('npwp', 'cancel');
     expect(toastTexts()).toEqual(['Image Uploader Error: File harus berupa gambar']);
+  });
+
+  it('a picture too large or not a picture is refused before it is sent and the form keeps the one it had', async () => {
+    const actual = jest.requireActual('../../../core/ImageLoaderLib') as { selectAndUploadImage: jest.Mock };
+    const device = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;
+    open();
+    typeInto('step2-ktp', KTP);
+    await checksAnswered();
+    await pick('ktp');
+    const kept = screen.getByTestId('step2-ktp-picture').props.source;
+    for (const asset of [
+      { uri: 'blob:big', mimeType: 'image/jpeg', fileSize: 12 * 1024 * 1024 },
+      { uri: 'blob:notes', mimeType: 'text/plain', fileSize: 200 },
+    ]) {
+      device.mockResolvedValueOnce({ canceled: false, assets: [asset] });
+      upload.mockImplementationOnce(actual.selectAndUploadImage);
+      fireEvent.press(screen.getByTestId('step2-upload-ktp'));
+      await waitFor(() => expect(device).toHaveBeenCalledTimes(1));
+      device.mockClear();
+      await act(async () => {});
+    }
+    expect(toastTexts()).toEqual([
+      'Ukuran gambar lebih dari 5 MB: pilih gambar yang lebih kecil',
+      'Berkas ini bukan gambar (JPG, PNG, GIF, WEBP, HEIC atau BMP)',
+    ]);
+    expect(generalArea.uploads()).toEqual([]);
+    expect(screen.getByTestId('step2-ktp-picture').props.source).toEqual(kept);
+    expect(value('step2-ktp')).toBe(KTP);
   });
 
   it('the bank starts unchosen and a missing one is named; a wrong KTP alerts by its length', async () => {

@@ -2,7 +2,9 @@ import type { ApiResult } from '../../../core/api/request';
 
 // The service's duplicate checks of a form's fields (e-mail, mobile number, KTP, NPWP). A reply counts only
 // while its field still holds the value that was checked: a slower reply for an older value changes
-// nothing. The form can wait for the checks of its current values before it goes on.
+// nothing. A check that got no answer (no connection, a time-out) says nothing about the value: its failure
+// is shown, but the value counts as not checked, so that the next chance (leaving the field, retyping it,
+// going on) checks it again. The form can wait for the checks of its current values before it goes on.
 
 export interface DuplicateCheckDeps<F extends string> {
   request(field: F, value: string): Promise<ApiResult<unknown>>;
@@ -10,7 +12,8 @@ export interface DuplicateCheckDeps<F extends string> {
   onChange?(): void;
 }
 
-type Verdict = { ok: true } | { ok: false; message: string };
+/** `unanswered`: the check itself failed, the value is neither free nor taken. */
+type Verdict = { ok: true } | { ok: false; message: string; unanswered?: boolean };
 
 export class DuplicateChecks<F extends string> {
   /** The last reply that counted, per field. */
@@ -40,7 +43,10 @@ export class DuplicateChecks<F extends string> {
       if (this.current(field) === value) {
         this.verdicts.set(field, {
           value,
-          verdict: result.error === undefined ? { ok: true } : { ok: false, message: result.error },
+          verdict:
+            result.error === undefined
+              ? { ok: true }
+              : { ok: false, message: result.error, unanswered: result.noAnswer === true },
         });
       }
       this.deps.onChange?.();
@@ -56,10 +62,12 @@ export class DuplicateChecks<F extends string> {
     return [...this.running.values()].some((runs) => runs.size > 0);
   }
 
-  /** Whether the field's current value was checked, or is being checked. */
+  /** Whether the field's current value was checked with an answer, or is being checked. */
   isChecked(field: F): boolean {
     const value = this.current(field);
-    return this.verdicts.get(field)?.value === value || !!this.running.get(field)?.has(value);
+    const entry = this.verdicts.get(field);
+    const answered = entry?.value === value && !(!entry.verdict.ok && entry.verdict.unanswered);
+    return answered || !!this.running.get(field)?.has(value);
   }
 
   /** Waits for the running checks of the fields' current values. */

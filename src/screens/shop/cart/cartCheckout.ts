@@ -173,7 +173,7 @@ export async function runCheckout(input: CheckoutInput, deps: CheckoutDeps): Pro
   }
   if (orderType === 'register') {
     const created = await registerMember(input.newMember, deps);
-    if (created.kind === 'failed') return created;
+    if (created.kind !== 'created') return created;
     await deps.settle();
     return placeOrder(
       Link.member.checkout,
@@ -188,7 +188,7 @@ export async function runCheckout(input: CheckoutInput, deps: CheckoutDeps): Pro
 async function registerMember(
   newMember: string,
   deps: CheckoutDeps,
-): Promise<{ kind: 'created'; id: string } | { kind: 'failed'; message: string }> {
+): Promise<{ kind: 'created'; id: string } | { kind: 'failed'; message: string } | { kind: 'unanswered' }> {
   const stored = deps.getValue(KEYS.UNFINISHED_REGISTER_MEMBER, {});
   const record = (hasPendingRegistration(stored) ? stored : {}) as Record<string, unknown>;
   const memberData = (): Record<string, unknown> | null =>
@@ -215,6 +215,8 @@ async function registerMember(
     await deps.setValue(KEYS.PENDING_REGISTER_ORDER, true);
     await deps.setValue(KEYS.NEW_MEMBER_ID, id);
     deps.onNewMember?.(id);
+    // Without an answer the member may have been created: no failure to report, the outcome is unknown.
+    if (isUnansweredFailure(error)) return { kind: 'unanswered' };
     return { kind: 'failed', message: messageOf(error) };
   }
 }

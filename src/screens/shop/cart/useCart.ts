@@ -273,6 +273,7 @@ export function useCart({ isStokist, clock }: UseCartOptions) {
         newMember: cart_type === 'member' ? s.newMember : '',
       };
     },
+    lines: () => linesRef.current,
     onNewMember: (id) => {
       latest.current.newMember = id;
       setNewMember(id);

@@ -1,18 +1,29 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { notify } from '../../../components/notify';
+import { requestIds } from '../../../components/useMoneySubmission';
 import { failureMessage, unwrap } from '../../../core/api/request';
 import * as shop from '../../../core/api/shop';
 import { getWaitingTime } from '../../../core/CommonHelper';
 import { translate } from '../../../core/LanguageHelper';
 import type { AppNavigation } from '../../../core/NavigationService';
+import { Link } from '../../../core/HttpHelper';
 import { getValue, setValue } from '../../../core/SessionHelper';
 import { showAlert } from '../../../platform/alert';
 import { runCheckout, type CartType, type CheckoutInput, type CheckoutOutcome } from './cartCheckout';
 import type { CartSync, PushResult } from './cartSync';
 
 // The cart's checkout: the confirmation, the wait for a push of every line, the checkout sequence and what
-// its outcome leads to. The busy state covers all of it and is always released.
+// its outcome leads to. The busy state covers all of it and is always released. A confirmed checkout is one
+// submission: its writes (the member's creation, the order) carry request ids made from the submission's,
+// kept after no answer so that checking out the same cart again repeats it instead of ordering twice.
+
+/** The writes of the sequence; the validation and the read of the member's data carry no request id. */
+const WRITES: ReadonlySet<string> = new Set([
+  Link.member.register,
+  Link.member.checkout,
+  Link.stokist.checkout,
+]);
 
 function toast(text: string, kind: 'danger' | 'success' | 'warning', position: 'top' | 'bottom') {
   if (kind === 'danger') notify.error(text, position);
@@ -27,6 +38,8 @@ export interface CartCheckoutDeps {
   sync: () => CartSync;
   /** The checkout's input as the latest render has it. */
   read: () => Omit<CheckoutInput, 'cartType'>;
+  /** The cart's lines as shown: part of what the submission sends. */
+  lines?: () => unknown;
   onNewMember: (id: string) => void;
   /** The order is placed: its lines are gone from the service's cart. */
   onPlaced: () => void;
@@ -42,6 +55,7 @@ export function useCartCheckout(deps: CartCheckoutDeps) {
   const submitting = useRef(false);
   const processing = useRef(false);
   const confirming = useRef(false);
+  const ids = useRef(requestIds());
   const latest = useRef(deps);
   useLayoutEffect(() => {
     latest.current = deps;
@@ -57,6 +71,7 @@ export function useCartCheckout(deps: CartCheckoutDeps) {
   const finish = (outcome: CheckoutOutcome) => {
     const d = latest.current;
     endBusy();
+    if (outcome.kind !== 'unanswered') ids.current.settle();
     if (outcome.kind === 'invoice') {
       d.onPlaced();
       d.refreshWallet();
@@ -96,18 +111,24 @@ export function useCartCheckout(deps: CartCheckoutDeps) {
     if (processing.current) return;
     processing.current = true;
     setIsProcess(true);
-    runCheckout(
-      { cartType: d.cartType, ...d.read() },
-      {
-        request: (o) =>
-          shop.checkoutRequest(o.link, o.data ?? {}, o.method === 'GET' ? 'GET' : 'POST').then(unwrap),
-        getValue: (key, def) => getValue(key, def),
-        setValue: (key, value) => setValue(key, value),
-        toast: (text, kind, position) => toast(translate(text), kind, position),
-        settle: () => new Promise((resolve) => setTimeout(resolve, getWaitingTime())),
-        onNewMember: (id) => latest.current.onNewMember(id),
-      },
-    ).then(finish, (error: unknown) => finish({ kind: 'failed', message: failureMessage(error, '') }));
+    const input = { cartType: d.cartType, ...d.read() };
+    const { key } = ids.current.take({ input, lines: d.lines?.() });
+    runCheckout(input, {
+      request: (o) =>
+        shop
+          .checkoutRequest(
+            o.link,
+            o.data ?? {},
+            o.method === 'GET' ? 'GET' : 'POST',
+            WRITES.has(o.link) ? key + ':' + o.link : undefined,
+          )
+          .then(unwrap),
+      getValue: (key, def) => getValue(key, def),
+      setValue: (key, value) => setValue(key, value),
+      toast: (text, kind, position) => toast(translate(text), kind, position),
+      settle: () => new Promise((resolve) => setTimeout(resolve, getWaitingTime())),
+      onNewMember: (id) => latest.current.onNewMember(id),
+    }).then(finish, (error: unknown) => finish({ kind: 'failed', message: failureMessage(error, '') }));
   };
 
   /** A push that ends while a confirmed checkout waits for it decides how the checkout goes on. */

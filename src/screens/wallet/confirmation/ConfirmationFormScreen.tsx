@@ -9,7 +9,7 @@ import { TextField } from '../../../components/TextField';
 import { notify } from '../../../components/notify';
 import { useScreen } from '../../../components/useScreen';
 import type { ScreenRoute } from '../../../core/NavigationService';
-import { useSubmission } from '../../../components/useSubmission';
+import { useMoneySubmission } from '../../../components/useMoneySubmission';
 import {
   confirmPayment as postConfirmation,
   dropdownOptions,
@@ -24,6 +24,7 @@ import { getValue, USER_NAME } from '../../../core/SessionHelper';
 import { DatePickerField } from '../../../platform/datePicker';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { buildConfirmation, plainAmount, REQUIRED_FORM, shortDate } from './confirmationForm';
+import { orderLines } from './confirmationList';
 import { ConfirmationFormStyles as styles } from './ConfirmationFormStyles';
 import { useAccountSuggestions } from './useAccountSuggestions';
 
@@ -48,7 +49,7 @@ export default function ConfirmationFormScreen({ route }: { route: ScreenRoute<'
   const [hideAutoComplete, setHideAutoComplete] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const myAccountList = useAccountSuggestions(tf_acc_no, username);
-  const { isLoading, run, isMounted } = useSubmission();
+  const { isLoading, send, isMounted } = useMoneySubmission();
   const hasOrder = !!tx && typeof tx === 'object';
 
   useEffect(() => {
@@ -89,7 +90,8 @@ export default function ConfirmationFormScreen({ route }: { route: ScreenRoute<'
       return;
     }
     saveData(record);
-    void run(() => postConfirmation(link, record), {
+    void send((key) => postConfirmation(link, record, key), {
+      payload: record,
       onDone: () => {
         setLeaving(true);
         notify.success(t('dialog.confirm_payment_success'), 'top', () => {
@@ -97,6 +99,8 @@ export default function ConfirmationFormScreen({ route }: { route: ScreenRoute<'
         });
       },
       onError: (text) => notify.warning(text, 'top'),
+      lookIn: 'dialog.look_confirmation_list',
+      reread: () => orderLines(link, tx.no_po),
     });
   };
 

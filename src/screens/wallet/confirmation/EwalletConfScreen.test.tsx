@@ -75,7 +75,7 @@ describe('EwalletConfScreen', () => {
     await waitFor(() => expect(pages(requests, link)[4]).toEqual(['0', '2']));
   });
 
-  it('asks a failed page again at the next end, and says so meanwhile', async () => {
+  it('a page without answer says so with its retry; the end of the list does not ask it again, the retry does', async () => {
     const link = 'wallet/confirm_payment';
     const { requests } = open({ link });
     await waitFor(() => expect(cards()).toHaveLength(25));
@@ -84,6 +84,9 @@ describe('EwalletConfScreen', () => {
     await screen.findByTestId('ewallet-conf-list-failed');
     expect(cards()).toHaveLength(25);
     end();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('ewallet-conf-list-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ewallet-conf-list-retry'));
     await waitFor(() => expect(cards()).toHaveLength(28));
     expect(pages(requests, link).map(([, page]) => page)).toEqual(['1', '2']);
   });

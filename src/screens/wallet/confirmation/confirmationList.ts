@@ -1,8 +1,9 @@
-import { status_tx } from '../../../core/CommonHelper';
-import type { ConfirmationRow } from '../../../core/api/wallet';
+import { formatCurrency, status_tx } from '../../../core/CommonHelper';
+import { confirmationPage, listOf, type ConfirmationRow } from '../../../core/api/wallet';
+import { translate } from '../../../core/LanguageHelper';
 import { color } from '../../../theme/color';
 
-// How a confirmation list shows an order's status, and its filter.
+// How a confirmation list shows an order's status, its filter, and an order as read afresh.
 
 export interface RowStatus {
   color: string;
@@ -43,4 +44,24 @@ export function statusOptions(t: (key: string) => string) {
 /** The chosen filter as the list's query: '' for every status, else the status number. */
 export function statusQuery(value: string): { status_tx: number | '' } {
   return { status_tx: value === '' ? '' : Number(value) };
+}
+
+/**
+ * One order of the confirmation list at `link`, read afresh (the one numbered `nopo`, or the newest), as a
+ * line for the notice after a request without answer: number, amount and status. No line when the list
+ * could not be read or holds no such order.
+ */
+export async function orderLines(link: string, nopo?: unknown): Promise<string[]> {
+  const page = await confirmationPage(link, '', 1);
+  if (page.error !== undefined) return [];
+  const rows = listOf<ConfirmationRow>(page.data, 'results') ?? [];
+  const row = nopo === undefined ? rows[0] : rows.find((r) => String(r.no_po) === String(nopo));
+  if (!row) return [];
+  const parts = [
+    translate(nopo === undefined ? 'dialog.latest_order' : 'label.no_po') + ':',
+    String(row.no_po ?? ''),
+    row.jumlah_transfer === undefined ? '' : formatCurrency(row.jumlah_transfer),
+    '(' + translate(rowStatus(row.cek).caption) + ')',
+  ];
+  return [parts.filter((part) => part !== '').join(' ')];
 }

@@ -106,8 +106,9 @@ describe('operations on a member', () => {
       typeId('member1');
       leaveId();
       await waitFor(() => expect(value('name')).toBe('Rina Kartika'));
-      fireEvent.changeText(field('points'), '1.000x');
-      expect(value('points')).toBe('1000');
+      // Read as typed: the thousands dot is no part of the number sent.
+      fireEvent.changeText(field('points'), '1.000');
+      expect(value('points')).toBe('1.000');
       submit();
       await typePin('11111');
       await waitFor(() => expect(toastTexts()).toEqual([toast]));
@@ -117,6 +118,9 @@ describe('operations on a member', () => {
           { username: 'stockist1', memberid: 'member1', membername: 'Rina Kartika', point_to_spend: '1000' },
         ],
       ]);
+      expect(requests(path)[0].headers['idempotency-key']).toMatch(/^[\w-]{16,}$/);
+      // The form is emptied: Back leads to nothing that sends again.
+      expect([value('id'), value('name'), value('points')]).toEqual(['', '', '']);
       // The balance is read again, so that Home shows the new one.
       await waitFor(() => expect(store.getState().pointAndWallet.point_bv).toBe(1234567 - 1000));
       const paths = requests().map((r) => r.path);

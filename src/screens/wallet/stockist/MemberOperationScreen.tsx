@@ -16,8 +16,17 @@ export function MemberOperationScreen({ name }: { name: OperationName }) {
   const { t } = useScreen();
   const operation = MEMBER_OPERATIONS[name];
   const pointBv = useSelector((s: RootState) => s.pointAndWallet?.point_bv);
-  const { form, setMemberId, setPoints, loadMemberData, _onOpenPIN, isLoading, locked, pinModal } =
-    useMemberOperation(operation);
+  const {
+    form,
+    setMemberId,
+    setPoints,
+    pointsError,
+    loadMemberData,
+    _onOpenPIN,
+    isLoading,
+    locked,
+    pinModal,
+  } = useMemberOperation(operation);
 
   return (
     <FormScreen
@@ -62,6 +71,7 @@ export function MemberOperationScreen({ name }: { name: OperationName }) {
           label={t('label.point_to_spend')}
           value={form.point_to_spend}
           onChangeText={setPoints}
+          error={pointsError}
           keyboardType="numeric"
           testID="member-operation-points"
         />

@@ -18,24 +18,45 @@ describe('Topup2Screen', () => {
   const typeAmount = (text: string) => typeInto('topup-qty', text);
   const order = () => fireEvent.press(screen.getByTestId('topup-submit'));
 
-  it.each([
-    ['', null],
-    ['0', null],
-    ['abc', null],
-    ['000', null],
+  const NOT_A_NUMBER = 'Masukkan bilangan bulat, tanpa desimal atau tanda (misalnya 150.000)';
+  // What the field holds is what was typed; it is read when Order is pressed: a body, an alert, or a message
+  // under the field with nothing sent.
+  it.each<[string, string | { alert: string } | { under: string }]>([
+    ['', { alert: 'Silakan masukkan nominal' }],
+    ['0', { alert: 'Silakan masukkan nominal' }],
+    ['000', { alert: 'Silakan masukkan nominal' }],
+    ['abc', { under: NOT_A_NUMBER }],
+    ['1.5', { under: NOT_A_NUMBER }],
+    ['150000.5', { under: NOT_A_NUMBER }],
+    ['1e3', { under: NOT_A_NUMBER }],
+    ['-5', { under: NOT_A_NUMBER }],
+    ['1.50.000', { under: NOT_A_NUMBER }],
+    ['150 000', { under: NOT_A_NUMBER }],
+    ['9'.repeat(13), { under: 'Paling banyak 12 angka' }],
+    ['9'.repeat(400), { under: 'Paling banyak 12 angka' }],
     [' 150000', '150000'],
+    ['150.000', '150000'],
     ['1.500.000', '1500000'],
-    ['150000', '150000'],
-  ])('an amount typed as %p: alert, or the PIN and then the body with %p', async (typed, sent) => {
+    ['0150000', '150000'],
+    ['999.999.999.999', '999999999999'],
+  ])('an amount typed as %p: %p', async (typed, outcome) => {
     const { requests, navigation } = open();
     typeAmount(typed);
-    expect(screen.getByTestId('topup-qty').props.value).toBe(sent ?? typed.replace(/\D/g, ''));
+    expect(screen.getByTestId('topup-qty').props.value).toBe(typed);
     order();
-    if (sent === null) {
-      expect(getShownAlert()).toMatchObject({ title: 'Oops!', message: 'Silakan masukkan nominal' });
+    if (typeof outcome !== 'string') {
+      if ('alert' in outcome)
+        expect(getShownAlert()).toMatchObject({ title: 'Oops!', message: outcome.alert });
+      else {
+        expect(getShownAlert()).toBeNull();
+        expect(screen.getByText(outcome.under)).toBeTruthy();
+      }
       expect(pinShown()).toBe(false);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(requests('wallet/order_wallet')).toEqual([]);
       return;
     }
+    const sent = outcome;
     await typePin('12345');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
     expect(requests('wallet/order_wallet')).toEqual([
@@ -50,11 +71,14 @@ describe('Topup2Screen', () => {
         catatan_from_admin: expect.any(String),
       }),
     });
+    // Whatever Back returns here (the browser's, the phone's), the form holds nothing to order again.
+    expect(screen.getByTestId('topup-qty').props.value).toBe('');
+    expect(requests('wallet/order_wallet')[0].headers['idempotency-key']).toMatch(/^[\w-]{16,}$/);
   });
 
   it('a refused order alerts the service message and keeps the amount', async () => {
     const { requests, navigation } = open();
-    typeAmount('-5');
+    typeAmount('5');
     order();
     await typePin('12345');
     await waitFor(() =>

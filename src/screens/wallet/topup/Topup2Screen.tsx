@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,42 +8,56 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextField } from '../../../components/TextField';
 import { usePinGate } from '../../../components/usePinGate';
 import { useScreen } from '../../../components/useScreen';
-import { useSubmission } from '../../../components/useSubmission';
+import { useAmountField } from '../../../components/amountInput';
+import { balanceNow, useMoneySubmission } from '../../../components/useMoneySubmission';
 import { orderWallet } from '../../../core/api/wallet';
 import { formatCurrency } from '../../../core/CommonHelper';
 import { showAlert } from '../../../platform/alert';
 import type { RootState } from '../../../store';
-import { digitsOnly, isOrderable } from './amount';
+import { isOrderable, latestOrderLines, confirmationListPlace } from './amount';
 import { TopupStyles as styles } from './TopupStyles';
 
 /**
  * The e-wallet order: the amount, the member's PIN, then the order; the created order opens on its detail
- * page. From the press that passes the check until the reply, further presses do nothing.
+ * page and the amount is emptied, so that Back leads to a form that sends nothing. From the press that
+ * passes the check until the reply, further presses do nothing.
  */
 export default function Topup2Screen() {
-  const { t, navigation } = useScreen();
+  const { t, navigation, actions } = useScreen();
   const ewallet = useSelector((s: RootState) => s.pointAndWallet?.ewallet ?? 0);
-  const [qty, setQty] = useState('');
+  const amount = useAmountField();
   const { askPin, pinModal } = usePinGate();
-  const { isLoading, run } = useSubmission();
+  const { isLoading, send } = useMoneySubmission();
   const busy = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
-  const _onSubmit = () =>
-    run(() => orderWallet(qty, ''), {
-      onDone: (order) => navigation.navigate('orderDetail2', { order_detail: order }),
+  const _onSubmit = (qty: string) =>
+    send((key) => orderWallet(qty, '', key), {
+      payload: qty,
+      onDone: (order) => {
+        amount.clear();
+        void actions.getPointAndWallet();
+        navigation.navigate('orderDetail2', { order_detail: order });
+      },
       onError: (text) => showAlert(t('title.error'), text),
+      reread: async () => [
+        ...(await balanceNow(actions.getPointAndWallet, 'ewallet')),
+        ...(await latestOrderLines()),
+      ],
+      ...confirmationListPlace(navigation),
     });
 
   const submitOrder = async () => {
     if (busy.current) return;
+    const qty = amount.take();
+    if (qty === null) return;
     if (!isOrderable(qty)) {
       showAlert(t('title.error'), t('error.input_nominal'));
       return;
     }
     busy.current = true;
     try {
-      if (await askPin()) await _onSubmit();
+      if (await askPin()) await _onSubmit(qty);
     } finally {
       busy.current = false;
     }
@@ -68,8 +82,9 @@ export default function Topup2Screen() {
           />
           <TextField
             label={t('label.qty_order')}
-            value={qty}
-            onChangeText={(text) => setQty(digitsOnly(text))}
+            value={amount.text}
+            onChangeText={amount.setText}
+            error={amount.error}
             placeholder={t('label.nominal')}
             keyboardType="numeric"
             testID="topup-qty"

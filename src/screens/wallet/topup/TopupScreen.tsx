@@ -6,34 +6,44 @@ import { LoadingModal } from '../../../components/LoadingModal';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextField } from '../../../components/TextField';
 import { useScreen } from '../../../components/useScreen';
-import { useSubmission } from '../../../components/useSubmission';
+import { useAmountField } from '../../../components/amountInput';
+import { useMoneySubmission } from '../../../components/useMoneySubmission';
 import { orderWalletLegacy } from '../../../core/api/wallet';
 import { showAlert } from '../../../platform/alert';
 import { Recaptcha } from '../../../platform/recaptcha';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
-import { captchaSettings, digitsOnly, isOrderable } from './amount';
+import { captchaSettings, isOrderable, latestOrderLines, confirmationListPlace } from './amount';
 import { TopupStyles as styles } from './TopupStyles';
 
 /** The older e-wallet order: no PIN, but its button shows only after the captcha has passed. */
 export default function TopupScreen() {
   const { t, navigation } = useScreen();
-  const [qty, setQty] = useState('');
+  const amount = useAmountField();
   const [isSave, setIsSave] = useState(false);
   const [captcha] = useState(captchaSettings);
-  const { isLoading, run } = useSubmission();
+  const { isLoading, send } = useMoneySubmission();
 
   const captureResponseToken = (token: string) => {
     if (typeof token === 'string' && token !== '') setIsSave(true);
   };
 
   const submitOrder = () => {
+    const qty = amount.take();
+    if (qty === null) return;
     if (!isOrderable(qty)) {
       showAlert(t('title.error'), t('error.input_nominal'));
       return;
     }
-    void run(() => orderWalletLegacy(qty), {
-      onDone: (order) => navigation.navigate('orderDetail', { data: order }),
+    void send((key) => orderWalletLegacy(qty, key), {
+      payload: qty,
+      onDone: (order) => {
+        // Emptied, so that Back leads to a form that sends nothing.
+        amount.clear();
+        navigation.navigate('orderDetail', { data: order });
+      },
       onError: (text) => showAlert(t('title.error'), text),
+      reread: latestOrderLines,
+      ...confirmationListPlace(navigation),
     });
   };
 
@@ -44,8 +54,9 @@ export default function TopupScreen() {
         <View style={styles.card}>
           <TextField
             label={t('label.qty_order')}
-            value={qty}
-            onChangeText={(text) => setQty(digitsOnly(text))}
+            value={amount.text}
+            onChangeText={amount.setText}
+            error={amount.error}
             placeholder={t('label.qty_order')}
             testID="topup-qty"
           />
