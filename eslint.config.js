@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 
+const BUNDLE_RULES = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon set alone: import FontAwesome from '@expo/vector-icons/FontAwesome'.",
+  },
+  {
+    name: 'react-native-render-html',
+    message: 'Draw HTML through HtmlView (src/components/HtmlView), which loads the renderer on demand.',
+    allowTypeImports: true,
+  },
+];
+const ICON_SET_RULES = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'MaterialIcons'].map((set) => ({
+  name: '@expo/vector-icons/' + set,
+  message: `Import ${set} from src/theme/icons, which on the web loads its glyph map with its first icon.`,
+  allowTypeImports: true,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -22,26 +39,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
-      // Kept out of the web build's start-up bundle: one icon set per import, and the HTML renderer only
+      // Kept out of the web build's start-up bundle: one icon set per import, the sets with large glyph maps
+      // through src/theme/icons (on the web each loads with its first icon), and the HTML renderer only
       // through HtmlView, which loads it on first use.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon set alone: import FontAwesome from '@expo/vector-icons/FontAwesome'.",
-            },
-            {
-              name: 'react-native-render-html',
-              message:
-                'Draw HTML through HtmlView (src/components/HtmlView), which loads the renderer on demand.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...BUNDLE_RULES, ...ICON_SET_RULES] }],
     },
+  },
+  {
+    // The icon module itself, and tests, which may name a set to find its icons.
+    files: ['src/theme/icons.ts', 'src/theme/icons.web.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: BUNDLE_RULES }] },
   },
   {
     files: ['src/components/HtmlRenderer.tsx'],

@@ -31,6 +31,24 @@ config.cacheStores = [
 // reanimated, still gets the real one in its own bundle. Phones keep it everywhere: the drawer runs on it there.
 const GESTURES = path.join('node_modules', 'react-native-gesture-handler') + path.sep;
 
+// The UI kit draws its few icons (a check box, an accordion's arrow) from one icon set, whose glyph map is
+// large; on the web its import gets our wrapper, which loads the set when the kit first draws an icon.
+// (The kit's source, or its built module or commonjs copy, whichever the resolver picked.)
+const PAPER_ICON = /react-native-paper[\\/](src|lib[\\/]\w+)[\\/]components[\\/]MaterialCommunityIcon\./;
+// It tries the set under two names (the older one is an alias of the same package).
+const PAPER_ICON_SETS = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const PAPER_ICONS_WEB = path.join(__dirname, 'src', 'theme', 'icons.web.ts');
+
+// The chat kit's keyboard library, on the web: our small stand-in (src/platform/chatKitWeb.tsx). (Its zoom
+// view stays: loaded apart, it would share the animation library with the room and so put that library
+// into the bundle that every page loads at start.)
+const CHAT_KIT = path.join('node_modules', 'react-native-gifted-chat') + path.sep;
+const CHAT_KIT_PIECES = new Set(['react-native-keyboard-controller']);
+const CHAT_KIT_WEB = path.join(__dirname, 'src', 'platform', 'chatKitWeb.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,6 +57,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(GESTURES)
   ) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && PAPER_ICON_SETS.has(moduleName) && PAPER_ICON.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: PAPER_ICONS_WEB };
+  }
+  if (platform === 'web' && CHAT_KIT_PIECES.has(moduleName) && context.originModulePath.includes(CHAT_KIT)) {
+    return { type: 'sourceFile', filePath: CHAT_KIT_WEB };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -121,3 +121,36 @@ test('the feed in English, on a wide window, with a video post and a failed page
       .first(),
   ).toBeVisible();
 });
+
+test('a like and a reply made in a post’s detail show in the list on return; a double tap is two likes', async ({
+  page,
+}) => {
+  await signInMember(page, 'member1', 'rahasia1');
+  const first = card(page, 'home', 'P1001');
+  await expect(first).toBeVisible();
+  const count = async (testId: string) =>
+    Number((await first.getByTestId(testId).textContent())?.replace(/\./g, ''));
+  const likes = await count('feed-card-P1001-likes');
+  const replies = await count('feed-card-P1001-replies');
+
+  await first.getByTestId('feed-card-P1001-text').click();
+  await expect(visible(page, 'detail-likes')).toHaveText(String(likes));
+  await visible(page, 'detail-like').click();
+  await expect(visible(page, 'detail-likes')).toHaveText(String(likes + 1));
+  await visible(page, 'detail-reply').click();
+  await visible(page, 'reply-input').fill('Kemarin sudah saya pesan.');
+  await visible(page, 'reply-post').click();
+  await expect(visible(page, 'detail-replies')).toHaveText(String(replies + 1));
+  await visible(page, 'header-back').click();
+
+  await expect(first.getByTestId('feed-card-P1001-likes')).toHaveText(String(likes + 1));
+  await expect(first.getByTestId('feed-card-P1001-replies')).toHaveText(String(replies + 1));
+  await expect(first.getByTestId('feed-card-P1001-latest-reply')).toContainText('Kemarin sudah saya pesan.');
+  await snap(page, 'feed-after-detail-id');
+
+  // Two quick taps on the heart: liked and unliked again, and the post stays closed.
+  await first.getByTestId('feed-card-P1001-like').dblclick();
+  await expect.poll(() => feedArea.likes('P1001')).toBe(likes);
+  await expect(first.getByTestId('feed-card-P1001-likes')).toHaveText(String(likes));
+  await expect(page.getByTestId('detail-feed').filter({ visible: true })).toHaveCount(0);
+});

@@ -473,6 +473,19 @@ export const chatArea = {
   disconnect(user: string) {
     for (const io of servers) io.in(userChannel(user)).disconnectSockets(true);
   },
+  /** Gives a room exactly `count` messages: its seeded ones, then alternating lines of its two first members. */
+  fillRoom(id: string, count: number) {
+    const room = area.rooms.get(id);
+    if (!room) return;
+    const seeded = room.messages.slice(0, Math.min(count, 2));
+    const more = Array.from({ length: Math.max(0, count - seeded.length) }, (_, i) => {
+      const sender = room.members[i % 2];
+      const at = new Date(Date.UTC(2025, 5, 3, 8, 0, i));
+      const time = at.toISOString().slice(0, 19).replace('T', ' ');
+      return message(newId(), id, sender, `Pesan nomor ${i + 1} di ruang ini.`, time, [...room.members]);
+    });
+    room.messages = [...seeded, ...more];
+  },
   room(id: string) {
     const room = area.rooms.get(id);
     return room ? JSON.parse(JSON.stringify(room)) : undefined;

@@ -4,7 +4,9 @@
 // - the same for the preview route of the pieces that no route shows;
 // - in both, the start-up bundles (the scripts of index.html) hold no reanimated (the web build resolves it to
 //   an empty module for the gesture library's probe), no HTML renderer (a bundle of its own, loaded when HTML is first shown) and no index of
-//   every icon set; and the release build's start-up JavaScript is at most the minimal app's.
+//   every icon set, no glyph map, no second language table and no action logger; the release build's
+//   start-up JavaScript is at most 0.8x the minimal app's;
+// - the bundles of the chat room and of the agenda stay under their ceilings;
 // - the Android and iOS release bundles (`npm run build:android`, `npm run build:ios`, or made here into a
 //   temporary folder) carry the app with its phone twins, and none of the route opener, the preview route, the
 //   stand-in service, the test helpers or a web-only module.
@@ -35,6 +37,20 @@ const isEveryIconSet = (s) => /^node_modules\/@expo\/vector-icons\/build\/Icons(
 // Bytes of JavaScript that the minimal app on the same stack loads before its first screen
 // (../shared/perf/minimal-app, exported for the web; `npm run bench` measures both side by side).
 const MINIMAL_STARTUP_BYTES = Number(args['minimal-bytes'] ?? 2563847);
+// The sign-in page's start-up against the minimal app's: nothing that the first page does not draw with.
+const STARTUP_SHARE = 0.8;
+// What pulls modules into the start-up unseen: icon glyph maps (each set loads with its first icon), the
+// other language's table (loaded when chosen) and the action logger (development bundles only).
+const isGlyphMap = (s) => /^node_modules\/@expo\/vector-icons\/build\/vendor\/.*\/glyphmaps\//.test(s);
+const isOtherLanguage = (s) => s === 'src/core/lang/en.json';
+const isLogger = inPackage('redux-logger');
+// Bytes of the bundle that a screen's own module is in. The chat room's keeps the chat kit (about 87 KB),
+// the animation library it is built on (about 690 KB) and its picture zoom view (about 49 KB, which loaded
+// apart would take the animation library into the start-up with it).
+const SCREEN_CEILINGS = [
+  ['the chat room', 'src/screens/chat/room/UserChat.tsx', 950_000],
+  ['the agenda', 'src/screens/events/organizer/Organizer.tsx', 200_000],
+];
 const PREVIEW = 'src/screens/preview/Preview.tsx';
 
 /** Every JavaScript file of a build with the modules its source map lists (paths from the project root). */
@@ -110,6 +126,22 @@ function checkStartup(kind, files) {
     icons.length === 0,
     icons.join(', '),
   );
+  for (const [what, test] of [
+    ['icon glyph map', isGlyphMap],
+    ['second language table', isOtherLanguage],
+    ['action logger', isLogger],
+  ]) {
+    const found = holding(startup, test);
+    check(`the ${kind} build's start-up holds no ${what}`, found.length === 0, found.join(', '));
+  }
+  for (const [what, module, ceiling] of SCREEN_CEILINGS) {
+    const bundle = files.find((f) => !f.startup && f.sources.includes(module));
+    check(
+      `the ${kind} build loads ${what} in a bundle of at most ${ceiling} bytes`,
+      bundle !== undefined && bundle.bytes <= ceiling,
+      bundle ? `${bundle.bytes} bytes` : 'no bundle of its own',
+    );
+  }
   return startup.reduce((sum, f) => sum + f.bytes, 0);
 }
 
@@ -135,8 +167,8 @@ try {
   check('the release build carries no preview route', withPreview.length === 0, withPreview.join(', '));
   const startupBytes = checkStartup('release', release);
   check(
-    "the release build's start-up JavaScript is at most the minimal app's",
-    startupBytes <= MINIMAL_STARTUP_BYTES,
+    `the release build's start-up JavaScript is at most ${STARTUP_SHARE}x the minimal app's`,
+    startupBytes <= STARTUP_SHARE * MINIMAL_STARTUP_BYTES,
     `${startupBytes} bytes against ${MINIMAL_STARTUP_BYTES} (${(startupBytes / MINIMAL_STARTUP_BYTES).toFixed(2)}x)`,
   );
 } finally {

@@ -15,6 +15,7 @@ import { resolveImage } from '../core/ImageLoaderLib';
 import { setLanguage, translate } from '../core/LanguageHelper';
 import { initializeDB } from '../core/LocalStorage';
 import { useAppNavigation } from '../core/NavigationService';
+import { noteBadgesLoadedAtStart } from '../screens/home/badgesAtStart';
 import { destroy, getValue, prepare, setValue } from '../core/SessionHelper';
 import { addAppStateListener } from '../platform/appState';
 import { getBuildNumber, getVersionName } from '../platform/deviceInfo';
@@ -62,12 +63,17 @@ export default function SplashScreen() {
       getValue,
       setValue,
       destroySession: destroy,
-      setLanguage,
+      // The stored language's table may arrive after the first page: that page then draws again.
+      setLanguage: (code: string) => setLanguage(code)?.then(() => actions.refreshAPP()),
       subscribeTopics: () => subscribeTopics(),
       creators: {
         setLogin: actions.setLogin,
         getPointAndWallet: actions.getPointAndWallet,
-        getBadges: actions.getBadges,
+        // The badges of this sign-in are loaded here: the home frame that opens next loads none.
+        getBadges: () => {
+          noteBadgesLoadedAtStart();
+          return actions.getBadges();
+        },
         submitQuest: actions.submitQuest as (claim: never, force: boolean) => unknown,
       },
       navigate: (routeName) => navigation.navigate(routeName),

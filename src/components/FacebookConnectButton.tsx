@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import type { RootState } from '../store';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { useScreen } from './useScreen';
+import { FontAwesome } from '../theme/icons';
 
 // The profile screens' Facebook button. Without a Facebook token it connects (login asking for "email");
 // with one it disconnects after a confirmation that a tap beside it does not close. The token it shows is

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -18,6 +17,7 @@ import { showAlert } from '../platform/alert';
 import type { PickedImage } from '../platform/imagePicker';
 import { color } from '../theme/color';
 import { addPicked, createGallery, isFull, removeAt, shownAfterDelete, type Gallery } from './galleryModel';
+import { FontAwesome } from '../theme/icons';
 import { ColumnModal } from './ColumnModal';
 
 /** A picked picture's address (a file, blob or data address) or a picture name of the app. */

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ActionSheetHost } from '../platform/actionSheet';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { Divider } from './Divider';
+import { FontAwesome } from '../theme/icons';
 
 // A titled dialog over a dimmed backdrop: a centred panel as high as its content (it scrolls when taller
 // than the window), or a sheet that fills the screen. The close control and the back button call `close`;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { captionIndices, DownlineList } from './DownlineRow';
 import { useSearchTicker } from './useSearchTicker';
+import { Ionicons } from '../theme/icons';
 import { ColumnModal } from './ColumnModal';
 
 // A full-screen search of the signed-in user's downline by name, two seconds after the first keystroke of

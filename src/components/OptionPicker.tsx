@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Picker } from './Picker';
 import { color } from '../theme/color';
 import { GlobalStyles } from '../theme/GlobalStyles';
+import { Ionicons } from '../theme/icons';
 
 // A drop-down over a list of options (value and caption), with an optional label above it in the look of
 // the text fields. The value '' is an ordinary option: lists that need "nothing chosen yet" put a prompt

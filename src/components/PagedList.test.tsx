@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useCallback } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { backHandlers } from '../../test-utils/backButton';
 import { renderWithStore } from '../../test-utils/renderWithStore';
@@ -85,6 +86,23 @@ describe('paged list', () => {
     expect(drawn).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('paged-list-retry'));
     expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 3]);
+  });
+
+  it('a reload that brings the same records back keeps their cards mounted and draws only the changed one', async () => {
+    const asked: Deferred[] = [];
+    renderWithStore(<Probe asked={asked} />);
+    await reply(asked, { data: records(1, 25) });
+    const cards = screen.getAllByTestId('report-card');
+
+    drawn.mockClear();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(asked.map((a) => a.page)).toEqual([1, 1]);
+    const again = records(1, 25);
+    again[7] = { ...again[7], nilai: 700 };
+    await reply(asked, { data: again });
+    expect(drawn.mock.calls.map(([record]) => (record as ReportRecord).id)).toEqual(['1-7']);
+    // The same host views: nothing was unmounted and mounted again.
+    screen.getAllByTestId('report-card').forEach((card, i) => expect(card).toBe(cards[i]));
   });
 
   it('the back handler is active exactly while the screen has the focus', () => {

@@ -257,4 +257,79 @@ describe('paged-list engine', () => {
     expect(seen).not.toHaveBeenCalled();
     expect(list.getState().rows).toEqual([]);
   });
+
+  describe('keys by record id', () => {
+    interface Rec {
+      id?: number | string;
+      text: string;
+    }
+    // Each load answers the next page of `pages` at once.
+    async function keyed(pages: Rec[][], idOf?: (row: Rec) => unknown) {
+      let n = 0;
+      const list = createPagedList<string, Rec>({
+        fetchPage: async () => ({ data: pages[n++] }),
+        rowsOf: (data) => data as Rec[],
+        idOf,
+      });
+      const settled = async (action: () => void) => {
+        action();
+        await new Promise((r) => setTimeout(r, 0));
+        return list.getState().rows;
+      };
+      return { list, settled };
+    }
+
+    it('a reload keeps the keys of ids shown before, and the very objects of unchanged records', async () => {
+      const { list, settled } = await keyed([
+        [{ id: 1, text: 'a' }, { id: 2, text: 'b' }, { text: 'no id' }],
+        [{ id: 2, text: 'b' }, { id: 1, text: 'a, edited' }, { text: 'no id' }, { id: 3, text: 'c' }],
+      ]);
+      const first = await settled(() => list.reload('q'));
+      const second = await settled(() => list.reload('q'));
+      expect(second.map((r) => r.key)).toEqual(['id:2', 'id:1', expect.stringMatching(/^\d+$/), 'id:3']);
+      expect(second[0].row).toBe(first[1].row);
+      expect(second[1].row).not.toBe(first[0].row);
+      expect(second[1].row.text).toBe('a, edited');
+      // A record without an id cannot be told from a new one.
+      expect(second[2].key).not.toBe(first[2].key);
+    });
+
+    it('an id seen twice (in a page or across pages) gets a running key, so keys stay unique', async () => {
+      const { list, settled } = await keyed(
+        [
+          [
+            { id: 'P1', text: 'a' },
+            { id: 'P1', text: 'a again' },
+          ],
+          [
+            { id: 'P1', text: 'moved down a page' },
+            { id: '', text: 'blank id' },
+          ],
+        ],
+        (row) => row.id,
+      );
+      await settled(() => list.reload('q'));
+      const rows = await settled(() => list.loadMore());
+      expect(rows.map((r) => r.key)).toEqual(['id:P1', '1', '2', '3']);
+    });
+
+    it('updateRows replaces only the rows it changes and tells listeners only then', async () => {
+      const { list, settled } = await keyed([
+        [
+          { id: 1, text: 'a' },
+          { id: 2, text: 'b' },
+        ],
+      ]);
+      const before = await settled(() => list.reload('q'));
+      const seen = jest.fn();
+      list.subscribe(seen);
+      list.updateRows((row) => (row.id === 2 ? { ...row, text: 'liked' } : row));
+      const after = list.getState().rows;
+      expect(after[0]).toBe(before[0]);
+      expect(after[1]).toEqual({ key: 'id:2', row: { id: 2, text: 'liked' } });
+      expect(seen).toHaveBeenCalledTimes(1);
+      list.updateRows((row) => row);
+      expect(seen).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { failureMessage, type ApiResult } from '../core/api/request';
 import { translate } from '../core/LanguageHelper';
 
 // The paged-list engine, free of React: it asks the service for page 1, 2, 3 … of a query and keeps the
-// rows with keys given on arrival. Screens use it through `usePagedList` and draw it with `PagedList`.
+// rows with their keys. Screens use it through `usePagedList` and draw it with `PagedList`.
 //
 //   const list = createPagedList({
 //     fetchPage: (query, page) => getReportPage(url, { ...query, page, limit_data: 25 }),
@@ -10,6 +10,7 @@ import { translate } from '../core/LanguageHelper';
 //     place: 'append',                                  // 'prepend': later pages go in front
 //     paging: true,                                     // false: page 1 only
 //     pageSize: 25,                                     // optional: a shorter page is the last one
+//     idOf: (row) => row.postid,                        // optional: the record's id (default: its `id`)
 //   });
 //   list.reload({ month: 6, year: 2025 });               // page 1, replacing the rows
 //   list.loadMore();                                     // the next page (end of the list)
@@ -21,11 +22,15 @@ import { translate } from '../core/LanguageHelper';
 // it again and again; an empty page (or a short one with `pageSize`) ends
 // paging until the next reload. A reload of the same query keeps the rows until its reply replaces them;
 // a reload of another query drops them at once, so rows of one query never stand under another.
+//
+// Keys: a row with an id is keyed by it, so a reload that brings the same records back keeps their keys
+// (and a row whose record did not change keeps its very object, so a memoised row is not drawn again);
+// a row without an id, or with one already shown, gets a running number.
 
 export type PagedStatus = 'idle' | 'first' | 'refreshing' | 'more';
 
 export interface PagedRow<R> {
-  /** Given when the row arrived; stays with the row for as long as it is shown. */
+  /** "id:" and the record's id, or a running number for a record without one. */
   key: string;
   row: R;
 }
@@ -52,6 +57,8 @@ export interface PagedListOptions<Q, R> {
   /** Whether pages after the first are asked; default true. */
   paging?: boolean;
   pageSize?: number;
+  /** The record's id, or undefined/'' for none; the record's `id` field when not given. */
+  idOf?(row: R): unknown;
 }
 
 export interface PagedList<Q, R> {
@@ -68,11 +75,18 @@ export interface PagedList<Q, R> {
   retry(): void;
   /** Empties the list for `query` without asking anything. */
   clear(query?: Q): void;
+  /** Replaces each shown row by `change(row)`; rows it returns unchanged (the same object) stay as they are. */
+  updateRows(change: (row: R) => R): void;
   /** Drops any reply on its way and stops telling listeners; the list is done. */
   dispose(): void;
 }
 
-function sameQuery(a: unknown, b: unknown): boolean {
+function defaultIdOf(row: unknown): unknown {
+  return row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined;
+}
+
+/** Equal queries or records: the same object or the same JSON. */
+function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   try {
     return JSON.stringify(a) === JSON.stringify(b);
@@ -85,6 +99,7 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
   const place = options.place ?? 'append';
   const paging = options.paging ?? true;
   const pageSize = options.pageSize;
+  const idOf = options.idOf ?? defaultIdOf;
 
   let state: PagedListState<Q, R> = {
     rows: [],
@@ -125,7 +140,18 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
       return;
     }
     failed = null;
-    const arrived = rows.map((row) => ({ key: String(++keySeq), row }));
+    // On a reload every key is free again, but a row of the same id keeps its old object when unchanged.
+    const before = kind === 'reload' ? new Map(state.rows.map((shown) => [shown.key, shown.row])) : null;
+    const taken = new Set(kind === 'reload' ? [] : state.rows.map((shown) => shown.key));
+    const arrived = rows.map((row): PagedRow<R> => {
+      const id = idOf(row);
+      let key = typeof id === 'string' || typeof id === 'number' ? 'id:' + String(id) : '';
+      if (key === 'id:' || taken.has(key)) key = '';
+      if (!key) return { key: String(++keySeq), row };
+      taken.add(key);
+      const old = before?.get(key);
+      return { key, row: old !== undefined && sameValue(old, row) ? old : row };
+    });
     const ended = !paging || rows.length === 0 || (pageSize !== undefined && rows.length < pageSize);
     let shown = state.rows;
     if (kind === 'reload') shown = arrived;
@@ -147,7 +173,7 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
     },
     reload(query) {
       if (disposed) return;
-      const keep = state.rows.length > 0 && sameQuery(query, state.query);
+      const keep = state.rows.length > 0 && sameValue(query, state.query);
       failed = null;
       set({
         query,
@@ -175,6 +201,17 @@ export function createPagedList<Q, R>(options: PagedListOptions<Q, R>): PagedLis
       ticket++;
       failed = null;
       set({ query, rows: [], page: 0, status: 'idle', error: '', ended: false });
+    },
+    updateRows(change) {
+      if (disposed) return;
+      let changed = false;
+      const rows = state.rows.map((shown) => {
+        const row = change(shown.row);
+        if (row === shown.row) return shown;
+        changed = true;
+        return { key: shown.key, row };
+      });
+      if (changed) set({ rows });
     },
     dispose() {
       disposed = true;

@@ -13,13 +13,14 @@ import { createPagedList, type PagedListOptions, type PagedListState } from './p
 //   list.reload({ month, year });          // Search
 //
 // `fetchPage` and `rowsOf` may be new functions on every render: the latest ones are used. `place`,
-// `paging` and `pageSize` are read once. Replies that land after the screen closed change nothing.
+// `paging`, `pageSize` and `idOf` are read once. Replies that land after the screen closed change nothing.
 
 export interface PagedListHandle<Q, R> extends PagedListState<Q, R> {
   reload(query: Q): void;
   loadMore(): void;
   retry(): void;
   clear(query?: Q): void;
+  updateRows(change: (row: R) => R): void;
 }
 
 export interface UsePagedListOptions<Q, R> extends PagedListOptions<Q, R> {
@@ -34,6 +35,7 @@ export function usePagedList<Q, R>(options: UsePagedListOptions<Q, R>): PagedLis
     const list = createPagedList<Q, R>({
       fetchPage: (query, page) => current.fetchPage(query, page),
       rowsOf: (data) => current.rowsOf(data),
+      idOf: options.idOf,
       place: options.place,
       paging: options.paging,
       pageSize: options.pageSize,
@@ -60,7 +62,8 @@ export function usePagedList<Q, R>(options: UsePagedListOptions<Q, R>): PagedLis
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const retry = useCallback(() => list.retry(), [list]);
   const clear = useCallback((query?: Q) => list.clear(query), [list]);
-  return { ...state, reload, loadMore, retry, clear };
+  const updateRows = useCallback((change: (row: R) => R) => list.updateRows(change), [list]);
+  return { ...state, reload, loadMore, retry, clear, updateRows };
 }
 
 export default usePagedList;

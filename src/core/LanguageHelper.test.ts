@@ -54,3 +54,36 @@ describe('translate', () => {
     expect(translate(12 as unknown as string)).toBe('12');
   });
 });
+
+describe('a table loaded on demand (as on the web)', () => {
+  it('keeps the texts Indonesian until the table has arrived, then switches; a failed load can be asked again', async () => {
+    let answer: { resolve(table: unknown): void; reject(error: Error): void } | null = null;
+    const loadTable = jest.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          answer = { resolve, reject };
+        }),
+    );
+    jest.resetModules();
+    jest.doMock('./lang/loadTable', () => ({ loadTable }));
+    const lang = require('./LanguageHelper') as typeof import('./LanguageHelper');
+
+    const failed = lang.setLanguage('en');
+    answer!.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(lang.getLanguage()).toBe('id');
+    expect(lang.translate('btn.cancel')).toBe('Batal');
+
+    const switched = lang.setLanguage('en');
+    expect(lang.getLanguage()).toBe('en');
+    expect(lang.translate('btn.cancel')).toBe('Batal');
+    answer!.resolve({ btn: { cancel: 'Cancel' } });
+    await switched;
+    expect(lang.translate('btn.cancel')).toBe('Cancel');
+    // Once loaded, it is at hand at once.
+    await lang.setLanguage('id');
+    await lang.setLanguage('en');
+    expect(loadTable).toHaveBeenCalledTimes(2);
+    jest.dontMock('./lang/loadTable');
+  });
+});

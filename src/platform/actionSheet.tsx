@@ -1,8 +1,8 @@
 import { ActionSheetProvider, type ActionSheetProviderRef } from '@expo/react-native-action-sheet';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
 import { showAlert } from './alert';
+import { MaterialCommunityIcons } from '../theme/icons';
 
 // The action sheet, for code outside components (the image source choice). <ActionSheetHost> is the UI
 // kit's provider with a handle kept here; mounted at the root, it serves both `showActionSheet` and the

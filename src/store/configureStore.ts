@@ -3,7 +3,6 @@ import {
   type Middleware,
   type UnknownAction,
 } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 
 import { DEV_MODE } from '../core/CommonHelper';
 import { isChatSocket } from '../core/ChatSocket';
@@ -32,8 +31,17 @@ function hideSecretsInState(state: RootState): RootState {
   return shown;
 }
 
+// Only development bundles (and tests) carry the logger: in a production bundle the condition is false when
+// it is made, and the library is left out.
+function loadLogger(): typeof import('redux-logger') | null {
+  return process.env.NODE_ENV === 'production' ? null : require('redux-logger');
+}
+
+/** The action logger; a middleware that passes actions on where the build carries no logger. */
 export function createActionLogger(): Middleware {
-  return createLogger({
+  const logger = loadLogger();
+  if (!logger) return () => (next) => (action) => next(action);
+  return logger.createLogger({
     collapsed: true,
     actionTransformer: hideSecretsInAction,
     stateTransformer: hideSecretsInState,

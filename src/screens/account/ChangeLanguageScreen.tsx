@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { notify } from '../../components/notify';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useScreen } from '../../components/useScreen';
 import { resolveImage } from '../../core/ImageLoaderLib';
@@ -17,12 +18,17 @@ export default function ChangeLanguageScreen() {
   const { refreshAPP } = actions;
   const [myLang, setMyLang] = useState(() => getLanguage());
 
+  // Once the language's table is at hand (on the web it may have to be loaded first) the choice is kept
+  // and every screen bound to refresh_app draws again in it; a table that cannot be loaded changes nothing.
   const chooseLang = (code: string) => {
-    setValue(LANG, code);
-    setLanguage(code);
-    setMyLang(code);
-    // Every screen bound to refresh_app draws again, now in the new language.
-    refreshAPP();
+    const chosen = () => {
+      setValue(LANG, code);
+      setMyLang(code);
+      refreshAPP();
+    };
+    const loading = setLanguage(code);
+    if (!loading) chosen();
+    else loading.then(chosen, () => notify.error(translate('error.no_connection')));
   };
 
   return (

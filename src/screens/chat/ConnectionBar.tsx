@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import { MaterialIcons } from '../../theme/icons';
 
 // The bar of the room list and of a room about the link to the chat server: while it is down, what
 // happened and a tap to reconnect (a spinner while reconnecting); for a moment after it is back, that it

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -31,6 +30,7 @@ import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { guardedTarget } from './contentModel';
 import { companyLinks } from './guestLinks';
+import { FontAwesome } from '../../theme/icons';
 
 // A home page for visitors: banners, the catalogue, the company profile, PKT events, testimonials and the
 // newest member posts. Whatever leads deeper asks a visitor to sign in first.

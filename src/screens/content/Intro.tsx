@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useScreen } from '../../components/useScreen';
 import { color } from '../../theme/color';
 import { INTRO_FONT } from './OnboardingButton';
 import { OnboardingSwiper } from './OnboardingSwiper';
+import { Ionicons } from '../../theme/icons';
 
 // A three-page introduction; the last page's button enters the home frame.
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -13,6 +12,7 @@ import { resolveImage } from '../../core/ImageLoaderLib';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { ethicsPictureSize, webPicture } from './contentModel';
+import { Ionicons } from '../../theme/icons';
 
 // The company's code of ethics: sections the service publishes, each opened and closed by its heading
 // (several may be open), the content HTML drawn natively with its pictures as wide as the content.

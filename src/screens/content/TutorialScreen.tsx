@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { AppWebView, type MessageInfo } from '../../platform/webView';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { HEIGHT_SCRIPT, readFaqMessage } from './contentModel';
+import { FontAwesome } from '../../theme/icons';
 
 // The questions and answers of the FAQ: each answer is the service's HTML in a web view whose height
 // follows what the page reports (one height for every answer shown), and whose links cannot move it; a

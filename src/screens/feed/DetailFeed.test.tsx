@@ -110,7 +110,11 @@ describe('post detail', () => {
 
   it('hands a hashtag to the list that opened it, and does nothing without one', async () => {
     const openHashtag = jest.fn();
-    const unregister = registerFeedList('home', { openHashtag, searchFeed: jest.fn() });
+    const unregister = registerFeedList('home', {
+      openHashtag,
+      searchFeed: jest.fn(),
+      updateRows: jest.fn(),
+    });
     try {
       await open({ postId: 'P1001', hashtagFrom: 'home' });
       fireEvent.press(await screen.findByTestId('hashtag-#promo'));

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,6 +23,7 @@ import { FeedStyles as styles } from './FeedStyles';
 import { FeedText } from './FeedText';
 import { ModalReplyFeed } from './ModalReplyFeed';
 import { useFeedDetail } from './useFeedDetail';
+import { FontAwesome } from '../../theme/icons';
 
 // One post in full: its text with live addresses and hashtags, its picture or video (with a landscape full
 // screen), like, reply and share, and its replies, each of which can be opened as the post on display.
@@ -218,6 +218,7 @@ export default function DetailFeed({ route }: { route?: ScreenRoute<'DetailFeed'
         visible={modalReply && !!detail}
         feed={detail ? detailAsPost(detail) : null}
         onClose={(open) => setModalReply(open)}
+        onSubmitSuccess={feed.getDataFeed}
       />
       <LoadingModal
         show={downloading === true}

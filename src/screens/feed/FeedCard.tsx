@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -11,25 +10,22 @@ import { GlobalStyles } from '../../theme/GlobalStyles';
 import { countText } from './feedModel';
 import { FeedStyles as styles } from './FeedStyles';
 import { FeedText } from './FeedText';
+import { FontAwesome } from '../../theme/icons';
 
-// One post of a feed list. Drawn again only when its own props change: its post, its like count after a
-// like, or the like buttons' lock.
+// One post of a feed list. Drawn again only when its own props change, that is when its post does (a like
+// writes its count into the post). The heart takes every tap, so that none falls through to the card.
 
 export interface FeedCardProps {
   post: FeedPost;
-  rowKey: string;
-  /** The like count the service gave after the member's like, until the list reloads. */
-  likes?: number;
-  likeDisabled: boolean;
   onOpen(post: FeedPost): void;
-  onLike(rowKey: string, postid: FeedPost['postid']): void;
+  onLike(postid: FeedPost['postid']): void;
   onReply(post: FeedPost): void;
   onShare(post: FeedPost): void;
   onHashtag(hashtag: string): void;
 }
 
 export const FeedCard = memo(function FeedCard(props: FeedCardProps) {
-  const { post, rowKey, likeDisabled } = props;
+  const { post } = props;
   const media = post.postimg ?? '';
   const video = media !== '' && mediaLinkChecker(media) === 'video';
   const liked = String(post.liked ?? '') === '1';
@@ -86,12 +82,11 @@ export const FeedCard = memo(function FeedCard(props: FeedCardProps) {
       </View>
       <View style={styles.cardFooter}>
         <Pressable
-          onPress={() => props.onLike(rowKey, post.postid)}
-          disabled={likeDisabled}
-          style={[styles.footerButton, likeDisabled && styles.disabled]}
+          onPress={() => props.onLike(post.postid)}
+          style={styles.footerButton}
           accessibilityRole="button"
           accessibilityLabel="like"
-          accessibilityState={{ disabled: likeDisabled, checked: liked }}
+          accessibilityState={{ checked: liked }}
           testID={testID + '-like'}
         >
           <Image
@@ -100,7 +95,7 @@ export const FeedCard = memo(function FeedCard(props: FeedCardProps) {
             testID={testID + '-like-icon'}
           />
           <Text style={[GlobalStyles.body2, styles.count]} testID={testID + '-likes'}>
-            {countText(props.likes ?? post.likes)}
+            {countText(post.likes)}
           </Text>
         </Pressable>
         <Pressable

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
@@ -14,6 +13,7 @@ import { feedTabScreen } from './feedModel';
 import FeedList from './FeedList';
 import { ModalCreateFeed } from './ModalCreateFeed';
 import { FeedStyles as styles } from './FeedStyles';
+import { FontAwesome } from '../../theme/icons';
 
 // The home frame's feed tab: the home, search and reply lists behind a tab bar at the bottom. The lists
 // are built once, with the frame, and keep their pages while another tab shows. Every tab change is

@@ -1,18 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable, View } from 'react-native';
 
 import { feedArea } from '../../../fake-service/testing';
 import { useFakeService } from '../../../test-utils/fakeService';
 import { renderScreen } from '../../../test-utils/renderScreen';
 import { shownToasts } from '../../../test-utils/toasts';
 import { resolveImage } from '../../core/ImageLoaderLib';
+import type { ScreenRoute } from '../../core/NavigationService';
 import { setLanguage } from '../../core/LanguageHelper';
 import { analyticsRecord } from '../../platform/analytics';
 import { color } from '../../theme/color';
+import DetailFeed from './DetailFeed';
 import FeedFrame from './FeedFrame';
 import FeedList from './FeedList';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+// The detail's player and orientation lock have no device here; its posts have no video.
+jest.mock('../../platform/video', () => ({ VideoPlayerView: () => null }));
+jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(), lockLandscape: jest.fn() }));
 
 // Counts how often each card is drawn: the cards are memoised, so only changed props draw one again.
 jest.mock('./FeedCard', () => {
@@ -28,6 +34,17 @@ jest.mock('./FeedCard', () => {
 const { draws } = jest.requireMock('./FeedCard') as { draws: Record<string, number> };
 
 const HomeList = () => <FeedList type="home" />;
+// A detail open over the home list, as the stack keeps both, until it is closed.
+function ListUnderDetail({ route }: { route: ScreenRoute<'DetailFeed'> }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <View style={{ flex: 1 }}>
+      <FeedList type="home" />
+      {open ? <DetailFeed route={route} /> : null}
+      <Pressable testID="close-detail" onPress={() => setOpen(false)} />
+    </View>
+  );
+}
 
 const cardIds = (list = 'home') =>
   within(screen.getByTestId('feed-list-' + list))
@@ -56,17 +73,16 @@ describe('feed list', () => {
     expect(cardIds()[0]).toBe(feedArea.homePostIds()[0]);
   });
 
-  it('locks every like button until the like is answered, shows the new count and reloads page 1', async () => {
+  it('a like redraws the liked card alone with the new count, and page 1 again keeps the others as they were', async () => {
     const { requests } = renderScreen(HomeList, { user: 'member1' });
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(2));
-    const [first, second] = cardIds();
+    const [first, ...others] = cardIds();
     const likes = feedArea.likes(first)!;
+    const drawnBefore = { ...draws };
     fireEvent.press(screen.getByTestId(`feed-card-${first}-like`));
-    expect(screen.getByTestId(`feed-card-${second}-like`).props.accessibilityState.disabled).toBe(true);
     await waitFor(() =>
-      expect(screen.getByTestId(`feed-card-${second}-like`).props.accessibilityState.disabled).toBe(false),
+      expect(requests('feed/like').map((r) => r.body)).toEqual([{ username: 'member1', postid: first }]),
     );
-    expect(requests('feed/like').map((r) => r.body)).toEqual([{ username: 'member1', postid: first }]);
     await waitFor(() => expect(requests('feed').map((r) => r.query.page)).toEqual(['1', '1']));
     await waitFor(() =>
       expect(screen.getByTestId(`feed-card-${first}-like`).props.accessibilityState.checked).toBe(true),
@@ -77,6 +93,29 @@ describe('feed list', () => {
     expect(screen.getByTestId(`feed-card-${first}-like-icon`).props.source).toEqual(
       resolveImage('wishlist_accent'),
     );
+    // The count, then the liked state from page 1: two draws of that card, none of any other.
+    expect(draws[first] - drawnBefore[first]).toBe(2);
+    expect(others.map((id) => draws[id] - drawnBefore[id])).toEqual(others.map(() => 0));
+  });
+
+  it('a quick double tap on the heart is two likes, one after the other, and never opens the post', async () => {
+    const { requests, navigation } = renderScreen(HomeList, { user: 'member1' });
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(2));
+    const [first] = cardIds();
+    const likes = feedArea.likes(first)!;
+    fireEvent.press(screen.getByTestId(`feed-card-${first}-like`));
+    fireEvent.press(screen.getByTestId(`feed-card-${first}-like`));
+    await waitFor(() => expect(requests('feed/like')).toHaveLength(2));
+    // Page 1 comes once, after both.
+    await waitFor(() => expect(requests('feed').map((r) => r.query.page)).toEqual(['1', '1']));
+    expect(feedArea.likes(first)).toBe(likes);
+    await waitFor(() =>
+      expect(screen.getByTestId(`feed-card-${first}-likes`).props.children).toBe(
+        likes.toLocaleString('de-DE'),
+      ),
+    );
+    expect(screen.getByTestId(`feed-card-${first}-like`).props.accessibilityState.checked).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('asks a failed page 2 again at the next end of the list, and draws no shown card again', async () => {
@@ -132,6 +171,37 @@ describe('feed list', () => {
     fireEvent.press(screen.getByTestId('reply-post'));
     await waitFor(() => expect(requests('feed/reply')).toHaveLength(1));
     expect(requests('feed/reply')[0].body).toEqual({ username: 'member1', reply_post: '  ', postid: first });
+  });
+
+  it('shows in the list what the detail did (a like, a reply) and a reply sent from the list', async () => {
+    const [first, second] = feedArea.homePostIds();
+    const { requests } = renderScreen(ListUnderDetail, {
+      user: 'member1',
+      params: { feed: { postid: first } },
+    });
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(2));
+    const likes = feedArea.likes(first)!;
+    const replies = Number(screen.getByTestId(`feed-card-${second}-replies`).props.children);
+    await waitFor(() => expect(requests('feed/detail')).toHaveLength(1));
+    fireEvent.press(await screen.findByTestId('detail-like'));
+    await waitFor(() => expect(requests('feed/detail')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('close-detail'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`feed-card-${first}-likes`).props.children).toBe(
+        (likes + 1).toLocaleString('de-DE'),
+      ),
+    );
+    expect(screen.getByTestId(`feed-card-${first}-like`).props.accessibilityState.checked).toBe(true);
+
+    fireEvent.press(screen.getByTestId(`feed-card-${second}-reply`));
+    fireEvent.changeText(screen.getByTestId('reply-input'), 'Mantap, ikut!');
+    fireEvent.press(screen.getByTestId('reply-post'));
+    await waitFor(() =>
+      expect(screen.getByTestId(`feed-card-${second}-replies`).props.children).toBe(String(replies + 1)),
+    );
+    expect(screen.getByTestId(`feed-card-${second}-latest-reply`)).toHaveTextContent(/Mantap, ikut!/);
+    // Counted from the service, not by a reload of the list.
+    expect(requests('feed')).toHaveLength(1);
   });
 
   it('opens a post in the detail with the list type to come back to, and no function in the params', async () => {

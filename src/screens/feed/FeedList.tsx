@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,12 +11,13 @@ import type { RootState } from '../../store';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { FeedCard } from './FeedCard';
-import { feedListOf, registerFeedList } from './feedListRegistry';
-import { sharePayloadOfPost } from './feedModel';
+import { feedListOf, refreshFeedPost, registerFeedList } from './feedListRegistry';
+import { patchPost, sharePayloadOfPost } from './feedModel';
 import { showShareSheet } from './feedShareSheet';
 import { FeedStyles as styles } from './FeedStyles';
 import { ModalReplyFeed } from './ModalReplyFeed';
 import { useHashtagSuggestions } from './useHashtagSuggestions';
+import { FontAwesome } from '../../theme/icons';
 
 // One list of the company feed: the home list, the search list (with its hashtag search bar) or the reply
 // list. Pages come through the paged-list engine: one load at a time, a failed page is asked again, and a
@@ -42,16 +42,17 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
   const list = usePagedList<FeedQuery, FeedPost>({
     fetchPage: (query, page) => readFeedPage(type, query.search, page),
     rowsOf: feedRowsOf,
+    idOf: (post) => post.postid,
     initialQuery: type === 'search' ? undefined : { search: '' },
   });
   const suggestions = useHashtagSuggestions();
   const [fieldText, setFieldText] = useState('');
   const [typed, setTyped] = useState(false);
-  const [likeLock, setLikeLock] = useState(false);
-  const [likeCounts, setLikeCounts] = useState<Record<string, number>>({});
   const [modalComment, setModalComment] = useState(false);
   const [feedItem, setFeedItem] = useState<FeedPost | null>(null);
-  const likeBusy = useRef(false);
+  const likeQueue = useRef<Promise<void>>(Promise.resolve());
+  const likesWaiting = useRef(0);
+  const likedSome = useRef(false);
   const mounted = useRef(true);
 
   const searchFeed = useCallback(
@@ -78,9 +79,16 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
   );
 
   // The latest handlers, for the registry and the cards (which keep the first ones they got).
-  const latest = useRef({ openHashtag, searchFeed, query: list.query, reload: list.reload });
+  const current = {
+    openHashtag,
+    searchFeed,
+    query: list.query,
+    reload: list.reload,
+    updateRows: list.updateRows,
+  };
+  const latest = useRef(current);
   useEffect(() => {
-    latest.current = { openHashtag, searchFeed, query: list.query, reload: list.reload };
+    latest.current = current;
   });
 
   useEffect(() => {
@@ -88,6 +96,7 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
     const unregister = registerFeedList(type, {
       openHashtag: (hashtag) => latest.current.openHashtag(hashtag),
       searchFeed: (text) => latest.current.searchFeed(text),
+      updateRows: (change) => latest.current.updateRows(change),
     });
     return () => {
       mounted.current = false;
@@ -104,19 +113,26 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onLike = useCallback(async (rowKey: string, postid: FeedPost['postid']) => {
-    if (likeBusy.current) return;
-    likeBusy.current = true;
-    setLikeLock(true);
-    const result = await likePost(postid);
-    likeBusy.current = false;
-    if (!mounted.current) return;
-    setLikeLock(false);
-    if (result.error !== undefined) return;
-    setLikeCounts((counts) => ({ ...counts, [rowKey]: result.data }));
-    // Page 1 again, so that the liked state comes from the service.
-    const { query, reload } = latest.current;
-    if (query !== undefined) reload(query);
+  // Likes go one at a time, in the order tapped: a second tap while the first runs is one more like (the
+  // service toggles), never a tap on the card below. The reply's count is written into that post alone;
+  // once the taps are done, page 1 comes again so that the liked state is the service's.
+  const onLike = useCallback((postid: FeedPost['postid']) => {
+    likesWaiting.current += 1;
+    likeQueue.current = likeQueue.current.then(async () => {
+      const result = await likePost(postid);
+      likesWaiting.current -= 1;
+      if (!mounted.current) return;
+      if (result.error === undefined) {
+        likedSome.current = true;
+        latest.current.updateRows((row) =>
+          String(row.postid) === String(postid) ? patchPost(row, { likes: result.data }) : row,
+        );
+      }
+      if (likesWaiting.current > 0 || !likedSome.current) return;
+      likedSome.current = false;
+      const { query, reload } = latest.current;
+      if (query !== undefined) reload(query);
+    });
   }, []);
 
   const onOpen = useCallback(
@@ -134,12 +150,9 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
   const onHashtag = useCallback((hashtag: string) => latest.current.openHashtag(hashtag), []);
 
   const renderRow = useCallback(
-    (post: FeedPost, key: string) => (
+    (post: FeedPost) => (
       <FeedCard
         post={post}
-        rowKey={key}
-        likes={likeCounts[key]}
-        likeDisabled={likeLock}
         onOpen={onOpen}
         onLike={onLike}
         onReply={onReply}
@@ -147,7 +160,7 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
         onHashtag={onHashtag}
       />
     ),
-    [likeCounts, likeLock, onOpen, onLike, onReply, onShare, onHashtag],
+    [onOpen, onLike, onReply, onShare, onHashtag],
   );
 
   const _onTypingSearch = (text: string) => {
@@ -222,6 +235,9 @@ export default function FeedList({ type, changeFeedTab }: FeedListProps) {
         onClose={(open) => {
           setModalComment(open);
           if (!open) setFeedItem(null);
+        }}
+        onSubmitSuccess={() => {
+          if (feedItem) void refreshFeedPost(feedItem.postid);
         }}
       />
     </View>

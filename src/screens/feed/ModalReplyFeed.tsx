@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useState } from 'react';
 import {
   Image,
@@ -20,6 +19,7 @@ import { translate } from '../../core/LanguageHelper';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { FeedStyles as styles } from './FeedStyles';
+import { FontAwesome } from '../../theme/icons';
 
 // The reply to a post: the post above a text box. One send at a time; a failed send keeps the modal open
 // with the text typed. The text box is empty each time the modal opens.

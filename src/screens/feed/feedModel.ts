@@ -1,9 +1,9 @@
 import { formatCurrency, mediaLinkChecker } from '../../core/CommonHelper';
-import type { FeedDetail, FeedPost } from '../../core/api/feed';
+import type { FeedDetail, FeedPost, FeedReply } from '../../core/api/feed';
 import type { FeedSharePost, ShareKind, ShareType } from '../../store/types';
 
 // What the feed screens work out from posts: the share payload and sheet, text with addresses and
-// hashtags, the detail's kind of media, and the texts of counts and tabs.
+// hashtags, the detail's kind of media, the texts of counts and tabs, and what a detail tells the lists.
 
 /** The share payload of a post: its link when it has one, else its media; the type by the media. */
 export function buildSharePayload(
@@ -119,4 +119,35 @@ export function detailAsPost(detail: FeedDetail): FeedPost {
     postimg: detail.img,
     media_thumbnail: '',
   };
+}
+
+export type FeedPostPatch = Pick<FeedPost, 'liked' | 'likes' | 'replies' | 'reply'>;
+
+/** What a list shows of a post, as its detail from the service reads: like state, counts, latest reply. */
+export function postPatchOfDetail(detail: FeedDetail, replies: FeedReply[]): FeedPostPatch {
+  // The replies come oldest first: the latest is the last.
+  const latest = replies.length > 0 ? replies[replies.length - 1] : null;
+  return {
+    liked: detail.liked,
+    likes: detail.counter_likes,
+    replies: detail.counter_replies ?? replies.length,
+    reply: latest ? { avatar: latest.avatar, reply_name: latest.reply_name, post: latest.post } : null,
+  };
+}
+
+const sameField = (a: unknown, b: unknown) =>
+  a !== null && typeof a === 'object'
+    ? JSON.stringify(a) === JSON.stringify(b)
+    : String(a ?? '') === String(b ?? '');
+
+/** The post with the patch's fields, or the very same post when it already shows them. */
+export function patchPost(post: FeedPost, patch: Partial<FeedPostPatch>): FeedPost {
+  const fields = Object.keys(patch) as (keyof FeedPostPatch)[];
+  const changed = fields.filter(
+    (field) => patch[field] !== undefined && !sameField(post[field], patch[field]),
+  );
+  if (changed.length === 0) return post;
+  const next = { ...post };
+  for (const field of changed) Object.assign(next, { [field]: patch[field] });
+  return next;
 }

@@ -2,10 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { notify } from '../../components/notify';
 import { likePost, readFeedDetail, type FeedDetail, type FeedReply } from '../../core/api/feed';
+import { updateFeedPost } from './feedListRegistry';
+import { postPatchOfDetail } from './feedModel';
 
 // The post on display in the detail and its replies. Only the load of the post now on display is applied
 // (two quick taps on replies show the second); an opened reply loads after a second, and that wait ends with
-// the screen. A failed load says so at the bottom and keeps what is shown.
+// the screen. A failed load says so at the bottom and keeps what is shown. What a load reads of a post (its
+// like, counts and latest reply) goes to the feed lists that show it, so that they agree on return.
 
 export const REPLY_OPEN_DELAY = 1000;
 
@@ -69,6 +72,7 @@ export function useFeedDetail(startId: unknown): FeedDetailState {
     setError('');
     setDetail(result.data.feed_detail);
     setReplies(result.data.reply);
+    updateFeedPost(result.data.feed_detail.id, postPatchOfDetail(result.data.feed_detail, result.data.reply));
   }, []);
 
   const getDataFeed = useCallback(() => void load(shown.current), [load]);

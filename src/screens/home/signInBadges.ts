@@ -2,10 +2,11 @@ import { md5 } from 'js-md5';
 import { useEffect } from 'react';
 
 import { API_TOKEN, getValue, USER_NAME } from '../../core/SessionHelper';
+import { takeBadgesLoadedAtStart } from './badgesAtStart';
 
-// The unread counts are loaded once per sign-in by the first home frame, so that the bell is right straight
-// after signing in and not only after a restored session. Later frames of the same sign-in (the events stack
-// has its own) load nothing.
+// The unread counts are loaded once per sign-in: by the splash for a restored session, else by the first
+// home frame, so that the bell is right straight after signing in too. Later frames of the same sign-in (the
+// events stack has its own) load nothing.
 
 let loadedFor = '';
 
@@ -21,12 +22,13 @@ export function claimBadgeLoad(): boolean {
   const key = signInKey();
   if (!key || key === loadedFor) return false;
   loadedFor = key;
-  return true;
+  return !takeBadgesLoadedAtStart();
 }
 
 /** For tests: forget which sign-in was served. */
 export function resetBadgeLoad(): void {
   loadedFor = '';
+  takeBadgesLoadedAtStart();
 }
 
 export function useBadgesAfterSignIn(getBadges: () => unknown): void {

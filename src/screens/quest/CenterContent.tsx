@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { RetryButton } from '../../components/StatusView';
 import { translate } from '../../core/LanguageHelper';
 import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
+import { FontAwesome } from '../../theme/icons';
 
 // What the quest screens show with nothing to list: the loading line, a failed first load with a retry,
 // or "no data" with a tap-to-refresh line.

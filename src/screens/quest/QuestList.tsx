@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +15,7 @@ import { QuestRow } from './QuestRow';
 import { QuestSectionList } from './QuestSectionList';
 import { textOf, type QuestItem } from './questModel';
 import { useQuestActions } from './useQuestActions';
+import { FontAwesome } from '../../theme/icons';
 
 // The member's quests in groups, with the buttons the service describes: claims, the proof-upload form,
 // a main tab of the home frame or a route. The quest tab's first sub-tab, and the route `QuestList`.

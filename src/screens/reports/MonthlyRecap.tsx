@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { downloadRecap } from './recapDownload';
 import { recapAddress } from './reportAddresses';
 import { monthOf, withPicked, type MonthQuery } from './reportLists';
 import { ReportUnavailable } from './ReportUnavailable';
+import { FontAwesome } from '../../theme/icons';
 
 // The member's monthly recap: the service's page for the month chosen (Submit shows it, even unchanged),
 // and the same recap downloaded as a file by the floating button, one download at a time.

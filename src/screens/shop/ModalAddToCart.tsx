@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { color } from '../../theme/color';
 import { GlobalStyles } from '../../theme/GlobalStyles';
 import { addToCartBody, shownTotal, unitPrice, type AddToCartProduct } from './addToCartRules';
 import { createModalAddToCartStyles } from './ModalAddToCartStyles';
+import { MaterialCommunityIcons } from '../../theme/icons';
 
 export interface ModalAddToCartProps {
   /** The product to add; {} while the modal is closed. */

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
   TransaksiDetailLocalStyles as local,
   TransaksiDetailStyles as styles,
 } from './TransaksiDetailStyles';
+import { MaterialCommunityIcons } from '../../theme/icons';
 
 export interface TransaksiDetailScreenProps {
   route: ScreenRoute<'TransaksiDetail'>;

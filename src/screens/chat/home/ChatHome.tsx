@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { memo, useCallback } from 'react';
 import { FlatList, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { ConnectionBar } from '../ConnectionBar';
 import { rowTime } from './chatList';
 import { ChatHomeStyles as styles } from './ChatHomeStyles';
 import { useChatList, type ChatList } from './useChatList';
+import { MaterialIcons } from '../../../theme/icons';
 
 // The room list of the chat (route `Chat`): one row per room with its last message, the time and the
 // unread badge; a bar to reconnect while the chat server is not reachable; a header to start a private

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import 'dayjs/locale/id';
 import React, { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { CHAT_TEXT_LIMIT, type OutgoingMessage, type ShownMessage } from './chat
 import { RoomMessage } from './roomMessage';
 import { useChatRoom } from './useChatRoom';
 import { CHAT_ACCENT, UserChatStyles as styles } from './UserChatStyles';
+import { MaterialIcons } from '../../../theme/icons';
 
 // One room on the chat kit: the header with the room's name, the messages (own on the right), the input
 // bar with the picture control on its left and the send button. `UserChat` and `GroupChat` are this

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +25,7 @@ import { addKeyboardListener } from '../../../platform/keyboard';
 import type { RootState } from '../../../store';
 import { color } from '../../../theme/color';
 import { UploadActionsStyles as styles } from './UploadActionsStyles';
+import { MaterialIcons } from '../../../theme/icons';
 
 // The picture control left of a room's input bar: the kit's action sheet offers the gallery and the
 // camera; the picked picture shows full screen with a caption field; send uploads it for the open room and

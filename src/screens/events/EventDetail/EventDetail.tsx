@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -29,6 +28,7 @@ import { useReloadAfterSave } from '../savedRecords';
 import { EventCard } from './EventCard';
 import { canJoin, isOwner, placeLine, statusBlockOf, timeLine } from './eventDetailModel';
 import { useEventDetail } from './useEventDetail';
+import { FontAwesome } from '../../../theme/icons';
 
 /** The params of the route `EventDetail`, as the route table declares them. */
 export type EventDetailParams = NonNullable<ScreenRoute<'EventDetail'>['params']>;

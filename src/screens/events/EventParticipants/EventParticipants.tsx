@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import type { ScreenRoute } from '../../../core/NavigationService';
 import { isCreator, isViewerRow, participantEnd, roleText } from './participantRows';
+import { FontAwesome } from '../../../theme/icons';
 
 export interface EventParticipantsParams {
   /** The event: its `id` is listed, its `pembuat` may mark. */

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -21,6 +20,7 @@ import type { ScreenRoute } from '../../../core/NavigationService';
 import { noteSaved } from '../savedRecords';
 import { BasecampStyles } from './BasecampStyles';
 import { basecampFormOf, checkedValues, CHECKED_KEYS, insertBody, type BasecampForm } from './basecampForm';
+import { FontAwesome } from '../../../theme/icons';
 
 export interface AddBasecampParams {
   mode?: string;

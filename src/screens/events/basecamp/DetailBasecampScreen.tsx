@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { useReloadAfterSave } from '../savedRecords';
 import { useBasecampDeletion } from './basecampDeletion';
 import { BasecampStyles } from './BasecampStyles';
 import { detailStatus } from './basecampStatus';
+import { FontAwesome } from '../../../theme/icons';
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 

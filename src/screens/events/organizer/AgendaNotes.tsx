@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -9,6 +7,7 @@ import { getNotesFlag } from './AgendaHelper';
 import { isOwnRow, type AgendaRow } from './agendaRows';
 import { AgendaStyles as styles } from './AgendaStyles';
 import { SwipeRow } from './SwipeRow';
+import { FontAwesome, Ionicons } from '../../../theme/icons';
 
 // The selected day's events as swipe rows: a swipe to the right uncovers the edit button, to the left the
 // delete button, both on the viewer's own rows only; the list icon opens the participants.

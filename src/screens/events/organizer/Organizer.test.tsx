@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Children, type ReactElement } from 'react';
-import { Calendar } from 'react-native-calendars';
+import Calendar from 'react-native-calendars/src/calendar';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { eventsArea } from '../../../../fake-service/testing';
@@ -13,6 +13,21 @@ import { clearAlerts, getShownAlert } from '../../../platform/alert';
 import { getNotesFlag } from './AgendaHelper';
 import { dayText, mayAddAgenda, SELECTED_COLOR } from './agendaRows';
 import Organizer from './Organizer';
+
+// Counts the draws of each day cell, by its date.
+jest.mock('react-native-calendars/src/calendar/day/basic', () => {
+  const actual = jest.requireActual('react-native-calendars/src/calendar/day/basic').default;
+  const react = jest.requireActual('react');
+  const dayDraws: Record<string, number> = {};
+  const Counted = (props: { date?: string }) => {
+    if (props.date) dayDraws[props.date] = (dayDraws[props.date] ?? 0) + 1;
+    return react.createElement(actual, props);
+  };
+  return { __esModule: true, default: Counted, dayDraws };
+});
+const { dayDraws } = jest.requireMock('react-native-calendars/src/calendar/day/basic') as {
+  dayDraws: Record<string, number>;
+};
 
 const calendar = () => screen.UNSAFE_getByType(Calendar).props;
 const marks = () => calendar().markedDates as Record<string, { selected?: boolean; selectedColor?: string }>;
@@ -95,6 +110,22 @@ describe('Organizer', () => {
     ]);
     // Each row has its own icon: EV002 has nobody ("OK").
     expect(screen.queryByTestId('agenda-row-EV002-participants')).toBeNull();
+  });
+
+  it('a day tap redraws the two day cells that change and lists that day', async () => {
+    await open();
+    const now = new Date();
+    const other = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() === 10 ? 11 : 10));
+    for (const date of Object.keys(dayDraws)) delete dayDraws[date];
+    fireEvent.press(screen.getByTestId('agenda-calendar.day_' + other));
+    await waitFor(() => expect(marks()[other]).toEqual({ selected: true, selectedColor: SELECTED_COLOR }));
+    expect(Object.keys(dayDraws).sort()).toEqual([TODAY, other].sort());
+    expect(rowIds()).toEqual([]);
+
+    for (const date of Object.keys(dayDraws)) delete dayDraws[date];
+    fireEvent.press(screen.getByTestId('agenda-calendar.day_' + TODAY));
+    await waitFor(() => expect(rowIds()).toEqual(['agenda-row-EV001', 'agenda-row-EV002']));
+    expect(Object.keys(dayDraws).sort()).toEqual([TODAY, other].sort());
   });
 
   it("offers edit and delete on the viewer's own rows only, and opens their participants for the creator", async () => {

@@ -1,6 +1,9 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The calendar alone: the package's index also brings its agenda lists, with the whole of lodash, a
+// recycler list and moment, none of which this screen draws.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useLanguageKey } from '../../../components/useLanguage';
@@ -33,6 +36,11 @@ export default function Organizer({ route }: { route: ScreenRoute<'Organizer'> }
   const pressDay = useCallback((day: DateData) => onDayPress(toDay(day)), [onDayPress]);
   const longPressDay = useCallback((day: DateData) => onDayLongPress(toDay(day)), [onDayLongPress]);
   const changeMonth = useCallback((day: DateData) => onMonthChange(toDay(day)), [onMonthChange]);
+  // Made again only when the rows or the highlighted day change, so a day tap redraws the cells it changes.
+  const marks = useMemo(
+    () => markedDates(agenda.rows, agenda.highlighted),
+    [agenda.rows, agenda.highlighted],
+  );
   // A language switch draws the calendar anew with its month and day names.
   useLanguageKey();
   const language = applyCalendarLanguage();
@@ -44,7 +52,7 @@ export default function Organizer({ route }: { route: ScreenRoute<'Organizer'> }
         <Calendar
           key={language}
           initialDate={agenda.calendarDate}
-          markedDates={markedDates(agenda.rows, agenda.highlighted)}
+          markedDates={marks}
           onDayPress={pressDay}
           onDayLongPress={longPressDay}
           onMonthChange={changeMonth}

@@ -1,4 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
+import LocaleConfig from 'xdate';
 
 import { setLanguage } from '../../../core/LanguageHelper';
 import { applyCalendarLanguage, calendarNames } from './calendarLocale';

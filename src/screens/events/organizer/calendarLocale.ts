@@ -1,4 +1,6 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale table, from its date library: the calendar package's index would bring its agenda
+// lists too.
+import LocaleConfig from 'xdate';
 
 import { getLanguage, translate } from '../../../core/LanguageHelper';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +24,7 @@ import { HomeCardStyles as cards } from '../../events/HomeCardStyles';
 import { eventDay, eventDetailLine, eventWhen, goalReached, rankingView } from './academyCards';
 import { HomePageAcademyStyles as styles } from './HomePageAcademyStyles';
 import { useAcademyData } from './useAcademyData';
+import { MaterialCommunityIcons } from '../../../theme/icons';
 
 type ViewMode = 'list' | 'grid';
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { NewMemberStyles as styles } from './NewMemberStyles';
 import { text } from './useNewMemberPage';
+import { FontAwesome } from '../../../theme/icons';
 
 export interface LandingCardProps {
   name: string;

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React from 'react';
 import { Image, Pressable, Text, View, type DimensionValue, type ImageProps } from 'react-native';
 
@@ -9,6 +8,7 @@ import { color } from '../../../theme/color';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { NewMemberStyles as styles } from './NewMemberStyles';
 import { text, type NewMemberSession } from './useNewMemberPage';
+import { FontAwesome } from '../../../theme/icons';
 
 /**
  * A bar width as the service sends it: a share ("40%") or a number of points, also as text ("40"). Anything

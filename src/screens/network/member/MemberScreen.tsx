@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -16,6 +14,7 @@ import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { legLabel } from './placement';
 import { MemberLocalStyles as local, MemberStyles as styles } from './MemberStyles';
 import { useMemberScreen } from './useMemberScreen';
+import { FontAwesome, Ionicons } from '../../../theme/icons';
 import { ColumnModal } from '../../../components/ColumnModal';
 
 // Where a new member goes in the network: the service's downline diagram page, on which the member picks

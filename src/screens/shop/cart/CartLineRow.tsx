@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { memo } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { GlobalStyles } from '../../../theme/GlobalStyles';
 import { useQuantityText } from '../../../components/useQuantityText';
 import { wholeNumber, type CartLine } from './cartLines';
 import { CartStyles as styles } from './CartStyles';
+import { FontAwesome } from '../../../theme/icons';
 
 export interface CartLineHandlers {
   plus(noid: CartLine['noid']): void;

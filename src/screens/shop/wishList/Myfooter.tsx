@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../../core/LanguageHelper';
 import { GlobalStyles } from '../../../theme/GlobalStyles';
+import { Ionicons } from '../../../theme/icons';
 import { color } from '../../../theme/color';
 
 // A bottom bar with the catalogue and the chat button.
