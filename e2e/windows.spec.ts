@@ -98,3 +98,12 @@ test('a long destination account is shown whole, and the focus ring leaves the f
   await visible(page, 'confirmation-form').getByTestId('confirmation-dest-acc').selectOption({ index: 1 });
   await snap(page, 'windows-confirmation-en-wide');
 });
+
+test('the feed reply layer in the column of a wide window', async ({ page }) => {
+  await signInMember(page, 'member1', 'rahasia1');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await visible(page, 'feed-card-P1000-reply').click();
+  await expectInColumn(visible(page, 'reply-modal'));
+  await expect(visible(page, 'reply-input')).toBeVisible();
+  await snap(page, 'windows-reply-wide');
+});

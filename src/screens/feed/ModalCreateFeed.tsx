@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { notify } from '../../components/notify';
 import { createPost } from '../../core/api/feed';
 import { resolveImage, selectAndUploadImage } from '../../core/ImageLoaderLib';
@@ -55,7 +56,7 @@ export function ModalCreateFeed({ visible, onClose }: ModalCreateFeedProps) {
   const { text, setText, feed_image, selectImage, _postFeed } = useCreatePost(onClose);
   const close = () => onClose(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <ColumnModal visible={visible} animationType="slide" onRequestClose={close}>
       <View style={styles.frame} testID="create-feed-modal">
         <View style={styles.modalHeader}>
           <Pressable
@@ -112,7 +113,7 @@ export function ModalCreateFeed({ visible, onClose }: ModalCreateFeedProps) {
           </View>
         </ScrollView>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

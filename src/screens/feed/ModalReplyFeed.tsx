@@ -1,15 +1,7 @@
 import React, { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { ColumnModal } from '../../components/ColumnModal';
 import { notify } from '../../components/notify';
 import { useSubmission } from '../../components/useSubmission';
 import { replyToPost, type FeedPost } from '../../core/api/feed';
@@ -64,7 +56,7 @@ export function ModalReplyFeed({ visible, feed, onClose, onSubmitSuccess }: Moda
   const picture = feed.media_thumbnail || media;
   const play = media !== '' && mediaLinkChecker(media) === 'video' && !!feed.media_thumbnail;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <ColumnModal visible={visible} animationType="slide" onRequestClose={close}>
       <View style={styles.frame} testID="reply-modal">
         <View style={styles.modalHeader}>
           <Pressable
@@ -126,7 +118,7 @@ export function ModalReplyFeed({ visible, feed, onClose, onSubmitSuccess }: Moda
           </KeyboardAvoidingView>
         ) : null}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 
