@@ -39,6 +39,33 @@ export interface Seed {
   accounts: Account[];
 }
 
+/** An account made while the service runs: no PIN yet, no stockist status, no ranks, registered today. */
+export function newAccount(
+  fields: Pick<
+    Account,
+    'username' | 'password' | 'fullName' | 'isMkt' | 'hp' | 'email' | 'mktUsername' | 'mktPassword'
+  >,
+  profile: { id: string; status_anggota: string },
+): Account {
+  return {
+    ...fields,
+    stockist: '',
+    pinValid: false,
+    pin: '',
+    profile: {
+      ...profile,
+      img: '',
+      tgl_register: new Date().toISOString().slice(0, 10),
+      status_academy: '0',
+      paket_member: '',
+      bulanan_diz: '',
+      bulanan_dazo: '',
+      tertinggi_diz: '',
+      tertinggi_dazo: '',
+    },
+  };
+}
+
 export function createSeed(): Seed {
   return {
     accounts: [

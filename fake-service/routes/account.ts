@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { currentUser, issueToken, requireSignIn } from '../auth';
 import { fail, fields, ok } from '../envelope';
-import type { Account } from '../seed';
+import { newAccount, type Account } from '../seed';
 import { db, onReset } from '../state';
 import { hasValidPin, issueOtp } from './pin';
 
@@ -200,31 +200,21 @@ export function register(api: Hono) {
     if (entry.passwd.length < 6) return fail(c, MSG.shortPassword);
     if (byUsername(entry.username)) return fail(c, MSG.usernameTaken);
     if (byHp(entry.hp)) return fail(c, MSG.hpTaken);
-    area.registered.push({
-      username: entry.username,
-      password: entry.passwd,
-      fullName: entry.name,
-      isMkt: 10,
-      hp: entry.hp,
-      email: entry.email,
-      stockist: '',
-      pinValid: false,
-      pin: '',
-      mktUsername: entry.username,
-      mktPassword: entry.passwd,
-      profile: {
-        id: 'K' + String(1000 + area.registered.length),
-        img: '',
-        tgl_register: new Date().toISOString().slice(0, 10),
-        status_anggota: 'marketing',
-        status_academy: '0',
-        paket_member: '',
-        bulanan_diz: '',
-        bulanan_dazo: '',
-        tertinggi_diz: '',
-        tertinggi_dazo: '',
-      },
-    });
+    area.registered.push(
+      newAccount(
+        {
+          username: entry.username,
+          password: entry.passwd,
+          fullName: entry.name,
+          isMkt: 10,
+          hp: entry.hp,
+          email: entry.email,
+          mktUsername: entry.username,
+          mktPassword: entry.passwd,
+        },
+        { id: 'K' + String(1000 + area.registered.length), status_anggota: 'marketing' },
+      ),
+    );
     return ok(c, { username: entry.username }, 'Registrasi berhasil');
   });
 

@@ -5,7 +5,7 @@ import { fail, fields, ok } from '../envelope';
 import { AREAS } from '../areas';
 import { pointBalance, spendPoints } from '../points';
 import { isReservedFor, reserveId } from '../reservedIds';
-import { findAccount, type Account } from '../seed';
+import { findAccount, newAccount, type Account } from '../seed';
 import { db, onReset } from '../state';
 import { uploadAt } from './general';
 
@@ -183,31 +183,19 @@ export function activateMember(id: string): void {
 
 /** The account of a paid member: a plain member without a PIN, which it sets at its first sign-in. */
 function accountOf(member: NetworkMember, password: string): Account {
-  return {
-    username: member.username,
-    password,
-    fullName: member.name,
-    isMkt: 1,
-    hp: member.hp ?? '',
-    email: member.email ?? '',
-    stockist: '',
-    pinValid: false,
-    pin: '',
-    mktUsername: '',
-    mktPassword: '',
-    profile: {
-      id: member.username,
-      img: '',
-      tgl_register: new Date().toISOString().slice(0, 10),
-      status_anggota: 'active',
-      status_academy: '0',
-      paket_member: '',
-      bulanan_diz: '',
-      bulanan_dazo: '',
-      tertinggi_diz: '',
-      tertinggi_dazo: '',
+  return newAccount(
+    {
+      username: member.username,
+      password,
+      fullName: member.name,
+      isMkt: 1,
+      hp: member.hp ?? '',
+      email: member.email ?? '',
+      mktUsername: '',
+      mktPassword: '',
     },
-  };
+    { id: member.username, status_anggota: 'active' },
+  );
 }
 
 // ---- tree helpers -----------------------------------------------------------------------------------
