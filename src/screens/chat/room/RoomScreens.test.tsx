@@ -15,20 +15,10 @@ import UserChat from './UserChat';
 
 jest.mock('../../../platform/urlOpener', () => ({ openURL: jest.fn(async () => true) }));
 
-// Shared values keep their object between draws, as on a phone (the library's own mock makes a new one on
-// every draw, which makes the kit's list draw every row anew).
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const ref = useRef(null);
-      if (ref.current === null) ref.current = mock.useSharedValue(init);
-      return ref.current;
-    },
-  };
-});
+// Shared values keep their object between draws, as on a phone.
+jest.mock('react-native-reanimated', () =>
+  require('../../../../test-utils/reanimatedMock').stableReanimated(),
+);
 
 // Counts how often each message's bubble is drawn.
 const mockBubbleDraws = new Map<string, number>();

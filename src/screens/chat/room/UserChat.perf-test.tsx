@@ -18,18 +18,9 @@ import UserChat from './UserChat';
 // bench:renders): the room opened, then one new message from the chat mate.
 
 // Shared values keep their object between draws, as on a phone.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const ref = useRef(null);
-      if (ref.current === null) ref.current = mock.useSharedValue(init);
-      return ref.current;
-    },
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  require('../../../../test-utils/reanimatedMock').stableReanimated(),
+);
 
 // The stand-in for the whole file (a Jest set-up helper, not a React hook).
 // eslint-disable-next-line react-hooks/rules-of-hooks
